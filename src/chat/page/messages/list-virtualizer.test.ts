@@ -133,7 +133,7 @@ describe('the built band of a long list', () => {
     expect([hidden.reachAhead(), hidden.isSettled]).toEqual([false, true]);
   });
 
-  it('while the list moves builds and cuts nothing until the visible part nears a built end; at rest lets go of what lies far below', () => {
+  it('while the list moves builds and cuts nothing until the visible part nears a built end, then slides; at rest lets go of what lies far below', () => {
     const v = new ListVirtualizer();
     const all = keys(3000);
     const settle = () => {
@@ -152,12 +152,17 @@ describe('the built band of a long list', () => {
       expect(v.scrollTo(offset, VIEW)).toBe(false);
       expect(v.range(all)).toEqual(rested);
     }
-    // Near its built end the band grows, over the whole visible part, and keeps the newest items.
+    // Near its built end the band slides with it, over the whole visible part and within its limit, a few items a step.
+    let last = v.range(all);
     for (; offset <= reach + 3 * VIEW; offset += 40) {
       v.scrollTo(offset, VIEW);
       const r = v.range(all);
-      expect([r.start, r.end * ESTIMATED_ITEM_PX >= offset + VIEW]).toEqual([0, true]);
+      expect(r.end * ESTIMATED_ITEM_PX).toBeGreaterThanOrEqual(offset + VIEW);
+      expect((r.end - r.start) * ESTIMATED_ITEM_PX).toBeLessThanOrEqual((MAX_BAND_SCREENS + 1) * VIEW);
+      expect(r.start - last.start).toBeLessThanOrEqual((3 * VIEW) / ESTIMATED_ITEM_PX);
+      last = r;
     }
+    expect(last.start).toBeGreaterThan(0);
     // At rest the band is cut back to its limit, around the visible part with its reach ahead.
     v.setMoving(false);
     v.scrollTo(offset, VIEW);

@@ -20,12 +20,10 @@ const KEEP_SCREENS = 0.8;
 /**
  * The band only grows, so scrolling back and forth builds nothing twice;
  * past this height it is cut back around the visible part, at rest. While
- * the list moves nothing is cut: a removal costs a frame as a build does.
+ * the list moves, a band that has to grow lets go of as much at its other
+ * end instead: a few items a step, not a jump of the whole band.
  */
 export const MAX_BAND_SCREENS = 24;
-
-/** While the list moves the band is cut only past this many times its limit; at rest back to the limit. */
-const MOVING_BAND_FACTOR = 2;
 
 /**
  * While the list rests, the band reaches this many screen heights beyond
@@ -265,8 +263,15 @@ export class ListVirtualizer {
     const over = viewportHeight * OVERSCAN_SCREENS;
     const low = Math.max(0, offset - over);
     const high = top + over;
-    const limit = viewportHeight * MAX_BAND_SCREENS * (this.moving ? MOVING_BAND_FACTOR : 1);
-    if (first || Math.max(this.high, high) - Math.min(this.low, low) > limit) {
+    const limit = viewportHeight * MAX_BAND_SCREENS;
+    const grown = Math.max(this.high, high) - Math.min(this.low, low);
+    if (this.moving && !first && grown > limit && high > this.high) {
+      this.high = high;
+      this.low = Math.min(Math.max(this.low, high - limit), low);
+    } else if (this.moving && !first && grown > limit && low < this.low) {
+      this.low = low;
+      this.high = Math.max(Math.min(this.high, low + limit), high);
+    } else if (first || grown > limit) {
       this.low = low;
       this.high = high;
     } else {

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMessage } from '../../../play/chats/chat-message';
 import { FrameTicker, ManualFrameSource } from '../../../platform/clock';
-import { ESTIMATED_ITEM_PX, REST_AHEAD_SCREENS } from './list-virtualizer';
+import { ESTIMATED_ITEM_PX, MAX_BAND_SCREENS, REST_AHEAD_SCREENS } from './list-virtualizer';
 import { listItemsInRange } from './message-list-items';
 import { useMessageBand } from './message-band';
 import type { ScrollMetrics } from './message-window';
@@ -105,7 +105,7 @@ describe('the message band on the page', () => {
     expect(onRest.mock.calls.map(([m]) => m.offset)).toEqual([0, 0, 1000]);
   });
 
-  it('builds and removes no message while a drag or its momentum goes on, unless the finger nears the end of what is built; at rest the band follows', () => {
+  it('builds and removes no message while a drag or its momentum goes on, unless the finger nears the end of what is built; at rest it reaches ahead again', () => {
     const { rerender } = render(<List visible={messages(1500)} height={800} onMetrics={() => {}} />);
     const list = screen.getByTestId('list');
     const built = () => new Set([...list.querySelectorAll('[data-item-key]')].map((el) => el.getAttribute('data-item-key')!));
@@ -117,7 +117,7 @@ describe('the message band on the page', () => {
     let offset = 0;
     /** A finger `px` further up, 40 px a frame: the frames in which a message was built or removed. */
     const drag = (px: number) => {
-      const changes: { offset: number; built: number; removed: number }[] = [];
+      const changes: { offset: number; built: number; removed: number; size: number }[] = [];
       for (const end = offset + px; offset < end;) {
         offset += 40;
         const before = built();
@@ -127,7 +127,7 @@ describe('the message band on the page', () => {
         const after = built();
         const added = [...after].filter((k) => !before.has(k)).length;
         const removed = [...before].filter((k) => !after.has(k)).length;
-        if (added + removed > 0) changes.push({ offset, built: added, removed });
+        if (added + removed > 0) changes.push({ offset, built: added, removed, size: after.size });
         // Never a blank: every message in view is built, the oldest built reaching past the top.
         const oldest = Math.min(...[...after].filter((k) => k.startsWith('m')).map((k) => Number(k.slice(1))));
         expect(oldest).toBeLessThanOrEqual(1499 - Math.floor((offset + 800) / ESTIMATED_ITEM_PX));
@@ -143,14 +143,16 @@ describe('the message band on the page', () => {
     expect(drag(5 * 800)).toEqual([]);
     rerender(<List visible={withOlder} height={800} onMetrics={() => {}} />);
     expect(drag((REST_AHEAD_SCREENS - 6.5) * 800)).toEqual([]);
-    // On past it the band grows as the finger nears its end, and lets go of nothing.
+    // On past it the band slides with the finger as it nears the end: a few messages a step, within its limit.
     const past = drag(15 * 800);
+    const screens = (n: number) => Math.ceil((n * 800) / ESTIMATED_ITEM_PX) + 1;
     expect(past.length).toBeGreaterThan(0);
-    expect(past.filter((c) => c.removed > 0)).toEqual([]);
-    expect(built().has('m1499')).toBe(true);
-    // Quiet for a while, the band is cut back around the new place.
+    expect(Math.max(...past.map((c) => Math.max(c.built, c.removed)))).toBeLessThanOrEqual(screens(3));
+    expect(Math.max(...past.map((c) => c.size))).toBeLessThanOrEqual(screens(MAX_BAND_SCREENS + 1));
+    // Quiet for a while, the band reaches ahead of the new place again.
     quiet();
-    expect(built().has('m1499')).toBe(false);
+    const oldest = Math.min(...[...built()].filter((k) => k.startsWith('m')).map((k) => Number(k.slice(1))));
+    expect(oldest).toBeLessThanOrEqual(1499 - Math.floor((offset + (1 + REST_AHEAD_SCREENS) * 800) / ESTIMATED_ITEM_PX));
   });
 
   it('keeps the message that holds focus built, with its neighbours, however far the list scrolls from it; lets it go when focus moves on', () => {
