@@ -76,7 +76,7 @@ function startRecord() {
   const list = document.querySelector('[data-testid="message-list"]');
   const rows = list.querySelector('[data-list-rows]') ?? list;
   const isBubbleRow = (n) => n instanceof Element && n.querySelector('[data-testid="message-bubble"]') !== null;
-  const record = { frames: [], built: 0, removed: 0, otherNodes: 0, bubbles: list.querySelectorAll('[data-testid="message-bubble"]').length, mostBubbles: 0, scrolls: 0, blanks: 0, blankMs: 0 };
+  const record = { frames: [], built: 0, removed: 0, otherNodes: 0, bubbles: list.querySelectorAll('[data-testid="message-bubble"]').length, mostBubbles: 0, blanks: 0, blankMs: 0 };
   record.mostBubbles = record.bubbles;
   const messages = new MutationObserver((changes) => {
     for (const c of changes) {
@@ -131,8 +131,6 @@ function startRecord() {
     requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
-  const onScroll = () => record.scrolls++;
-  list.addEventListener('scroll', onScroll, { passive: true });
   window.__dragRecord = {
     record,
     stop: () => {
@@ -142,7 +140,6 @@ function startRecord() {
       nodes.disconnect();
       blanks.disconnect();
       if (blankSince !== null) record.blankMs += performance.now() - blankSince;
-      list.removeEventListener('scroll', onScroll);
       return { ...record, frames: record.frames.slice(1), offset: Math.abs(list.scrollTop) };
     },
   };
@@ -156,20 +153,24 @@ const startOverAtEnd = () => {
   if (Math.abs(list.scrollTop) + list.clientHeight >= list.scrollHeight - 2) list.scrollTop = 0;
 };
 
-/** Waits in the page until the list has had no scroll for `quietMs` (its momentum over), at most `maxMs`. */
+/**
+ * Waits in the page until the list's offset has held for `quietMs` (its momentum over), at most `maxMs`. The
+ * offset is read, not heard: the app's list keeps its scroll events to itself.
+ */
 function untilListRests({ quietMs, maxMs }) {
   return new Promise((resolve) => {
     const list = document.querySelector('[data-testid="message-list"]');
     const t0 = performance.now();
-    let lastScroll = t0;
-    const onScroll = () => (lastScroll = performance.now());
-    list.addEventListener('scroll', onScroll, { passive: true });
+    let lastMove = t0;
+    let offset = list.scrollTop;
     const check = () => {
       const now = performance.now();
-      if (now - lastScroll >= quietMs || now - t0 >= maxMs) {
-        list.removeEventListener('scroll', onScroll);
-        resolve(now - t0);
-      } else setTimeout(check, 50);
+      if (list.scrollTop !== offset) {
+        offset = list.scrollTop;
+        lastMove = now;
+      }
+      if (now - lastMove >= quietMs || now - t0 >= maxMs) resolve(now - t0);
+      else setTimeout(check, 50);
     };
     check();
   });

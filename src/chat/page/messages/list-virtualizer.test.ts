@@ -148,7 +148,7 @@ describe('the built band of a long list', () => {
     // A drag through what was built ahead: every step finds the same band.
     const reach = REST_AHEAD_SCREENS * VIEW;
     let offset = 0;
-    for (; offset <= reach - VIEW; offset += 40) {
+    for (; offset <= reach - 3 * VIEW; offset += 40) {
       expect(v.scrollTo(offset, VIEW)).toBe(false);
       expect(v.range(all)).toEqual(rested);
     }
@@ -305,7 +305,8 @@ describe('the built band of a long list', () => {
   });
 
   it('builds a page of older items that comes in while the list moves a step per frame, at rest at once', () => {
-    const page = Math.ceil((0.25 * VIEW) / ESTIMATED_ITEM_PX) + 1;
+    // A moving list steps a screen a frame: a fling outruns a quarter.
+    const page = Math.ceil(VIEW / ESTIMATED_ITEM_PX) + 1;
     const arrive = (moving: boolean) => {
       const v = new ListVirtualizer();
       v.scrollTo(0, VIEW);

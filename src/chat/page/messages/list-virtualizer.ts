@@ -18,6 +18,16 @@ const OVERSCAN_SCREENS = 2;
 const KEEP_SCREENS = 0.8;
 
 /**
+ * While the list moves the band is left alone until the visible part comes
+ * this close to a built end; then it reaches {@link MOVING_OVERSCAN_SCREENS}
+ * beyond the visible part, a screen's worth a frame: a fling outruns a
+ * quarter screen a frame.
+ */
+const MOVING_KEEP_SCREENS = 2;
+const MOVING_OVERSCAN_SCREENS = 3;
+const MOVING_STEP_SCREENS = 1;
+
+/**
  * The band only grows, so scrolling back and forth builds nothing twice;
  * past this height it is cut back around the visible part, at rest. While
  * the list moves, a band that has to grow lets go of as much at its other
@@ -196,9 +206,9 @@ export class ListVirtualizer {
     this.moving = moving;
   }
 
-  /** The visible part has come within {@link KEEP_SCREENS} of an end of the built band that has items beyond it. */
+  /** The visible part has come within {@link MOVING_KEEP_SCREENS} of an end of the built band that has items beyond it. */
   private nearBuiltEnd(offset: number, viewportHeight: number): boolean {
-    const keep = viewportHeight * KEEP_SCREENS;
+    const keep = viewportHeight * MOVING_KEEP_SCREENS;
     return (
       (this.builtLow > 0 && this.builtLow > offset - keep) ||
       (this.builtHigh < this.lastTotal && this.builtHigh < offset + viewportHeight + keep)
@@ -223,7 +233,7 @@ export class ListVirtualizer {
       this.builtHigh = this.high;
       return true;
     }
-    const step = viewport * GROW_SCREENS_PER_FRAME;
+    const step = viewport * (this.moving ? MOVING_STEP_SCREENS : GROW_SCREENS_PER_FRAME);
     const top = this.offset + viewport;
     this.builtLow =
       this.builtLow <= this.low ? this.low : Math.min(Math.max(this.low, this.builtLow - step), Math.max(this.low, this.offset));
@@ -257,10 +267,10 @@ export class ListVirtualizer {
 
   private moveTarget(offset: number, viewportHeight: number, first: boolean): boolean {
     const top = offset + viewportHeight;
-    const keep = viewportHeight * KEEP_SCREENS;
+    const keep = viewportHeight * (this.moving ? MOVING_KEEP_SCREENS : KEEP_SCREENS);
     const lowFits = this.low <= 0 || this.low <= offset - keep;
     if (!first && lowFits && this.high >= top + keep) return false;
-    const over = viewportHeight * OVERSCAN_SCREENS;
+    const over = viewportHeight * (this.moving ? MOVING_OVERSCAN_SCREENS : OVERSCAN_SCREENS);
     const low = Math.max(0, offset - over);
     const high = top + over;
     const limit = viewportHeight * MAX_BAND_SCREENS;

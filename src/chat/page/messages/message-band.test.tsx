@@ -134,15 +134,15 @@ describe('the message band on the page', () => {
       }
       return changes;
     };
-    // Right after opening, the band is still being built ahead: a drag holds that until the list rests.
-    frame();
-    frame();
+    // Soon after opening, the band is still being built ahead: a drag holds that until the list rests.
+    for (let i = 0; i < 20; i++) frame();
+    expect(frames.pendingCount).toBe(1);
     expect(drag(400)).toEqual([]);
     quiet();
     // Through what was built ahead, a page of older messages arriving meanwhile: nothing built or removed.
     expect(drag(5 * 800)).toEqual([]);
     rerender(<List visible={withOlder} height={800} onMetrics={() => {}} />);
-    expect(drag((REST_AHEAD_SCREENS - 6.5) * 800)).toEqual([]);
+    expect(drag((REST_AHEAD_SCREENS - 8.5) * 800)).toEqual([]);
     // On past it the band slides with the finger as it nears the end: a few messages a step, within its limit.
     const past = drag(15 * 800);
     const screens = (n: number) => Math.ceil((n * 800) / ESTIMATED_ITEM_PX) + 1;

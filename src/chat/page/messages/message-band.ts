@@ -261,11 +261,12 @@ export class MessageBand implements StateObject {
     // Walking every key is only worth it when a height or the band changed since the last build.
     if (this.virtualizer.revision !== this.builtRevision) {
       this.builtRevision = this.virtualizer.revision;
-      // The first bubbles of an opened page come at once; later steps of the band between frames.
+      // The first bubbles of an opened page come at once, and so does a step the moving list has nearly reached
+      // (a transition's slices would show it blank); later steps at rest between frames.
       const first = this.built === null || this.built.start === this.built.end;
       const range = this.virtualizer.range(this.keys);
       if (!sameBand(this.built, range, this.virtualizer.floor)) {
-        if (first) this.rebuild();
+        if (first || this.moving) this.rebuild();
         else startTransition(this.rebuild);
       }
     }
