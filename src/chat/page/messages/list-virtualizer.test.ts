@@ -163,6 +163,12 @@ describe('the built band of a long list', () => {
       last = r;
     }
     expect(last.start).toBeGreaterThan(0);
+    // A fling of a screen a frame: once it has gone a few frames the band stays three of its moves ahead.
+    for (let k = 0; k < 12; k++) {
+      offset += VIEW;
+      v.scrollTo(offset, VIEW);
+      if (k >= 3) expect(v.range(all).end * ESTIMATED_ITEM_PX).toBeGreaterThanOrEqual(offset + VIEW + 3 * VIEW - ESTIMATED_ITEM_PX);
+    }
     // At rest the band is cut back to its limit, around the visible part with its reach ahead.
     v.setMoving(false);
     v.scrollTo(offset, VIEW);
@@ -314,6 +320,8 @@ describe('the built band of a long list', () => {
       v.scrollTo(60 * ESTIMATED_ITEM_PX - VIEW, VIEW);
       while (v.advance());
       expect(v.range(keys(60)).end).toBe(60);
+      // Slowly: a fast fling would reach further ahead in each step.
+      v.scrollTo(60 * ESTIMATED_ITEM_PX - VIEW, VIEW);
       v.setMoving(moving);
       const ends = [v.range(keys(110)).end];
       while (!v.isSettled && ends.length < 50) {

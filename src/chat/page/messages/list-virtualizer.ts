@@ -18,14 +18,14 @@ const OVERSCAN_SCREENS = 2;
 const KEEP_SCREENS = 0.8;
 
 /**
- * While the list moves the band is left alone until the visible part comes
- * this close to a built end; then it reaches {@link MOVING_OVERSCAN_SCREENS}
- * beyond the visible part, a screen's worth a frame: a fling outruns a
- * quarter screen a frame.
+ * While the list moves the band is left alone until the visible part comes this close to a built end; then it
+ * reaches {@link MOVING_OVERSCAN_SCREENS} beyond, a screen a frame (a fling outruns a quarter), and a fast fling
+ * {@link MOVING_LEAD_FRAMES} of its last frame's moves ahead, as much again a frame.
  */
 const MOVING_KEEP_SCREENS = 2;
 const MOVING_OVERSCAN_SCREENS = 3;
 const MOVING_STEP_SCREENS = 1;
+const MOVING_LEAD_FRAMES = 4;
 
 /**
  * The band only grows, so scrolling back and forth builds nothing twice;
@@ -114,6 +114,8 @@ export class ListVirtualizer {
   private lastOldest: string | null = null;
   private lastTotal = 0;
   private moving = false;
+  /** How far the last scroll position moved from the one before. */
+  private lastMove = 0;
   private heldKey: string | null = null;
 
   /**
@@ -178,6 +180,8 @@ export class ListVirtualizer {
     }
     if (this.viewport !== viewportHeight) this._revision++;
     this.viewport = viewportHeight;
+    // A move past a screen a frame is a jump, not a fling to lead.
+    this.lastMove = first ? 0 : Math.min(viewportHeight, Math.abs(offset - this.offset));
     this.offset = offset;
     if (this.moving && !first) {
       if (!this.nearBuiltEnd(offset, viewportHeight)) return false;
@@ -208,7 +212,7 @@ export class ListVirtualizer {
 
   /** The visible part has come within {@link MOVING_KEEP_SCREENS} of an end of the built band that has items beyond it. */
   private nearBuiltEnd(offset: number, viewportHeight: number): boolean {
-    const keep = viewportHeight * MOVING_KEEP_SCREENS;
+    const keep = Math.max(viewportHeight * MOVING_KEEP_SCREENS, this.lastMove * MOVING_LEAD_FRAMES);
     return (
       (this.builtLow > 0 && this.builtLow > offset - keep) ||
       (this.builtHigh < this.lastTotal && this.builtHigh < offset + viewportHeight + keep)
@@ -233,7 +237,9 @@ export class ListVirtualizer {
       this.builtHigh = this.high;
       return true;
     }
-    const step = viewport * (this.moving ? MOVING_STEP_SCREENS : GROW_SCREENS_PER_FRAME);
+    const step = this.moving
+      ? Math.max(viewport * MOVING_STEP_SCREENS, this.lastMove * MOVING_LEAD_FRAMES)
+      : viewport * GROW_SCREENS_PER_FRAME;
     const top = this.offset + viewport;
     this.builtLow =
       this.builtLow <= this.low ? this.low : Math.min(Math.max(this.low, this.builtLow - step), Math.max(this.low, this.offset));
@@ -267,10 +273,14 @@ export class ListVirtualizer {
 
   private moveTarget(offset: number, viewportHeight: number, first: boolean): boolean {
     const top = offset + viewportHeight;
-    const keep = viewportHeight * (this.moving ? MOVING_KEEP_SCREENS : KEEP_SCREENS);
+    const keep = this.moving
+      ? Math.max(viewportHeight * MOVING_KEEP_SCREENS, this.lastMove * MOVING_LEAD_FRAMES)
+      : viewportHeight * KEEP_SCREENS;
     const lowFits = this.low <= 0 || this.low <= offset - keep;
     if (!first && lowFits && this.high >= top + keep) return false;
-    const over = viewportHeight * (this.moving ? MOVING_OVERSCAN_SCREENS : OVERSCAN_SCREENS);
+    const over = this.moving
+      ? Math.max(viewportHeight * MOVING_OVERSCAN_SCREENS, 2 * this.lastMove * MOVING_LEAD_FRAMES)
+      : viewportHeight * OVERSCAN_SCREENS;
     const low = Math.max(0, offset - over);
     const high = top + over;
     const limit = viewportHeight * MAX_BAND_SCREENS;
