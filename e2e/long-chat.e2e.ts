@@ -14,8 +14,9 @@ describe('a chat with a long history', () => {
     const chat = new ChatPage(page);
     await chat.waitForBubble(`Antwort ${HISTORY - 2}`);
     await chat.scrollUntilBubble(oldest);
-    // All of the history came in steps of 50, yet only a part of it is built at a time.
-    expect(await chat.builtBubbleCount()).toBeLessThan(HISTORY / 2);
+    // All of the history came in steps of 50, yet only a part of it is built at a time (the band reaches some
+    // twenty screens ahead, so a quick drag finds its messages built).
+    expect(await chat.builtBubbleCount()).toBeLessThan(HISTORY * 0.7);
     await chat.waitForBubble(oldest);
     const texts = await chat.bubbleTexts();
     const at = texts.findIndex((t) => t.startsWith(oldest));

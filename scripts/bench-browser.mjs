@@ -183,6 +183,36 @@ export function printFrameFigures(line, what, { slots, frames }) {
   line(`${what}, main thread work per frame (thread time)`, frames);
 }
 
+/** Finger travel per touch move, one move a frame: 1,500 px/s. */
+export const DRAG_STEP_PX = 24;
+const MOVE_EVERY_MS = 16;
+
+/**
+ * Drags a finger down over the middle of `box` (from a quarter of its height
+ * to three quarters, toward the older messages of a reversed list) again and
+ * again for `ms`, through the DevTools protocol as a touch screen sends it.
+ * `betweenDrags` runs after each lift, before the next touch.
+ */
+export async function touchDragsFor(cdp, box, ms, { betweenDrags = async () => {} } = {}) {
+  const end = performance.now() + ms;
+  const x = Math.round(box.x + box.width / 2);
+  const top = Math.round(box.y + box.height * 0.25);
+  const bottom = Math.round(box.y + box.height * 0.75);
+  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === null ? [] : [{ x, y }] });
+  while (performance.now() < end) {
+    await touch('touchStart', top);
+    // A finger does not wait for the page: moves go out on time, not after each one is handled.
+    const moves = [];
+    for (let y = top + DRAG_STEP_PX; y <= bottom && performance.now() < end; y += DRAG_STEP_PX) {
+      moves.push(touch('touchMove', y));
+      await new Promise((r) => setTimeout(r, MOVE_EVERY_MS));
+    }
+    await Promise.all(moves);
+    await touch('touchEnd', null);
+    await betweenDrags();
+  }
+}
+
 /** Fills the new-game form as a German player and leaves the start button untapped. */
 export async function fillNewGameForm(page) {
   await page.getByTestId('new-game-form').waitFor({ timeout: 30000 });
@@ -509,7 +539,7 @@ export function printWholeFrameSummary(file) {
   const pct = (x) => (Number.isFinite(x) ? `${(100 * x).toFixed(1)}%` : '–');
   console.log(`whole frames of every look and game, worst first by frames a second at ×${top} (targets at ×${top}: 55 fps, main thread at most 3× its still screen):`);
   console.log(
-    ['look or game', ...CPU_RATES.flatMap((r) => [`×${r} fps`, `×${r} main (still, ratio)`]), `×${top} callbacks p95`, `×${top} main thread spent most on`, `×${CPU_RATES[0]} worker busy (cpu)`, `worker at ×${top} (projected), its fps`].join(' | '),
+    ['look or game', ...CPU_RATES.flatMap((r) => [`×${r} fps`, `×${r} main (still, ratio)`]), `×${top} callbacks p95`, `×${top} main thread spent most on`, `×${CPU_RATES[0]} worker busy (cpu)`, `worker at ×${top} (projected from its thread CPU), its fps`].join(' | '),
   );
   for (const r of rows) {
     const cells = CPU_RATES.flatMap((rate) => {
@@ -537,13 +567,14 @@ const keptRows = (file) =>
 export const WHOLE_FRAME_TARGETS = { fps: 55, ratio: 3 };
 
 /**
- * A paint worker's busy share at the highest rate, from its share at the
- * lowest: throttling does not reach workers, and on a core that many times
- * slower a worker past one whole core delivers fewer frames in step.
+ * A paint worker's share of a core at the highest rate, from its thread CPU
+ * time at the lowest: throttling does not reach workers, and on a core that
+ * many times slower a worker past one whole core delivers fewer frames in
+ * step. Its wall time would count the waits of a loaded machine as work.
  */
 const workerProjection = (r) => {
   const low = r.figures[CPU_RATES[0]] ?? {};
-  return low.worker > 0 ? (low.worker * CPU_RATES.at(-1)) / CPU_RATES[0] : NaN;
+  return low.worker > 0 && Number.isFinite(low.workerCpu) ? (low.workerCpu * CPU_RATES.at(-1)) / CPU_RATES[0] : NaN;
 };
 
 /**
@@ -571,7 +602,7 @@ export function wholeFrameExceptions(rows, { load = '?' } = {}) {
   const lines = [
     `# Whole frames under target at CPU ×${top}`,
     '',
-    `Targets at ×${top}: ${WHOLE_FRAME_TARGETS.fps} frames a second, main thread at most ${WHOLE_FRAME_TARGETS.ratio}× its still screen, a paint worker within one core (its share at ×${CPU_RATES[0]} times ${top / CPU_RATES[0]}). Load average when written: ${load}. ${under.length} of ${rows.length} rows miss a target; worst first.`,
+    `Targets at ×${top}: ${WHOLE_FRAME_TARGETS.fps} frames a second, main thread at most ${WHOLE_FRAME_TARGETS.ratio}× its still screen, a paint worker within one core (its thread CPU share at ×${CPU_RATES[0]} times ${top / CPU_RATES[0]}). Load average when written: ${load}. ${under.length} of ${rows.length} rows miss a target; worst first.`,
     '',
     "A worker's \"Receive mojo message\" is the task that flushes its canvas each frame: the rasterising of what its script (\"FunctionCall\") drew. `BENCH_TRACE_EXTRA=disabled-by-default-skia` splits it by draw call.",
     '',
@@ -581,7 +612,7 @@ export function wholeFrameExceptions(rows, { load = '?' } = {}) {
     for (const rate of CPU_RATES) {
       const f = r.figures[rate] ?? {};
       const still = r.stillFigures?.[rate];
-      const worker = f.workerFps != null ? `, drawn in a worker (page ${num(f.pageFps)} fps, worker busy ${pct(f.worker)})` : '';
+      const worker = f.workerFps != null ? `, drawn in a worker (page ${num(f.pageFps)} fps, worker busy ${pct(f.worker)}, its thread CPU ${pct(f.workerCpu)})` : '';
       lines.push(
         `- ×${rate}: ${num(f.fps)} fps${worker}, p95 interval ${num(f.p95Interval)} ms, main ${pct(f.busy)} (still ${pct(still?.busy)}, ${num(still ? f.busy / still.busy : NaN)}×), callbacks p95 ${num(f.callbackP95, 2)} ms`,
       );

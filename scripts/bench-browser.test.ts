@@ -159,21 +159,23 @@ describe('whole-frame exceptions', () => {
         row('fine', 58, 0.3),
         row('heavy main', 57, 0.31),
         row('slow', 20, 0.2),
-        row('slow in a worker', 40, 0.2, { workerFps: 40, pageFps: 58, worker: 0.5 }),
-        // A worker at a quarter of a core fills one whole core four times slower: not past it.
-        row('worker at one core', 60, 0.2, { workerFps: 60, pageFps: 60, worker: 0.25 }, { workerFps: 60, pageFps: 60, worker: 0.25 }),
-        row('worker past one core', 60, 0.2, { workerFps: 60, pageFps: 60, worker: 0.3 }, { workerFps: 60, pageFps: 60, worker: 0.3, workerBreakdown: [{ name: 'FunctionCall', share: 0.2 }] }),
+        row('slow in a worker', 40, 0.2, { workerFps: 40, pageFps: 58, worker: 0.5, workerCpu: 0.4 }),
+        // A worker on a quarter of a core fills one whole core four times slower: not past it.
+        row('worker at one core', 60, 0.2, { workerFps: 60, pageFps: 60, worker: 0.25 }, { workerFps: 60, pageFps: 60, worker: 0.25, workerCpu: 0.25 }),
+        // Its wall time on a loaded machine, three quarters of the window, is mostly waiting: its own CPU time is what counts.
+        row('waiting worker', 60, 0.2, { workerFps: 60, pageFps: 60, worker: 0.75 }, { workerFps: 60, pageFps: 60, worker: 0.75, workerCpu: 0.05 }),
+        row('worker past one core', 60, 0.2, { workerFps: 60, pageFps: 60, worker: 0.3 }, { workerFps: 60, pageFps: 60, worker: 0.35, workerCpu: 0.3, workerBreakdown: [{ name: 'FunctionCall', share: 0.2 }] }),
       ],
       { load: '3.0 2.0 1.0' },
     );
     const titles = note.split('\n').filter((l) => l.startsWith('## '));
     expect(titles).toEqual(['## slow [looks]', '## slow in a worker [looks]', '## heavy main [looks]', '## worker past one core [looks]']);
-    expect(note).toContain('4 of 6 rows miss a target');
+    expect(note).toContain('4 of 7 rows miss a target');
     expect(note).toContain('Misses: worker 120.0 % of a core at ×4 (projected).');
     expect(note).toContain('Load average when written: 3.0 2.0 1.0');
     expect(note).toContain('Misses: 20.0 fps.');
     expect(note).toContain('Misses: main 3.1× still.');
-    expect(note).toContain('drawn in a worker (page 58.0 fps, worker busy 50.0 %)');
+    expect(note).toContain('drawn in a worker (page 58.0 fps, worker busy 50.0 %, its thread CPU 40.0 %)');
     expect(note).toContain('spent most on: Paint 25.0 %');
     expect(note).toContain('its worker at ×1 spent most on: FunctionCall 20.0 %');
   });

@@ -3,18 +3,20 @@
 // holding 5,000 saved messages, the heap after GC over 20 opens and closes of
 // it (V8's figure, which holds the code it compiles as functions grow hot,
 // beside what the page's script holds by a heap snapshot, and the DOM nodes
-// and listeners alive), and the frames while its message window is
-// scrolled toward the oldest end at four times slowed CPU, beside a static
-// page (no script) holding as many of the same bubbles in its DOM as the
-// app holds, scrolled by the same drags in the same run, the two taking
-// turns (BENCH_CHAT_SCROLL_RUNS pairs, 3 unless told). BENCH_JSON=<file> also
+// and listeners alive), and the frames while a finger drags its message
+// list toward the oldest end (touch events through the DevTools protocol)
+// at four times slowed CPU, with the messages built or removed meanwhile
+// and how long unbuilt space (a spacer standing in for messages) showed,
+// beside a static page (no script) holding as many of the same bubbles in
+// its DOM as the app holds, dragged the same way in the same run, the two
+// taking turns (BENCH_CHAT_SCROLL_RUNS pairs, 3 unless told). BENCH_JSON=<file> also
 // writes the figures there.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { testModeBuild } from './test-mode-build.mjs';
-import { CHROMIUM_FLAGS, chromiumPath, median } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, DRAG_STEP_PX, chromiumPath, median, touchDragsFor } from './bench-browser.mjs';
 import { readSnapshot, scriptObjectsSize } from './heap-snapshot.mjs';
 
 const MESSAGES = 5000;
@@ -32,7 +34,11 @@ const SCROLL_MS = 4000;
 const SCROLL_CPU = 4;
 const SCROLL_RUNS = Number(process.env.BENCH_CHAT_SCROLL_RUNS ?? 3);
 const STATIC_PAGE = 'bench-static-chat.html';
+/** The drags start once the list has added or removed nothing for a second, at most 30 s after the chat opened. */
+const LIST_BUILT = { quietMs: 1000, maxMs: 30_000 };
 const TARGETS = { longFramesRatio: 1.5, p95Ms: 16.7 };
+/** A frame slower than two vsyncs is a slow one. */
+const SLOW_FRAME_MS = 33.4;
 // A frame interval is a vsync plus the timestamps' jitter: judged at the 0.1 ms it is printed to.
 const atPrintedMs = (ms) => Math.round(ms * 10) / 10;
 const NETWORK_QUIET_MS = 2000;
@@ -61,49 +67,166 @@ if (process.env.BENCH_CHAT_DIST === undefined) {
 }
 
 /**
- * Drags the message list toward its older end, 40 px a frame for `durationMs`, and records every frame's
- * interval, the bubbles in the DOM each frame and the main thread's busy time. Runs in the page.
+ * Starts the page's record of a drag window: every frame's interval, and the
+ * messages built into and removed from the list (its rows block's children
+ * that hold a message), with the most bubbles the list held meanwhile.
+ * Runs in the page; {@link stopRecord} ends it.
  */
-function dragList({ durationMs }) {
+function startRecord() {
+  const list = document.querySelector('[data-testid="message-list"]');
+  const rows = list.querySelector('[data-list-rows]') ?? list;
+  const isBubbleRow = (n) => n instanceof Element && n.querySelector('[data-testid="message-bubble"]') !== null;
+  const record = { frames: [], built: 0, removed: 0, otherNodes: 0, bubbles: list.querySelectorAll('[data-testid="message-bubble"]').length, mostBubbles: 0, blanks: 0, blankMs: 0 };
+  record.mostBubbles = record.bubbles;
+  const messages = new MutationObserver((changes) => {
+    for (const c of changes) {
+      for (const n of c.addedNodes) {
+        if (!(n instanceof Element)) continue;
+        if (n.classList.contains('chat-list__space')) blanks.observe(n);
+        if (!n.hasAttribute('data-item-key')) continue;
+        record.built++;
+        if (isBubbleRow(n)) record.bubbles++;
+      }
+      for (const n of c.removedNodes) {
+        if (!(n instanceof Element) || !n.hasAttribute('data-item-key')) continue;
+        record.removed++;
+        if (isBubbleRow(n)) record.bubbles--;
+      }
+    }
+    record.mostBubbles = Math.max(record.mostBubbles, record.bubbles);
+  });
+  messages.observe(rows, { childList: true });
+  // Unbuilt space in view: a spacer standing in for messages that shows inside the list is a blank the player sees.
+  let blankSince = null;
+  const inView = new Set();
+  const blanks = new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) {
+        if (e.isIntersecting && e.intersectionRect.height >= 1) inView.add(e.target);
+        else inView.delete(e.target);
+        const at = e.time;
+        if (inView.size > 0 && blankSince === null) {
+          blankSince = at;
+          record.blanks++;
+        } else if (inView.size === 0 && blankSince !== null) {
+          record.blankMs += at - blankSince;
+          blankSince = null;
+        }
+      }
+    },
+    { root: list, threshold: [0, 0.001] },
+  );
+  for (const el of list.querySelectorAll('.chat-list__space')) blanks.observe(el);
+  // Nodes added or removed deeper in the list (inside a bubble, say), apart from whole messages.
+  const nodes = new MutationObserver((changes) => {
+    for (const c of changes) if (c.target !== rows) record.otherNodes += c.addedNodes.length + c.removedNodes.length;
+  });
+  nodes.observe(list, { childList: true, subtree: true });
+  let last = performance.now();
+  let on = true;
+  const step = (now) => {
+    if (!on) return;
+    record.frames.push(now - last);
+    last = now;
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+  window.__dragRecord = {
+    record,
+    stop: () => {
+      on = false;
+      messages.takeRecords();
+      messages.disconnect();
+      nodes.disconnect();
+      blanks.disconnect();
+      if (blankSince !== null) record.blankMs += performance.now() - blankSince;
+      return { ...record, frames: record.frames.slice(1), offset: Math.abs(list.scrollTop) };
+    },
+  };
+}
+
+const stopRecord = () => window.__dragRecord.stop();
+
+/** Between two drags: a list scrolled to its oldest end starts over at the newest, so every drag scrolls something. */
+const startOverAtEnd = () => {
+  const list = document.querySelector('[data-testid="message-list"]');
+  if (Math.abs(list.scrollTop) + list.clientHeight >= list.scrollHeight - 2) list.scrollTop = 0;
+};
+
+/**
+ * Waits in the page until the list's offset has held for `quietMs` (its momentum over), at most `maxMs`. The
+ * offset is read, not heard: the app's list keeps its scroll events to itself.
+ */
+function untilListRests({ quietMs, maxMs }) {
   return new Promise((resolve) => {
     const list = document.querySelector('[data-testid="message-list"]');
-    const frames = [];
-    const bubbles = [];
-    let last = performance.now();
-    const end = last + durationMs;
-    const step = (now) => {
-      frames.push(now - last);
-      last = now;
-      bubbles.push(list.querySelectorAll('[data-testid="message-bubble"]').length);
-      // Older messages lie above: upward is a negative step, whether the list is laid out reversed or not.
-      const before = list.scrollTop;
-      list.scrollBy(0, -40);
-      // A list that holds only what the app has built reaches its end before the drags do: it starts over.
-      if (list.scrollTop === before) list.scrollTop = 0;
-      if (now < end) requestAnimationFrame(step);
-      else resolve({ frames: frames.slice(1), bubbles });
+    const t0 = performance.now();
+    let lastMove = t0;
+    let offset = list.scrollTop;
+    const check = () => {
+      const now = performance.now();
+      if (list.scrollTop !== offset) {
+        offset = list.scrollTop;
+        lastMove = now;
+      }
+      if (now - lastMove >= quietMs || now - t0 >= maxMs) resolve(now - t0);
+      else setTimeout(check, 50);
     };
-    requestAnimationFrame(step);
+    check();
   });
 }
 
 /**
- * One scroll run with the CPU slowed; the main thread's busy time from the browser's own counter. The
- * pointer rests over the middle of the list on both pages, as a wheel scrolls it: content moving under a
- * resting pointer costs hit tests and pointer events in every frame, which a page whose pointer lies
- * elsewhere (or was never moved) would not pay.
+ * Waits in the page until nothing has been added to or removed from the message list for `quietMs` (it has
+ * built ahead and loaded what it loads at rest), at most `maxMs`; gives how long that took.
+ */
+function untilListBuilt({ quietMs, maxMs }) {
+  return new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="message-list"]');
+    const t0 = performance.now();
+    let last = t0;
+    const seen = new MutationObserver(() => (last = performance.now()));
+    seen.observe(list, { childList: true, subtree: true });
+    const check = () => {
+      const now = performance.now();
+      if (now - last >= quietMs || now - t0 >= maxMs) {
+        seen.disconnect();
+        resolve(last - t0);
+      } else setTimeout(check, 100);
+    };
+    check();
+  });
+}
+
+/**
+ * One run of touch drags with the CPU slowed, as a finger makes them: every frame's interval, the main
+ * thread's busy time from the browser's own counter, and the messages built or removed while the finger
+ * moved, then from its last lift until the list rests.
  */
 async function measureScroll(page, cdp) {
-  const box = await page.getByTestId('message-list').boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const list = page.getByTestId('message-list');
+  const box = await list.boundingBox();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SCROLL_CPU });
   await cdp.send('Performance.enable');
   const busy = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
   const before = await busy();
-  const run = await page.evaluate(dragList, { durationMs: SCROLL_MS });
+  await page.evaluate(startRecord);
+  await touchDragsFor(cdp, box, SCROLL_MS, { betweenDrags: () => page.evaluate(startOverAtEnd) });
+  const run = await page.evaluate(stopRecord);
   const busyMs = ((await busy()) - before) * 1000;
+  await page.evaluate(startRecord);
+  const restMs = await page.evaluate(untilListRests, { quietMs: 300, maxMs: 5000 });
+  const after = await page.evaluate(stopRecord);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { ...run, busyMs, long: run.frames.filter((f) => f > 33.4).length, p95: percentile(run.frames, 0.95), median: median(run.frames) };
+  return {
+    ...run,
+    busyMs,
+    restMs,
+    afterLift: { built: after.built, removed: after.removed, blankMs: after.blankMs },
+    long: run.frames.filter((f) => f > SLOW_FRAME_MS).length,
+    p95: percentile(run.frames, 0.95),
+    median: median(run.frames),
+  };
 }
 
 /**
@@ -141,7 +264,8 @@ const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
 const jsFlags = process.env.BENCH_CHAT_JS_FLAGS ? [`--js-flags=${process.env.BENCH_CHAT_JS_FLAGS}`] : [];
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_FLAGS, ...jsFlags] });
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
+  // A touch screen, as a phone has: the drags are a finger's.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, locale: 'de-DE', serviceWorkers: 'block' });
   const page = await context.newPage();
   let lastRequestMs = Date.now();
   page.on('request', () => {
@@ -245,6 +369,7 @@ try {
 
   const appRuns = [];
   const staticRuns = [];
+  const builtAhead = [];
   let staticPage = null;
   let held = 0;
   if (PARTS.includes('scroll')) {
@@ -252,7 +377,7 @@ try {
     await page.getByTestId('chat-entry-lena').click();
     await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor();
     // The list at rest first: it builds ahead while nothing moves, as it would before a player's drag.
-    await page.waitForTimeout(1500);
+    builtAhead.push(await page.evaluate(untilListBuilt, LIST_BUILT));
     // The app's start-up loads the modules of later screens in idle moments; a player reaches a long chat's
     // scroll long after they are in, so the drags start once no request has gone out for a while.
     await networkQuiet('the drags');
@@ -267,14 +392,14 @@ try {
         await back();
         await page.getByTestId('chat-entry-lena').click();
         await page.locator('[data-testid="chat-page"] [data-testid="message-bubble"]').first().waitFor();
-        await page.waitForTimeout(1500);
+        builtAhead.push(await page.evaluate(untilListBuilt, LIST_BUILT));
       }
       if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
       appRuns.push(await measureScroll(page, cdp));
       if (trace) writeFileSync(traceFile, await browser.stopTracing());
       if (staticPage === null) {
         // The static page holds as many bubbles as the app held at most in its first run.
-        held = Math.max(...appRuns[0].bubbles);
+        held = appRuns[0].mostBubbles;
         await writeStaticPage(page, held);
         staticPage = await context.newPage();
         await staticPage.goto(`${base}${STATIC_PAGE}`);
@@ -314,9 +439,15 @@ try {
     );
   if (dom.length > 0)
     console.log(`DOM after GC at the same points: ${dom.map((d) => `${d.nodes} nodes, ${d.listeners} listeners`).join('; ')}`);
-  if (appRuns.length > 0) console.log(`scrolling ${SCROLL_MS / 1000} s at CPU ${SCROLL_CPU}× slowed, 40 px a frame toward the older end:`);
+  const loadNow = () => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
+  if (appRuns.length > 0)
+    console.log(`the opened chat had built ahead ${builtAhead.map((ms) => `${(ms / 1000).toFixed(1)} s`).join(', ')} after the first bubble, before each pair's drags`);
+  if (appRuns.length > 0)
+    console.log(`touch drags for ${SCROLL_MS / 1000} s at CPU ${SCROLL_CPU}× slowed, a finger moving ${DRAG_STEP_PX} px a frame toward the older end (load ${loadNow()}):`);
+  const changed = (r) =>
+    `messages built ${r.built}, removed ${r.removed} during the drags (other nodes in the list ${r.otherNodes}), unbuilt space in view ${r.blanks} times for ${r.blankMs.toFixed(0)} ms; after the last lift until the list rested (${r.restMs.toFixed(0)} ms) built ${r.afterLift.built}, removed ${r.afterLift.removed}, unbuilt space in view ${r.afterLift.blankMs.toFixed(0)} ms; moved ${r.offset.toFixed(0)} px`;
   for (let i = 0; i < appRuns.length; i++) {
-    console.log(`  pair ${i + 1}: app (${median(appRuns[i].bubbles)} bubbles in the DOM, at most ${Math.max(...appRuns[i].bubbles)}): ${fmt(appRuns[i])}`);
+    console.log(`  pair ${i + 1}: app (${appRuns[i].mostBubbles} bubbles in the DOM at most): ${fmt(appRuns[i])}; ${changed(appRuns[i])}`);
     console.log(`  pair ${i + 1}: static page (${held} bubbles, no script): ${fmt(staticRuns[i])}`);
   }
   // A run of no long frames counts as one, so a ratio stays finite.
@@ -329,7 +460,9 @@ try {
     console.log(
     `  long frames ${ratio.toFixed(1)}× the static page's (median of ${SCROLL_RUNS} pairs, ${range(ratios)}; target ≤ ${TARGETS.longFramesRatio}×${ratio <= TARGETS.longFramesRatio ? ', met' : ', NOT met'}); ` +
       `p95 app ${appP95.toFixed(1)} ms (${range(appRuns.map((r) => r.p95))}; target ≤ ${TARGETS.p95Ms} ms${atPrintedMs(appP95) <= TARGETS.p95Ms ? ', met' : ', NOT met'}), ` +
-      `static page ${staticP95.toFixed(1)} ms (${range(staticRuns.map((r) => r.p95))})`,
+      `static page ${staticP95.toFixed(1)} ms (${range(staticRuns.map((r) => r.p95))}); ` +
+      `main thread app ${median(appRuns.map((r) => r.busyMs)).toFixed(0)} ms, static page ${median(staticRuns.map((r) => r.busyMs)).toFixed(0)} ms (medians); ` +
+      `messages built or removed during the drags ${appRuns.map((r) => r.built + r.removed).join(', ')} (target 0${appRuns.every((r) => r.built + r.removed === 0) ? ', met' : ', NOT met'})`,
   );
   // A traced pair also says what its slow frames held, for the app and the static page beside it.
   if (process.env.BENCH_CHAT_TRACE && appRuns.length > 0) {
@@ -351,7 +484,16 @@ try {
       heapCycles: HEAP_CYCLES,
       scriptKib: script,
       scriptGrownKib: scriptGrown,
-      scroll: appRuns.map((r, i) => ({ appLong: r.long, staticLong: staticRuns[i].long, appP95: r.p95, staticP95: staticRuns[i].p95 })),
+      scroll: appRuns.map((r, i) => ({
+        appLong: r.long,
+        staticLong: staticRuns[i].long,
+        appP95: r.p95,
+        staticP95: staticRuns[i].p95,
+        appBusyMs: r.busyMs,
+        staticBusyMs: staticRuns[i].busyMs,
+        builtDuringDrags: r.built,
+        removedDuringDrags: r.removed,
+      })),
     };
     writeFileSync(process.env.BENCH_JSON, JSON.stringify(figures));
   }

@@ -40,7 +40,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { testModeBuild } from './test-mode-build.mjs';
-import { CHROMIUM_FLAGS, chromiumPath } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, chromiumPath, touchDragsFor } from './bench-browser.mjs';
 
 const RATES = (process.env.BENCH_RATES ?? '1,4,6').split(',').map(Number);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -59,9 +59,6 @@ const SCROLL_MS = 4000;
 // BENCH_PHONE_LIVE_MS shortens the live chat while working on the taps.
 const LIVE_MS = Number(process.env.BENCH_PHONE_LIVE_MS ?? 20_000);
 const SLOW_FRAME_MS = 33;
-/** Finger travel per touch move, one move a frame: 1,500 px/s. */
-const DRAG_STEP_PX = 24;
-const MOVE_EVERY_MS = 16;
 /** A frame this soon after a bubble appeared counts toward that message's arrival. */
 const ARRIVAL_WINDOW_MS = 500;
 
@@ -309,22 +306,7 @@ async function dragFor(page, cdp, list, ms) {
   const box = await list.boundingBox();
   const startOffset = await offset();
   const since = await pageNow(page);
-  const end = performance.now() + ms;
-  const x = Math.round(box.x + box.width / 2);
-  const top = Math.round(box.y + box.height * 0.25);
-  const bottom = Math.round(box.y + box.height * 0.75);
-  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === null ? [] : [{ x, y }] });
-  while (performance.now() < end) {
-    await touch('touchStart', top);
-    // A finger does not wait for the page: moves go out on time, not after each one is handled.
-    const moves = [];
-    for (let y = top + DRAG_STEP_PX; y <= bottom && performance.now() < end; y += DRAG_STEP_PX) {
-      moves.push(touch('touchMove', y));
-      await new Promise((r) => setTimeout(r, MOVE_EVERY_MS));
-    }
-    await Promise.all(moves);
-    await touch('touchEnd', null);
-  }
+  await touchDragsFor(cdp, box, ms);
   const frames = await framesSince(page, since);
   const sorted = [...frames].sort((a, b) => a - b);
   const at = (p) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? NaN;

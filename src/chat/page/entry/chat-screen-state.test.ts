@@ -7,7 +7,7 @@ import { chainChapter, chatPage, choiceChapter, type ChatPageFixture } from '../
 import { ChapterRun } from '../chapter/chapter-run';
 import { RESUME_DELAY_MS } from '../parts/chat-page-lifecycle';
 import type { ChatEngine } from './chat-page-ports';
-import type { ScrollMetrics } from '../messages/message-window';
+import { REST_LOAD_AHEAD_SCREENS, type ScrollMetrics } from '../messages/message-window';
 
 afterEach(() => resetClock());
 
@@ -237,12 +237,13 @@ describe('the message window', () => {
     expect([f.state.isLoadingMore, f.state.hasOlderMessages]).toEqual([false, false]);
   });
 
-  it('at rest loads older pages ahead until eighteen screens lie above the visible part', async () => {
+  it('at rest loads older pages ahead until enough screens for a quick drag lie above the visible part', async () => {
     const f = await withMessages(200);
+    const ahead = REST_LOAD_AHEAD_SCREENS;
     const cases: [ScrollMetrics, number][] = [
-      [{ offset: 0, maxExtent: 17 * 700, viewportHeight: 700 }, 100],
-      [{ offset: 2000, maxExtent: 2000 + 18 * 700, viewportHeight: 700 }, 100],
-      [{ offset: 2000, maxExtent: 1999 + 18 * 700, viewportHeight: 700 }, 150],
+      [{ offset: 0, maxExtent: (ahead - 1) * 700, viewportHeight: 700 }, 100],
+      [{ offset: 2000, maxExtent: 2000 + ahead * 700, viewportHeight: 700 }, 100],
+      [{ offset: 2000, maxExtent: 1999 + ahead * 700, viewportHeight: 700 }, 150],
     ];
     const counts: number[] = [];
     for (const [metrics] of cases) {

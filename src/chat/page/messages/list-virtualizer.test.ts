@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ESTIMATED_ITEM_PX, HELD_NEIGHBOURS as N, ListVirtualizer } from './list-virtualizer';
+import { ESTIMATED_ITEM_PX, HELD_NEIGHBOURS as N, ListVirtualizer, MAX_BAND_SCREENS, REST_AHEAD_SCREENS } from './list-virtualizer';
 
 const keys = (n: number): string[] => Array.from({ length: n }, (_, i) => `k${i}`);
 const VIEW = 800;
@@ -61,7 +61,7 @@ describe('the built band of a long list', () => {
     scrollUp(v, 35 * VIEW);
     const r = v.range(all);
     expect(r.start).toBeGreaterThan(0);
-    expect((r.end - r.start) * ESTIMATED_ITEM_PX).toBeLessThanOrEqual(17 * VIEW);
+    expect((r.end - r.start) * ESTIMATED_ITEM_PX).toBeLessThanOrEqual((MAX_BAND_SCREENS + 1) * VIEW);
   });
 
   it('spreads a long step of the band over frames, always building the whole visible part', () => {
@@ -112,14 +112,73 @@ describe('the built band of a long list', () => {
     const grown = steps.slice(1).map((end, k) => end - steps[k]);
     expect(steps[0]).toBe(first.end);
     expect(Math.max(...grown)).toBeLessThanOrEqual(Math.ceil((0.25 * VIEW) / ESTIMATED_ITEM_PX) + 1);
-    // Sixteen screens from the bottom: the band's limit, and there it stays.
-    expect([steps.at(-1), v.reachAhead()]).toEqual([Math.floor((16 * VIEW) / ESTIMATED_ITEM_PX) + 1, false]);
-    expect(scrollUp(v, 14 * VIEW)).toBe(0);
+    // Its reach beyond the visible part, and there it stays.
+    expect([steps.at(-1), v.reachAhead()]).toEqual([Math.floor(((1 + REST_AHEAD_SCREENS) * VIEW) / ESTIMATED_ITEM_PX) + 1, false]);
+    expect(scrollUp(v, (REST_AHEAD_SCREENS - 1) * VIEW)).toBe(0);
     expect(v.range(all).start).toBe(0);
+    // Fewer items than the reach: built to the oldest in steps, then at rest at once instead of stepping on over nothing.
+    const short = new ListVirtualizer();
+    short.scrollTo(0, VIEW);
+    short.range(keys(80));
+    short.reachAhead();
+    let shortSteps = 0;
+    for (; !short.isSettled && shortSteps < 100; shortSteps++) {
+      short.advance();
+      short.range(keys(80));
+    }
+    expect([short.range(keys(80)).end, shortSteps]).toEqual([80, Math.ceil((80 * ESTIMATED_ITEM_PX - 3 * VIEW) / (0.25 * VIEW)) + 1]);
     // Nothing laid out: nothing to reach for.
     const hidden = new ListVirtualizer();
     hidden.scrollTo(0, 0);
     expect([hidden.reachAhead(), hidden.isSettled]).toEqual([false, true]);
+  });
+
+  it('while the list moves builds and cuts nothing until the visible part nears a built end, then slides; at rest lets go of what lies far below', () => {
+    const v = new ListVirtualizer();
+    const all = keys(3000);
+    const settle = () => {
+      for (let i = 0; i < 200 && !v.isSettled; i++) v.advance();
+    };
+    v.scrollTo(0, VIEW);
+    v.range(all);
+    v.reachAhead();
+    settle();
+    const rested = v.range(all);
+    v.setMoving(true);
+    // A drag through what was built ahead: every step finds the same band.
+    const reach = REST_AHEAD_SCREENS * VIEW;
+    let offset = 0;
+    for (; offset <= reach - 3 * VIEW; offset += 40) {
+      expect(v.scrollTo(offset, VIEW)).toBe(false);
+      expect(v.range(all)).toEqual(rested);
+    }
+    // Near its built end the band slides with it, over the whole visible part and within its limit, a few items a step.
+    let last = v.range(all);
+    for (; offset <= reach + 3 * VIEW; offset += 40) {
+      v.scrollTo(offset, VIEW);
+      const r = v.range(all);
+      expect(r.end * ESTIMATED_ITEM_PX).toBeGreaterThanOrEqual(offset + VIEW);
+      expect((r.end - r.start) * ESTIMATED_ITEM_PX).toBeLessThanOrEqual((MAX_BAND_SCREENS + 1) * VIEW);
+      expect(r.start - last.start).toBeLessThanOrEqual((3 * VIEW) / ESTIMATED_ITEM_PX);
+      last = r;
+    }
+    expect(last.start).toBeGreaterThan(0);
+    // A fling of a screen a frame: once it has gone a few frames the band stays three of its moves ahead.
+    for (let k = 0; k < 12; k++) {
+      offset += VIEW;
+      v.scrollTo(offset, VIEW);
+      if (k >= 3) expect(v.range(all).end * ESTIMATED_ITEM_PX).toBeGreaterThanOrEqual(offset + VIEW + 3 * VIEW - ESTIMATED_ITEM_PX);
+    }
+    // At rest the band is cut back to its limit, around the visible part with its reach ahead.
+    v.setMoving(false);
+    v.scrollTo(offset, VIEW);
+    v.reachAhead();
+    settle();
+    const r = v.range(all);
+    expect(r.start * ESTIMATED_ITEM_PX).toBeGreaterThan(0);
+    expect(r.start * ESTIMATED_ITEM_PX).toBeLessThanOrEqual(offset);
+    expect((r.end - r.start) * ESTIMATED_ITEM_PX).toBeLessThanOrEqual((MAX_BAND_SCREENS + 1) * VIEW);
+    expect(r.end * ESTIMATED_ITEM_PX).toBeGreaterThanOrEqual(offset + (1 + REST_AHEAD_SCREENS) * VIEW);
   });
 
   describe('keeps the item that holds focus built, and its neighbours, wherever the band goes', () => {
@@ -252,7 +311,8 @@ describe('the built band of a long list', () => {
   });
 
   it('builds a page of older items that comes in while the list moves a step per frame, at rest at once', () => {
-    const page = Math.ceil((0.25 * VIEW) / ESTIMATED_ITEM_PX) + 1;
+    // A moving list steps a screen a frame: a fling outruns a quarter.
+    const page = Math.ceil(VIEW / ESTIMATED_ITEM_PX) + 1;
     const arrive = (moving: boolean) => {
       const v = new ListVirtualizer();
       v.scrollTo(0, VIEW);
@@ -260,6 +320,8 @@ describe('the built band of a long list', () => {
       v.scrollTo(60 * ESTIMATED_ITEM_PX - VIEW, VIEW);
       while (v.advance());
       expect(v.range(keys(60)).end).toBe(60);
+      // Slowly: a fast fling would reach further ahead in each step.
+      v.scrollTo(60 * ESTIMATED_ITEM_PX - VIEW, VIEW);
       v.setMoving(moving);
       const ends = [v.range(keys(110)).end];
       while (!v.isSettled && ends.length < 50) {

@@ -18,18 +18,30 @@ const OVERSCAN_SCREENS = 2;
 const KEEP_SCREENS = 0.8;
 
 /**
- * The band only grows, so scrolling back and forth builds nothing twice;
- * past this height it is cut back around the visible part in one step.
- * A quick drag covers some twelve screens, all of them built beforehand.
+ * While the list moves the band is left alone until the visible part comes this close to a built end; then it
+ * reaches {@link MOVING_OVERSCAN_SCREENS} beyond, a screen a frame (a fling outruns a quarter), and a fast fling
+ * {@link MOVING_LEAD_FRAMES} of its last frame's moves ahead, as much again a frame.
  */
-const MAX_BAND_SCREENS = 16;
+const MOVING_KEEP_SCREENS = 2;
+const MOVING_OVERSCAN_SCREENS = 3;
+const MOVING_STEP_SCREENS = 1;
+const MOVING_LEAD_FRAMES = 4;
+
+/**
+ * The band only grows, so scrolling back and forth builds nothing twice;
+ * past this height it is cut back around the visible part, at rest. While
+ * the list moves, a band that has to grow lets go of as much at its other
+ * end instead: a few items a step, not a jump of the whole band.
+ */
+export const MAX_BAND_SCREENS = 24;
 
 /**
  * While the list rests, the band reaches this many screen heights beyond
  * the visible part toward the older items (within {@link MAX_BAND_SCREENS}),
- * built a step per frame, so a later scroll up finds them built.
+ * built a step per frame, so a later scroll up finds them built: four
+ * seconds of quick drags cover some fourteen screens.
  */
-const REST_AHEAD_SCREENS = 15;
+export const REST_AHEAD_SCREENS = 21;
 
 /**
  * A grown band is built this much further per frame (in screen heights) on
@@ -102,6 +114,8 @@ export class ListVirtualizer {
   private lastOldest: string | null = null;
   private lastTotal = 0;
   private moving = false;
+  /** How far the last scroll position moved from the one before. */
+  private lastMove = 0;
   private heldKey: string | null = null;
 
   /**
@@ -153,7 +167,8 @@ export class ListVirtualizer {
   /**
    * The scroll position (`offset` from the bottom) and the visible height.
    * Moves the band when the visible part has come near one of its ends;
-   * true when it moved.
+   * true when it moved. While the list moves, the built band stays as it is
+   * unless the visible part comes near one of its built ends.
    */
   scrollTo(offset: number, viewportHeight: number): boolean {
     const first = this.viewport === null;
@@ -165,7 +180,15 @@ export class ListVirtualizer {
     }
     if (this.viewport !== viewportHeight) this._revision++;
     this.viewport = viewportHeight;
+    // A move past a screen a frame is a jump, not a fling to lead.
+    this.lastMove = first ? 0 : Math.min(viewportHeight, Math.abs(offset - this.offset));
     this.offset = offset;
+    if (this.moving && !first) {
+      if (!this.nearBuiltEnd(offset, viewportHeight)) return false;
+      this.moveTarget(offset, viewportHeight, false);
+      this.advance();
+      return true;
+    }
     const moved = this.moveTarget(offset, viewportHeight, first);
     if (first) {
       this.builtLow = this.low;
@@ -177,12 +200,23 @@ export class ListVirtualizer {
   }
 
   /**
-   * While the list moves, items that come in above the oldest one (a page of
-   * older messages) are built a step per frame like any growth of the band,
-   * not all of those in the band in the commit they arrive with.
+   * While the list moves (a finger on it, or its momentum after), nothing is
+   * built or cut unless the visible part comes near a built end: the band
+   * was built ahead at rest. Items that come in above the oldest one (a page
+   * of older messages) wait for rest too, not built in the commit they
+   * arrive with.
    */
   setMoving(moving: boolean): void {
     this.moving = moving;
+  }
+
+  /** The visible part has come within {@link MOVING_KEEP_SCREENS} of an end of the built band that has items beyond it. */
+  private nearBuiltEnd(offset: number, viewportHeight: number): boolean {
+    const keep = Math.max(viewportHeight * MOVING_KEEP_SCREENS, this.lastMove * MOVING_LEAD_FRAMES);
+    return (
+      (this.builtLow > 0 && this.builtLow > offset - keep) ||
+      (this.builtHigh < this.lastTotal && this.builtHigh < offset + viewportHeight + keep)
+    );
   }
 
   /** The built band equals the target, or nothing is laid out: no further frame has anything to build. */
@@ -203,38 +237,61 @@ export class ListVirtualizer {
       this.builtHigh = this.high;
       return true;
     }
-    const step = viewport * GROW_SCREENS_PER_FRAME;
+    const step = this.moving
+      ? Math.max(viewport * MOVING_STEP_SCREENS, this.lastMove * MOVING_LEAD_FRAMES)
+      : viewport * GROW_SCREENS_PER_FRAME;
     const top = this.offset + viewport;
     this.builtLow =
       this.builtLow <= this.low ? this.low : Math.min(Math.max(this.low, this.builtLow - step), Math.max(this.low, this.offset));
+    // Past the oldest item there is nothing to build: the band reaches its end at once, so the list is soon at rest.
+    const pastItems = this.lastCount > 0 && this.builtHigh >= this.lastTotal;
     this.builtHigh =
-      this.builtHigh >= this.high ? this.high : Math.max(Math.min(this.high, this.builtHigh + step), Math.min(this.high, top));
+      this.builtHigh >= this.high || pastItems ? this.high : Math.max(Math.min(this.high, this.builtHigh + step), Math.min(this.high, top));
     return true;
   }
 
   /**
-   * The list rests: the target reaches further toward the older items, up
-   * to the band's limit; the built band follows a step per frame through
-   * {@link advance}. True when the target grew.
+   * The list rests: the target reaches further toward the older items; past
+   * the band's limit what lies furthest below the visible part is let go.
+   * The built band follows through {@link advance}, a step per frame where
+   * it grows, at once where it is cut. True when the target changed.
    */
   reachAhead(): boolean {
     const viewport = this.viewport ?? 0;
     if (viewport <= 0) return false;
-    const high = Math.min(this.offset + viewport * (1 + REST_AHEAD_SCREENS), this.low + viewport * MAX_BAND_SCREENS);
-    if (high <= this.high) return false;
+    const limit = viewport * MAX_BAND_SCREENS;
+    const wanted = this.offset + viewport * (1 + REST_AHEAD_SCREENS);
+    let high = Math.max(this.high, wanted);
+    if (high - this.low > limit) high = Math.max(wanted, this.low + limit);
+    const low = Math.max(this.low, high - limit);
+    if (high === this.high && low === this.low) return false;
     this.high = high;
+    this.low = low;
+    this._revision++;
     return true;
   }
 
   private moveTarget(offset: number, viewportHeight: number, first: boolean): boolean {
     const top = offset + viewportHeight;
-    const keep = viewportHeight * KEEP_SCREENS;
+    const keep = this.moving
+      ? Math.max(viewportHeight * MOVING_KEEP_SCREENS, this.lastMove * MOVING_LEAD_FRAMES)
+      : viewportHeight * KEEP_SCREENS;
     const lowFits = this.low <= 0 || this.low <= offset - keep;
     if (!first && lowFits && this.high >= top + keep) return false;
-    const over = viewportHeight * OVERSCAN_SCREENS;
+    const over = this.moving
+      ? Math.max(viewportHeight * MOVING_OVERSCAN_SCREENS, 2 * this.lastMove * MOVING_LEAD_FRAMES)
+      : viewportHeight * OVERSCAN_SCREENS;
     const low = Math.max(0, offset - over);
     const high = top + over;
-    if (first || Math.max(this.high, high) - Math.min(this.low, low) > viewportHeight * MAX_BAND_SCREENS) {
+    const limit = viewportHeight * MAX_BAND_SCREENS;
+    const grown = Math.max(this.high, high) - Math.min(this.low, low);
+    if (this.moving && !first && grown > limit && high > this.high) {
+      this.high = high;
+      this.low = Math.min(Math.max(this.low, high - limit), low);
+    } else if (this.moving && !first && grown > limit && low < this.low) {
+      this.low = low;
+      this.high = Math.max(Math.min(this.high, low + limit), high);
+    } else if (first || grown > limit) {
       this.low = low;
       this.high = high;
     } else {

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMessage } from '../../../play/chats/chat-message';
 import { FrameTicker, ManualFrameSource } from '../../../platform/clock';
-import { ESTIMATED_ITEM_PX } from './list-virtualizer';
+import { ESTIMATED_ITEM_PX, MAX_BAND_SCREENS, REST_AHEAD_SCREENS } from './list-virtualizer';
 import { listItemsInRange } from './message-list-items';
 import { useMessageBand } from './message-band';
 import type { ScrollMetrics } from './message-window';
@@ -78,7 +78,7 @@ describe('the message band on the page', () => {
 
   it('at rest builds further toward the older messages in the frames after, then tells it rests and stops asking for frames', () => {
     const onRest = vi.fn();
-    const { rerender } = render(<List visible={messages(300)} height={800} onMetrics={() => {}} onRest={onRest} />);
+    const { rerender } = render(<List visible={messages(400)} height={800} onMetrics={() => {}} onRest={onRest} />);
     frame();
     const first = rows();
     const counts: number[] = [];
@@ -90,19 +90,69 @@ describe('the message band on the page', () => {
       expect(frames.pendingCount).toBe(0);
     };
     untilQuiet();
-    expect(counts.at(-1)).toBe(Math.floor((16 * 800) / ESTIMATED_ITEM_PX) + 1);
+    expect(counts.at(-1)).toBe(Math.floor(((1 + REST_AHEAD_SCREENS) * 800) / ESTIMATED_ITEM_PX) + 1);
     // A step per frame, never the whole reach at once; told once, when all of it is built.
     expect(counts.length).toBeGreaterThan(4);
     expect(counts[0] - first).toBeLessThanOrEqual(Math.ceil((0.25 * 800) / ESTIMATED_ITEM_PX) + 1);
     expect(onRest.mock.calls.map(([m]) => m.offset)).toEqual([0]);
     // Older messages that came in at rest: told again; so after a scroll, at its new place.
-    rerender(<List visible={messages(350)} height={800} onMetrics={() => {}} onRest={onRest} />);
+    rerender(<List visible={messages(450)} height={800} onMetrics={() => {}} onRest={onRest} />);
     untilQuiet();
     const list = screen.getByTestId('list');
     list.scrollTop = -1000;
     fireEvent.scroll(list);
     untilQuiet();
     expect(onRest.mock.calls.map(([m]) => m.offset)).toEqual([0, 0, 1000]);
+  });
+
+  it('builds and removes no message while a drag or its momentum goes on, unless the finger nears the end of what is built; at rest it reaches ahead again', () => {
+    const { rerender } = render(<List visible={messages(1500)} height={800} onMetrics={() => {}} />);
+    const list = screen.getByTestId('list');
+    const built = () => new Set([...list.querySelectorAll('[data-item-key]')].map((el) => el.getAttribute('data-item-key')!));
+    // A page of 50 older messages, as a load-more step brings them.
+    const withOlder = [...Array.from({ length: 50 }, (_, i) => new ChatMessage('lena', `Alt ${i}`, { id: `o${i}` })), ...messages(1500)];
+    const quiet = () => {
+      for (let i = 0; i < 300 && frames.pendingCount > 0; i++) frame();
+    };
+    let offset = 0;
+    /** A finger `px` further up, 40 px a frame: the frames in which a message was built or removed. */
+    const drag = (px: number) => {
+      const changes: { offset: number; built: number; removed: number; size: number }[] = [];
+      for (const end = offset + px; offset < end;) {
+        offset += 40;
+        const before = built();
+        list.scrollTop = -offset;
+        fireEvent.scroll(list);
+        frame();
+        const after = built();
+        const added = [...after].filter((k) => !before.has(k)).length;
+        const removed = [...before].filter((k) => !after.has(k)).length;
+        if (added + removed > 0) changes.push({ offset, built: added, removed, size: after.size });
+        // Never a blank: every message in view is built, the oldest built reaching past the top.
+        const oldest = Math.min(...[...after].filter((k) => k.startsWith('m')).map((k) => Number(k.slice(1))));
+        expect(oldest).toBeLessThanOrEqual(1499 - Math.floor((offset + 800) / ESTIMATED_ITEM_PX));
+      }
+      return changes;
+    };
+    // Soon after opening, the band is still being built ahead: a drag holds that until the list rests.
+    for (let i = 0; i < 20; i++) frame();
+    expect(frames.pendingCount).toBe(1);
+    expect(drag(400)).toEqual([]);
+    quiet();
+    // Through what was built ahead, a page of older messages arriving meanwhile: nothing built or removed.
+    expect(drag(5 * 800)).toEqual([]);
+    rerender(<List visible={withOlder} height={800} onMetrics={() => {}} />);
+    expect(drag((REST_AHEAD_SCREENS - 8.5) * 800)).toEqual([]);
+    // On past it the band slides with the finger as it nears the end: a few messages a step, within its limit.
+    const past = drag(15 * 800);
+    const screens = (n: number) => Math.ceil((n * 800) / ESTIMATED_ITEM_PX) + 1;
+    expect(past.length).toBeGreaterThan(0);
+    expect(Math.max(...past.map((c) => Math.max(c.built, c.removed)))).toBeLessThanOrEqual(screens(3));
+    expect(Math.max(...past.map((c) => c.size))).toBeLessThanOrEqual(screens(MAX_BAND_SCREENS + 1));
+    // Quiet for a while, the band reaches ahead of the new place again.
+    quiet();
+    const oldest = Math.min(...[...built()].filter((k) => k.startsWith('m')).map((k) => Number(k.slice(1))));
+    expect(oldest).toBeLessThanOrEqual(1499 - Math.floor((offset + (1 + REST_AHEAD_SCREENS) * 800) / ESTIMATED_ITEM_PX));
   });
 
   it('keeps the message that holds focus built, with its neighbours, however far the list scrolls from it; lets it go when focus moves on', () => {
@@ -225,6 +275,15 @@ describe('the message band on the page', () => {
     const list = screen.getByTestId('list');
     const marks: (boolean | string)[][] = [];
     const shield = screen.getByTestId('shield');
+    // An endless blink holds still with them and plays on at rest; a one-off entry runs its course.
+    const animation = (iterations: number) => {
+      const a = { playState: 'running', effect: { getTiming: () => ({ iterations }) }, pause: vi.fn(), play: vi.fn() };
+      a.pause.mockImplementation(() => (a.playState = 'paused'));
+      a.play.mockImplementation(() => (a.playState = 'running'));
+      return a;
+    };
+    const [blink, entry] = [animation(Infinity), animation(1)];
+    Object.assign(page, { getAnimations: () => [blink, entry] });
     // The still part is marked; the page itself, whose mark would restyle all of it, is not. The cover over the
     // list takes its visible height while it moves.
     const mark = () =>
@@ -232,6 +291,7 @@ describe('the message band on the page', () => {
         still.hasAttribute('data-scrolling'),
         page.hasAttribute('data-scrolling'),
         shield.style.getPropertyValue('--shield-height'),
+        blink.playState,
       ]);
     list.scrollTop = -200;
     fireEvent.scroll(list);
@@ -243,11 +303,12 @@ describe('the message band on the page', () => {
     frame();
     mark();
     expect(marks).toEqual([
-      [false, false, ''],
-      [true, false, '800px'],
-      [true, false, '800px'],
-      [false, false, '0px'],
+      [false, false, '', 'running'],
+      [true, false, '800px', 'paused'],
+      [true, false, '800px', 'paused'],
+      [false, false, '0px', 'running'],
     ]);
+    expect([blink.pause, blink.play, entry.pause, entry.play].map((f) => f.mock.calls.length)).toEqual([1, 1, 0, 0]);
     // At rest the band builds ahead, then the frames stop.
     for (let i = 0; i < 80 && frames.pendingCount > 0; i++) frame();
     expect(frames.pendingCount).toBe(0);

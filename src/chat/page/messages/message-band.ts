@@ -81,8 +81,12 @@ export class MessageBand implements StateObject {
   private shieldHeight = -1;
   /** The parts that hold still while the list scrolls were last told it scrolls. */
   private marked = false;
+  /** The endless animations paused while the list scrolls. */
+  private held: Animation[] = [];
   /** How many items the list held when it was last told the band rests; -1: not since they changed. */
   private restCount = -1;
+  /** The list's visible and scrollable heights, read once after each commit or resize instead of every frame. */
+  private extent: { readonly viewportHeight: number; readonly scrollHeight: number } | null = null;
 
   constructor(
     private readonly rebuild: () => void,
@@ -150,6 +154,7 @@ export class MessageBand implements StateObject {
   /** After each commit: the first layout sets the band; new items are measured, gone ones let go. */
   afterCommit(list: HTMLElement | null): void {
     if (list === null || this.disposed) return;
+    this.extent = null;
     if (this.observer === null && typeof ResizeObserver === 'function')
       this.observer = new ResizeObserver((entries) => this.onResize(entries));
     if (this.list !== list) {
@@ -208,6 +213,7 @@ export class MessageBand implements StateObject {
   }
 
   private onResize(entries: readonly ResizeObserverEntry[]): void {
+    this.extent = null;
     let changed = false;
     for (const entry of entries) {
       const key = entry.target.getAttribute(ITEM_KEY);
@@ -235,8 +241,9 @@ export class MessageBand implements StateObject {
     if (list === null || this.disposed) return;
     // Every read before the first write: a read after one would lay the page out twice in this frame.
     const offset = Math.abs(list.scrollTop);
-    const viewportHeight = list.clientHeight;
-    const maxExtent = Math.max(0, list.scrollHeight - viewportHeight);
+    this.extent ??= { viewportHeight: list.clientHeight, scrollHeight: list.scrollHeight };
+    const { viewportHeight, scrollHeight } = this.extent;
+    const maxExtent = Math.max(0, scrollHeight - viewportHeight);
     if (this.scrolled) {
       this.scrolled = false;
       this.lastScrollMs = nowMs;
@@ -254,11 +261,12 @@ export class MessageBand implements StateObject {
     // Walking every key is only worth it when a height or the band changed since the last build.
     if (this.virtualizer.revision !== this.builtRevision) {
       this.builtRevision = this.virtualizer.revision;
-      // The first bubbles of an opened page come at once; later steps of the band between frames.
+      // The first bubbles of an opened page come at once, and so does a step the moving list has nearly reached
+      // (a transition's slices would show it blank); later steps at rest between frames.
       const first = this.built === null || this.built.start === this.built.end;
       const range = this.virtualizer.range(this.keys);
       if (!sameBand(this.built, range, this.virtualizer.floor)) {
-        if (first) this.rebuild();
+        if (first || this.moving) this.rebuild();
         else startTransition(this.rebuild);
       }
     }
@@ -267,7 +275,7 @@ export class MessageBand implements StateObject {
     // Once all of that is built, the page above the list may load further ahead too.
     if (this.lastScrollMs === null && this.virtualizer.isSettled && !this.virtualizer.reachAhead() && this.restCount !== this.keys.length) {
       this.restCount = this.keys.length;
-      this.rest.current({ offset, maxExtent: Math.max(0, list.scrollHeight - viewportHeight), viewportHeight });
+      this.rest.current({ offset, maxExtent, viewportHeight });
     }
     // A long step of the band goes on in the frames after this one; a scroll is over once it has been quiet a while.
     if (!this.virtualizer.isSettled || this.lastScrollMs !== null) this.requestFrame();
@@ -295,6 +303,27 @@ export class MessageBand implements StateObject {
     this.marked = on;
     const page = this.list.closest<HTMLElement>('.chat-page');
     for (const el of page?.querySelectorAll(`[${HOLDS_STILL_ATTR}]`) ?? []) el.toggleAttribute(SCROLLING_ATTR, on);
+    if (page !== null) this.holdDecorations(page, on);
+  }
+
+  /**
+   * The page's endless Web Animations (a blinking icon, a typing trail, an offer's glow) hold still while the
+   * list scrolls: no style rule pauses them, and where the compositor does not run them each one restyles the
+   * page in every frame of a drag. At rest those paused here play on; one cancelled meanwhile stays so.
+   */
+  private holdDecorations(page: HTMLElement, hold: boolean): void {
+    if (!hold) {
+      for (const animation of this.held) if (animation.playState === 'paused') animation.play();
+      this.held = [];
+      return;
+    }
+    if (typeof page.getAnimations !== 'function') return;
+    for (const animation of page.getAnimations({ subtree: true })) {
+      if (animation.playState !== 'running' || animation.effect?.getTiming().iterations !== Infinity) continue;
+      if (typeof CSSAnimation === 'function' && animation instanceof CSSAnimation) continue;
+      animation.pause();
+      this.held.push(animation);
+    }
   }
 }
 

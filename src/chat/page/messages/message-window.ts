@@ -6,6 +6,7 @@
 import type { ChatMessage } from '../../../play/chats/chat-message';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { PartHost } from '../entry/part-host';
+import { REST_AHEAD_SCREENS } from './list-virtualizer';
 
 /** What this part of the page asks its page for. */
 export type MessageWindowHost = Pick<
@@ -25,9 +26,10 @@ export const LOAD_MORE_EXTENT_PX = 200;
 /**
  * While the list rests, older pages load until this many screen heights lie
  * above the visible part: a quick drag then scrolls through messages that are
- * in already, instead of taking a page in while the finger moves.
+ * in already, instead of taking a page in while the finger moves. Beyond the
+ * band's reach at rest, so the band has them to build.
  */
-export const REST_LOAD_AHEAD_SCREENS = 18;
+export const REST_LOAD_AHEAD_SCREENS = REST_AHEAD_SCREENS + 5;
 
 /** The load-more step. */
 export const LOAD_MORE_DELAY_MS = 150;
