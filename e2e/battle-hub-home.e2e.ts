@@ -61,8 +61,8 @@ describe('the battle hub home', () => {
     expect(await hub.laserShown()).toBe(false);
     await hub.tapTile('leaderboard');
     await page.getByTestId('hall-of-fame').waitFor();
-    await page.getByTestId('hof-back').click();
-    await hub.waitForHub();
+    // Back from the hall of fame the hub shows as it was left, not fading in again.
+    expect(await hub.closeHallOfFameHeld()).toBe(1);
     await page.screenshot({ path: `${SHOTS}/battle-hub-home.png`, scale: 'css' });
   });
 

@@ -100,6 +100,29 @@ export class BattleHubHome {
     return this.laserTurn();
   }
 
+  /**
+   * Closes the hall of fame with the page's CSS animations held at their
+   * start, so an entrance that would play again shows as it begins; how
+   * opaque the hub then is, through all its boxes (1: shown plainly).
+   */
+  async closeHallOfFameHeld(): Promise<number> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    await cdp.send('Animation.enable');
+    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0 });
+    try {
+      await this.page.getByTestId('hof-back').click();
+      await this.waitForHub();
+      return await this.page.getByTestId('hub').evaluate((el) => {
+        let opacity = 1;
+        for (let e: Element | null = el; e !== null; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+        return opacity;
+      });
+    } finally {
+      await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+      await cdp.detach();
+    }
+  }
+
   async tapTile(id: 'fight' | 'selfie' | 'adventure' | 'leaderboard'): Promise<void> {
     await this.page.getByTestId(`hub-tile-${id}`).click();
   }

@@ -108,7 +108,8 @@ const glowDiscs = new Map<string, Picture | null>();
  */
 export function glowDisc(ctx: Ctx, x: number, y: number, r: number, sigma: number, color: string): void {
   const m = transformOf(ctx);
-  const scale = m?.a;
+  // The length of the turned x axis: a tilted bird keeps the picture it flies level with.
+  const scale = m === undefined ? undefined : Math.hypot(m.a, m.b);
   const radius = Math.round(2 * r) / 2;
   const half = radius + 3 * sigma;
   const key = `${color}|${sigma}|${radius}|${scale}`;

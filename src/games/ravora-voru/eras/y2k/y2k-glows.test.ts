@@ -16,27 +16,34 @@ function turned(scale: number, angle: number, x: number, y: number): DOMMatrix2D
 describe('the millennium glows', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('copy the egg and eye glows from a picture each while it flies level, and leave them out while it is tilted', () => {
+  it('copy the egg and eye glows from one picture each, level or tilted, centred on the egg and the eye', () => {
     const made = recordingCanvases({ getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }) });
-    for (const [angle, glows] of [
-      [0, 2],
-      [0.4, 0],
-      [0, 2],
-      [-1.1, 0],
-    ] as const) {
+    const centres = [
+      [18, 18],
+      [26, 14],
+    ];
+    for (const angle of [0, 0.4, 0, -1.1]) {
       const m = turned(2, angle, 200.3, 401.7);
       const ctx = recordingContext({ answers: { getTransform: () => m } });
       new Y2KBirdPainter(BIRD).paint(ctx, { w: 36, h: 36 });
       expect(blurs(ctx.calls)).toEqual([]);
       const copies = ctx.calls.filter((c) => c.startsWith('drawImage(')).map(numbers);
-      expect(copies).toHaveLength(glows);
-      // Each glow's centre, the egg's (18, 18) and the eye's (26, 14), on the canvas to the pixel.
-      copies.forEach(([, x, y], i) => {
-        const side = made[i]!.width;
-        expect(x! + side / 2).toBeCloseTo(2 * [18, 26][i]! + 200.3, -0.3);
-        expect(y! + side / 2).toBeCloseTo(2 * [18, 14][i]! + 401.7, -0.3);
+      expect(copies).toHaveLength(2);
+      copies.forEach(([, x, y, side], i) => {
+        const [ex, ey] = centres[i]!;
+        if (angle === 0) {
+          // Level: on the canvas to the pixel.
+          const px = made[i]!.width;
+          expect(x! + px / 2).toBeCloseTo(2 * ex! + 200.3, -0.3);
+          expect(y! + px / 2).toBeCloseTo(2 * ey! + 401.7, -0.3);
+        } else {
+          // Tilted: in the bird's own units, turned with it.
+          expect(x! + side! / 2).toBeCloseTo(ex!, 5);
+          expect(y! + side! / 2).toBeCloseTo(ey!, 5);
+        }
       });
     }
+    // A tilt turns the same pictures: none is blurred again for an angle.
     expect(made).toHaveLength(2);
     expect(made.map((s) => blurs(s.ctx.calls))).toEqual([['shadowBlur=30'], ['shadowBlur=6']]);
   });

@@ -56,11 +56,7 @@ export class Y2KBirdPainter extends BirdPainterA {
       ctx.lineWidth = 2;
       ctx.stroke();
     }
-    // The glows, blurred discs copied from a picture each, show only while the egg flies level: a shadow's offset does not turn with the canvas, and a glow cast
-    // as a shadow falls off the screen while the egg is tilted.
-    const m = transformOf(ctx);
-    const level = m === undefined || (m.b === 0 && m.c === 0);
-    if (level) glowDisc(ctx, cx, cy, 0.35 * w, 15, cssAt(A, 0.3));
+    glowDisc(ctx, cx, cy, 0.35 * w, 15, cssAt(A, 0.3));
     const bw = 0.6 * w;
     const g = ctx.createLinearGradient(cx - bw / 2, cy - h / 4, cx + bw / 2, cy + h / 4);
     [
@@ -82,7 +78,7 @@ export class Y2KBirdPainter extends BirdPainterA {
     ctx.lineWidth = 1;
     ctx.stroke();
     disc(ctx, cx + 8, cy - 4, 6, css(0xff0a0a1a));
-    if (level) glowDisc(ctx, cx + 8, cy - 4, 5, 3, cssAt(A, 1));
+    glowDisc(ctx, cx + 8, cy - 4, 5, 3, cssAt(A, 1));
     disc(ctx, cx + 9, cy - 4 + clamp(this.velocity / 15, -2, 2), 2.5, css(this.isDead ? 0xfff44336 : GREEN));
     disc(ctx, cx + 10, cy - 6, 1, '#fff');
     poly(ctx, [cx + 14, cy, cx + 26, cy + 3, cx + 14, cy + 6], hGradient(ctx, cx + 14, cx + 26, [0xffffcc00, 0xb3ffcc00]));

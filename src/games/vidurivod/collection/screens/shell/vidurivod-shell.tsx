@@ -1,6 +1,7 @@
 /** The shell of the collection screen: background, header, tab bar, the active tab, and the reveal over all. */
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type AnimationEvent, type ReactNode } from 'react';
 import { clock } from '../../../../../platform/clock';
+import { useIsTopPage } from '../../../../../ui/navigator';
 import { RemoteImage } from '../../../../../ui/remote-image';
 import { useTr } from '../../../../../ui/translation-scope';
 import { argbToCss } from '../../../../../utils/color';
@@ -49,13 +50,37 @@ export function VidurivodShell({ state, battleTab }: { state: VidurivodScreenSta
       <div className="vidurivod-column">
         <Header state={state} />
         <TabBar state={state} />
-        <div key={state.tab} className="vidurivod-tab-view">
+        <TabFrame key={state.tab}>
           <TabView state={state} battleTab={battleTab} />
-        </div>
+        </TabFrame>
       </div>
       {scan.showReveal && scan.results.length > 0 && <RevealView state={state} />}
       {panel !== null && <OnboardingPanel state={state} step={panel} />}
       {run !== null && <CoachMarkOverlay run={run} targets={state.tour.targets} />}
+    </div>
+  );
+}
+
+/**
+ * A newly chosen tab fades in once. The class goes when the fade ends, so a
+ * page closed over the screen uncovers the tab as it was: a hidden element's
+ * CSS animation would start again when it shows.
+ */
+function TabFrame({ children }: { children: ReactNode }) {
+  const [fading, setFading] = useState(true);
+  const isTop = useIsTopPage();
+  // Covered before the fade ended: it shows plainly when it is uncovered.
+  if (fading && !isTop) setFading(false);
+  const settle = (e: AnimationEvent<HTMLDivElement>) => {
+    if (e.target === e.currentTarget) setFading(false);
+  };
+  return (
+    <div
+      className={fading ? 'vidurivod-tab-view vidurivod-tab-view--fade' : 'vidurivod-tab-view'}
+      data-testid="vidurivod-tab-view"
+      onAnimationEnd={fading ? settle : undefined}
+    >
+      {children}
     </div>
   );
 }
