@@ -179,14 +179,15 @@ async function measure(page, dialer, frames, game) {
   const phase = await page.locator(`[data-testid="${game.root}"]`).getAttribute('data-phase');
   if (PROFILE_MS > 0) await printProfile(page, `${game.name} running`, PROFILE_MS);
   frames.rows.push({ label: `${game.name} running, the headless player's moves (phase after: ${phase ?? '–'})`, still: paused, figures: running });
-  await page.evaluate(() => window.__veltrixTestClock.pause());
+  // The paused game without the player's taps: a headless player asked of a standing game answers the same each look.
+  await page.evaluate(() => {
+    clearInterval(window.__benchSteer);
+    window.__veltrixTestClock.pause();
+  });
   await page.waitForTimeout(500);
   await frames.still(paused);
   frames.rows.push({ label: paused, still: opening, figures: frames.stills.get(paused) });
-  await page.evaluate(() => {
-    clearInterval(window.__benchSteer);
-    window.__veltrixTestClock.resume();
-  });
+  await page.evaluate(() => window.__veltrixTestClock.resume());
   await page.getByRole('button', { name: game.back ?? BACK }).first().click();
   await root.waitFor({ state: 'detached', timeout: 30000 });
   // Some games leave through a start screen of their own.
