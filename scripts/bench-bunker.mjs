@@ -16,6 +16,7 @@ import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { buildIsStale, testModeBuild } from './test-mode-build.mjs';
 import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, pacedWorkerFramesUnder, percentile } from './bench-browser.mjs';
+import { printProfile } from './bench-profile.mjs';
 
 // The app's offer, a line, then an answer the bench never gives: the served
 // chapter is the episode's last, and its end would replace the chat.
@@ -123,38 +124,8 @@ async function mission(context, base, frames) {
 // BENCH_PROFILE=<ms> samples the page's script for that long at CPU ×4 while the drone flies and prints where it went.
 const PROFILE_MS = Number(process.env.BENCH_PROFILE ?? 0);
 
-/** Self time in ms per function of a CPU profile (by name, file and line), most first, and their sum. */
-function selfTimes(profile) {
-  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
-  const self = new Map();
-  const gaps = profile.timeDeltas;
-  profile.samples.forEach((id, i) => {
-    const f = byId.get(id).callFrame;
-    const file = f.url.split('/').at(-1) ?? '';
-    const key = `${f.functionName || '(anonymous)'} ${file}${file ? `:${f.lineNumber + 1}` : ''}`;
-    self.set(key, (self.get(key) ?? 0) + (gaps[i + 1] ?? 0) / 1000);
-  });
-  const total = [...self.values()].reduce((a, b) => a + b, 0);
-  return { total, rows: [...self.entries()].sort((a, b) => b[1] - a[1]) };
-}
-
 async function profileFlight(page) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.waitForTimeout(300);
-  const frames0 = await page.evaluate(() => performance.now());
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
-  await page.waitForTimeout(PROFILE_MS);
-  const { profile } = await cdp.send('Profiler.stop');
-  const wall = (await page.evaluate(() => performance.now())) - frames0;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.detach();
-  const { total, rows } = selfTimes(profile);
-  const frames = (wall / 1000) * 60;
-  console.log(`bunker mission CPU profile at ×4 over ${(wall / 1000).toFixed(1)} s: self time per function, ms per 60 Hz frame (of ${(total / frames).toFixed(2)} sampled):`);
-  for (const [name, ms] of rows.slice(0, Number(process.env.BENCH_PROFILE_TOP ?? 25))) console.log(`  ${(ms / frames).toFixed(3).padStart(7)}  ${name}`);
+  await printProfile(page, 'bunker mission', PROFILE_MS);
   const changes = await domChanges(page, 2000);
   console.log(`bunker mission DOM changes in 2 s of flight (about 120 frames): ${changes.map(([what, n]) => `${what} ×${n}`).join(', ') || 'none'}`);
 }

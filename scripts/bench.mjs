@@ -45,6 +45,7 @@ run('node', ['scripts/bench-mail-pages.mjs']);
 run('node', ['scripts/bench-fun-sites.mjs']);
 run('node', ['scripts/bench-marathon-games.mjs']);
 run('node', ['scripts/bench-marathon-shooter.mjs']);
+run('node', ['scripts/bench-marathon-app.mjs']);
 run('node', ['scripts/bench-frames.mjs']);
 run('node', ['scripts/bench-rire-za.mjs']);
 run('node', ['scripts/bench-archive-articles.mjs']);

@@ -54,7 +54,9 @@ function Game<S extends AnyScreen, T>({ props, width, height }: { props: Maratho
   const tr = useTr();
   const navigator = usePageNavigator();
   const state = useStateObject(() => props.create(width, height), []);
-  useNotifier(state);
+  // The page renders for what it shows itself: the phase (focus, keys) and the live line. A score that runs
+  // with every step (the balloon's distance) only rewrites the field's data attributes, not the page each frame.
+  useNotifier(state, (s) => `${props.data(s).phase}\n${props.live(s)}`);
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   const still = useReducedMotion();
@@ -69,6 +71,14 @@ function Game<S extends AnyScreen, T>({ props, width, height }: { props: Maratho
   // Every key goes to the rules, which read the ones they play by; a held key's repeats do not.
   const keys = useGameKeys({ pointer: (input) => state.input(input) }, fields.phase);
   const data = Object.fromEntries(Object.entries(fields).map(([k, v]) => [`data-${k}`, String(v)]));
+  useEffect(() => {
+    const write = () => {
+      const el = keys.ref.current;
+      if (el === null) return;
+      for (const [k, v] of Object.entries(props.data(state))) el.setAttribute(`data-${k}`, String(v));
+    };
+    return state.addListener(write);
+  }, [state, props, keys.ref]);
   return (
     <>
       <div

@@ -5,6 +5,7 @@
  * and the "SIGNAL LOST" screen; shake and the gold flash over all of it.
  * It only reads the state and records nothing.
  */
+import { KeptPictures, keptLayer } from '../../../ui/paint-kit';
 import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
 import type { GamePaint } from '../../shared/game-paint-worker';
 import type { RandomSource } from '../../../utils/random';
@@ -63,6 +64,26 @@ function hexGrid(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
     ctx.closePath();
     ctx.stroke();
   }
+}
+
+/** The background and hex grid's picture, the newest two kept (the newest and the one a shake moves). */
+const backdrops = new KeptPictures(2);
+/** How far the breathing runs between two pictures: a tenth of a second, under a colour level for the faint cells. */
+const BREATH_STEP = 0.15;
+
+/**
+ * The background and the hex grid, some hundred strokes, as one kept
+ * picture drawn again when the breathing has moved a step or the cells
+ * around the orbs change; copied in every other frame.
+ */
+function backdrop(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+  let glowing = '';
+  if (s.phase === 'playing')
+    for (let i = 0; i < s.hexCells.length; i++) if (hexGlows(s, s.hexCells[i].x, s.hexCells[i].y)) glowing += `${i},`;
+  keptLayer(ctx, s, backdrops, `${Math.floor(s.pulseTime / BREATH_STEP)}|${glowing}`, (c) => {
+    background(c, s);
+    hexGrid(c, s);
+  });
 }
 
 function streams(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
@@ -222,8 +243,7 @@ export function paintSignalSplit(
     ctx.save();
     ctx.translate((shake.next() - 0.5) * 2 * s.shakeAmount, (shake.next() - 0.5) * 2 * s.shakeAmount);
   }
-  background(ctx, s);
-  hexGrid(ctx, s);
+  backdrop(ctx, s);
   streams(ctx, s);
   lanes(ctx, s);
   for (const w of s.waves) glowingRing(ctx, w.x, w.y, w.radius, cssAlpha(w.color, Math.min(0.4, Math.max(0, 0.4 * w.alpha))), 2, 3);
