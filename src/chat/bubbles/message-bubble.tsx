@@ -168,41 +168,7 @@ export function MessageBubble(props: MessageBubbleProps) {
   const theme = themeConfig.theme;
   const time = clockText(message.timestamp);
   const marginTop = spacingAbove(props.isFirstMessage, props.isFirstInGroup);
-  if (presentation === 'bone') {
-    return (
-      <BoneBubble
-        message={message}
-        chatId={props.chatId}
-        displayName={senderDisplayName(message.sender, props.gameState, props.chatManager)}
-        showSenderName={props.showSenderName}
-        isFirstInGroup={props.isFirstInGroup}
-        isLastInGroup={props.isLastInGroup}
-        marginTop={marginTop}
-        clock={clockText(message.timestamp)}
-        isNew={props.isNew}
-        onMediaOpen={props.onMediaOpen}
-        onMediaClose={props.onMediaClose}
-      />
-    );
-  }
-  if (presentation === 'signal') {
-    return (
-      <SignalBubble
-        message={message}
-        chatId={props.chatId}
-        displayName={senderDisplayName(message.sender, props.gameState, props.chatManager)}
-        senderColor={props.chatManager.getAvatarColor(message.sender)}
-        showSenderName={props.showSenderName}
-        isFirstInGroup={props.isFirstInGroup}
-        marginTop={marginTop}
-        storyTime={signalStoryTime(props.signalHour ?? 12, props.signalMinute ?? 54, props.listIndex ?? 0)}
-        isNew={props.isNew}
-        gameState={props.gameState}
-        onMediaOpen={props.onMediaOpen}
-        onMediaClose={props.onMediaClose}
-      />
-    );
-  }
+  if (presentation === 'bone' || presentation === 'signal') return skinnedBubble(props, presentation, marginTop);
 
   if (phase === 'fadingIn' || phase === 'deleted') {
     return (
@@ -221,25 +187,9 @@ export function MessageBubble(props: MessageBubbleProps) {
 
   const senderColor = props.chatManager.getAvatarColor(message.sender);
   const displayName = senderDisplayName(message.sender, props.gameState, props.chatManager);
-  const family = AppFonts.getById(themeConfig.fontId).family;
-  const textStyle = chatTextStyleCss(FontHelper.chatMessage(family, theme.otherTextColor, 15 * chatSettings.fontSizeMultiplier));
-  const look: BubbleBodyLook = {
-    theme,
-    textStyle: { ...textStyle, color: undefined, fontSize: px(15 * chatSettings.fontSizeMultiplier) },
-    opacity: chatSettings.transparentBubbles ? 0.7 : 1.0,
-    senderColor,
-    displayName,
-    quotedName: message.replyToSender === null ? '' : senderDisplayName(message.replyToSender, props.gameState, props.chatManager),
-    showName: props.showSenderName && props.isFirstInGroup && !message.isUser,
-    presentation,
-  };
+  const look = bodyLook(props, presentation, senderColor, displayName);
   const strip = reactionStrip(props.allReactions, props.userReactionEmoji);
-  const badge: ReactNode =
-    props.allReactions && props.allReactions.size > 0 ? (
-      <MultiReactionBadge reactions={props.allReactions} accentColor={theme.accentPrimary} />
-    ) : props.userReactionEmoji ? (
-      <ReactionBadge emoji={props.userReactionEmoji} accentColor={theme.accentPrimary} />
-    ) : null;
+  const badge = reactionBadge(props, theme.accentPrimary);
   const fade = props.isNew ? ' bubble-enter' : '';
   const glitch = props.skin.unknownSender && !message.isUser;
 
@@ -301,4 +251,74 @@ export function MessageBubble(props: MessageBubbleProps) {
       )}
     </div>
   );
+}
+
+/** The antagonist's and the signal chat's own bubbles. */
+function skinnedBubble(props: MessageBubbleProps, presentation: 'bone' | 'signal', marginTop: number): ReactNode {
+  const { message } = props;
+  if (presentation === 'bone') {
+    return (
+      <BoneBubble
+        message={message}
+        chatId={props.chatId}
+        displayName={senderDisplayName(message.sender, props.gameState, props.chatManager)}
+        showSenderName={props.showSenderName}
+        isFirstInGroup={props.isFirstInGroup}
+        isLastInGroup={props.isLastInGroup}
+        marginTop={marginTop}
+        clock={clockText(message.timestamp)}
+        isNew={props.isNew}
+        onMediaOpen={props.onMediaOpen}
+        onMediaClose={props.onMediaClose}
+      />
+    );
+  }
+  return (
+    <SignalBubble
+      message={message}
+      chatId={props.chatId}
+      displayName={senderDisplayName(message.sender, props.gameState, props.chatManager)}
+      senderColor={props.chatManager.getAvatarColor(message.sender)}
+      showSenderName={props.showSenderName}
+      isFirstInGroup={props.isFirstInGroup}
+      marginTop={marginTop}
+      storyTime={signalStoryTime(props.signalHour ?? 12, props.signalMinute ?? 54, props.listIndex ?? 0)}
+      isNew={props.isNew}
+      gameState={props.gameState}
+      onMediaOpen={props.onMediaOpen}
+      onMediaClose={props.onMediaClose}
+    />
+  );
+}
+
+/** How the body of a story message is drawn: the theme, the chat font at the chosen size, the bubble opacity and the name line. */
+function bodyLook(
+  props: MessageBubbleProps,
+  presentation: BubbleBodyLook['presentation'],
+  senderColor: number,
+  displayName: string,
+): BubbleBodyLook {
+  const { message, themeConfig, chatSettings } = props;
+  const theme = themeConfig.theme;
+  const family = AppFonts.getById(themeConfig.fontId).family;
+  const textStyle = chatTextStyleCss(FontHelper.chatMessage(family, theme.otherTextColor, 15 * chatSettings.fontSizeMultiplier));
+  return {
+    theme,
+    textStyle: { ...textStyle, color: undefined, fontSize: px(15 * chatSettings.fontSizeMultiplier) },
+    opacity: chatSettings.transparentBubbles ? 0.7 : 1.0,
+    senderColor,
+    displayName,
+    quotedName: message.replyToSender === null ? '' : senderDisplayName(message.replyToSender, props.gameState, props.chatManager),
+    showName: props.showSenderName && props.isFirstInGroup && !message.isUser,
+    presentation,
+  };
+}
+
+/** Everyone's reactions on the bubble, or the player's own alone. */
+function reactionBadge(props: MessageBubbleProps, accentColor: number): ReactNode {
+  return props.allReactions && props.allReactions.size > 0 ? (
+    <MultiReactionBadge reactions={props.allReactions} accentColor={accentColor} />
+  ) : props.userReactionEmoji ? (
+    <ReactionBadge emoji={props.userReactionEmoji} accentColor={accentColor} />
+  ) : null;
 }
