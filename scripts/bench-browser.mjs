@@ -222,6 +222,27 @@ export async function fillNewGameForm(page) {
   await page.getByRole('textbox', { name: /VORNAME/ }).fill('Bench');
 }
 
+/**
+ * A new game on a phone-sized page with the frame probe, up to the phone app's
+ * dialer, as a player reaches it; drawn on the page with `PAGE_DRAWN`.
+ * Resolves with the context (the caller closes it), the page and the dialer.
+ */
+export async function openNewGameDialer(browser, base) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
+  await context.addInitScript(FRAME_PROBE);
+  if (PAGE_DRAWN) await context.addInitScript(NO_PAINT_WORKERS);
+  const page = await context.newPage();
+  await page.goto(base);
+  await fillNewGameForm(page);
+  await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).click();
+  await page.getByTestId('chat-overview').waitFor({ timeout: 240000 });
+  await page.getByTestId('home-tab-2').click();
+  await page.locator('[data-testid="app-tile"][data-app-id="telefon"]').click();
+  const dialer = page.getByTestId('dialer');
+  await dialer.waitFor();
+  return { context, page, dialer };
+}
+
 /** The production build (built first when missing) on a free localhost port, and a Chromium; `close` ends both. */
 export async function previewWithBrowser() {
   const { preview } = await import('vite');

@@ -13,7 +13,7 @@ import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { testModeBuild } from './test-mode-build.mjs';
 import { printProfile } from './bench-profile.mjs';
-import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath, fillNewGameForm, workerFramesUnder } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, PAGE_DRAWN, WholeFrames, chromiumPath, openNewGameDialer, workerFramesUnder } from './bench-browser.mjs';
 
 // The games' back buttons read "← Zurück" or just "Zurück".
 const BACK = /(Zurück|Back)$/;
@@ -198,18 +198,7 @@ async function measure(page, dialer, frames, game) {
 }
 
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
-  await context.addInitScript(FRAME_PROBE);
-  if (PAGE_DRAWN) await context.addInitScript(NO_PAINT_WORKERS);
-  const page = await context.newPage();
-  await page.goto(base);
-  await fillNewGameForm(page);
-  await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).click();
-  await page.getByTestId('chat-overview').waitFor({ timeout: 240000 });
-  await page.getByTestId('home-tab-2').click();
-  await page.locator('[data-testid="app-tile"][data-app-id="telefon"]').click();
-  const dialer = page.getByTestId('dialer');
-  await dialer.waitFor();
+  const { context, page, dialer } = await openNewGameDialer(browser, base);
   await dial(page, dialer, '47205');
   await page.waitForTimeout(2500);
   const frames = new WholeFrames(browser, page, { title: `marathon games in the app, ${PAGE_DRAWN ? 'drawn on the page' : 'drawn by their paint workers'}` });

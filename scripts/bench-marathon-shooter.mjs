@@ -9,7 +9,7 @@ import { execFileSync } from 'node:child_process';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { testModeBuild } from './test-mode-build.mjs';
-import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath, fillNewGameForm, workerFramesUnder } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, PAGE_DRAWN, WholeFrames, chromiumPath, openNewGameDialer, workerFramesUnder } from './bench-browser.mjs';
 
 const outDir = 'test-results/dist-test-marathon-shooter';
 execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit' });
@@ -32,18 +32,7 @@ const STEER = () => {
 };
 
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
-  await context.addInitScript(FRAME_PROBE);
-  if (PAGE_DRAWN) await context.addInitScript(NO_PAINT_WORKERS);
-  const page = await context.newPage();
-  await page.goto(base);
-  await fillNewGameForm(page);
-  await page.getByRole('button', { name: /CHAT ÖFFNEN/ }).click();
-  await page.getByTestId('chat-overview').waitFor({ timeout: 240000 });
-  await page.getByTestId('home-tab-2').click();
-  await page.locator('[data-testid="app-tile"][data-app-id="telefon"]').click();
-  const dialer = page.getByTestId('dialer');
-  await dialer.waitFor();
+  const { context, page, dialer } = await openNewGameDialer(browser, base);
   for (const key of '4176') await dialer.getByRole('button', { name: new RegExp(`^${key}( \\S+)?$`) }).click();
   // The same seed the browser tests win with.
   await page.evaluate(() => (window.__veltrixTestSeeds = { ...window.__veltrixTestSeeds, 'vud-blaster': 2 }));

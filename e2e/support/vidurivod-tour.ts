@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { waitInPage } from './page-poll';
+import { VidurivodCollection } from './vidurivod-collection';
 import { waitSkipping } from './skip-waits';
 
 /** The card collection's first visit: the onboarding pages, the tour's panels and its coach marks. */
@@ -76,21 +76,7 @@ export class VidurivodTour {
 
   /** Waits until the collection's box holds this tour step, so a reload finds it. */
   async waitForStoredStep(step: number, timeout = 40_000): Promise<void> {
-    await waitInPage(this.page, async (want) => {
-      const text = await new Promise<unknown>((resolve) => {
-        const open = indexedDB.open('veltrix');
-        open.onsuccess = () => {
-          const get = open.result.transaction('entries').objectStore('entries').get(['vidurivod', 'vidurivod_data']);
-          get.onsuccess = () => {
-            open.result.close();
-            resolve(get.result);
-          };
-          get.onerror = () => resolve(null);
-        };
-        open.onerror = () => resolve(null);
-      });
-      return typeof text === 'string' && (JSON.parse(text) as { onboardingStep?: number }).onboardingStep === want;
-    }, step, { timeout, polling: 100 });
+    await new VidurivodCollection(this.page).waitForStored('onboardingStep', step, timeout);
   }
 }
 
