@@ -147,7 +147,7 @@ export function UserProfileScreen(props: UserProfileScreenProps) {
   const host = useOverlayHost();
   const navigator = usePageNavigator();
   const run = usePlayServices();
-  const [services] = useState(() => props.services ?? defaultProfileServices());
+  const [services] = useState(() => props.services ?? defaultProfileServices(run));
   const state = useNotifier(useStateObject(() => new UserProfileScreenState({ ...props, services }), []));
   const actions = new ProfileActions(state, host, tr, run);
   const debug = props.debugMode ? new DebugTools(state, host, tr, (page) => navigator.push(page)) : null;
