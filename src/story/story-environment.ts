@@ -1,7 +1,7 @@
 /**
  * What a story engine and a message pacer need of the world around them:
- * the game clock, where story errors go, tester tracking, the debug log and
- * the character statuses. Each engine and pacer is made with one; the app's
+ * the game clock, where story errors go, tester tracking, the debug log,
+ * the character statuses and the interface texts the engine posts. Each engine and pacer is made with one; the app's
  * defaults are wired once at start-up, and a test hands in its own so it
  * needs no global resets.
  */
@@ -11,6 +11,8 @@ import { TesterTracking } from '../core/tester-tracking';
 import { CharacterStatusService } from '../play/characters/character-status-service';
 import { ErrorRecoveryService, type ReportErrorArgs } from './error-recovery-service';
 import type { StoryError } from './story-error';
+import { UiTranslationService } from '../core/ui-translation-service';
+import { fillParams } from '../core/translation-table';
 
 /** Where story errors are recorded. */
 export interface StoryErrorSink {
@@ -36,6 +38,12 @@ export interface StoryStatuses {
   checkForChapter(chapterFile: string): void;
 }
 
+/** Looks an interface text up by its key, the German text as fallback; "{name}" takes the parameter's value. */
+export type StoryTranslate = (key: string, germanFallback: string, params?: Readonly<Record<string, string>>) => string;
+
+/** The German texts themselves, for an environment without translations. */
+export const germanStoryTexts: StoryTranslate = (_key, germanFallback, params) => fillParams(germanFallback, params);
+
 /** One engine's or pacer's surroundings. */
 export interface StoryEnvironment {
   readonly clock: Clock;
@@ -43,6 +51,8 @@ export interface StoryEnvironment {
   readonly tracking: StoryTracking;
   readonly log: (message: string, tag: string) => void;
   readonly statuses: StoryStatuses;
+  /** The texts of the notices the engine itself posts (a missed call). */
+  readonly translate: StoryTranslate;
 }
 
 /** The process-wide services, each looked up when used, so a replaced clock or service is the one reached. */
@@ -64,6 +74,7 @@ const serviceEnvironment: StoryEnvironment = {
       if (service.isInitialised) service.checkForChapter(chapterFile);
     },
   },
+  translate: (key, germanFallback, params) => UiTranslationService.instance.translate(key, germanFallback, params),
 };
 
 let appDefaults: StoryEnvironment = serviceEnvironment;

@@ -9,7 +9,7 @@ import type { ChapterData } from '../story/chapter-data';
 import { GameState } from '../play/state/game-state';
 import { TestClock, resetClock, setClockForTest, type Clock } from '../platform/clock';
 import { StoryError } from '../story/story-error';
-import type { StoryEnvironment, StoryTracking } from '../story/story-environment';
+import { germanStoryTexts, type StoryEnvironment, type StoryTracking } from '../story/story-environment';
 import type { StoryEngineCallbacks } from '../story/engine/story-engine-v2';
 import { StoryEngineHarness, type HarnessScript } from './story-engine-harness';
 
@@ -83,6 +83,7 @@ export function testStoryEnvironment(clock: Clock): TestStoryEnvironment {
     tracking: quietTracking,
     log: () => undefined,
     statuses: { checkForChapter: () => undefined },
+    translate: germanStoryTexts,
   };
 }
 

@@ -36,7 +36,7 @@ let legacyFlag: boolean | null;
 
 beforeEach(async () => {
   await freshSaveEnvironment();
-  ChatSettings.resetForTest({ setSoundEffectsEnabled: () => undefined, translate: (_k, f) => f });
+  ChatSettings.resetForTest({ setSoundEffectsEnabled: () => undefined });
   Boxes.onError = () => undefined;
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

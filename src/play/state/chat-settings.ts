@@ -2,7 +2,6 @@ import { ChangeNotifier } from '../../utils/change-notifier';
 import { DebugLog } from '../../core/debug-log';
 import { SaveManager } from '../saving/save-manager';
 import { SoundService } from '../../audio/sound-service';
-import { UiTranslationService } from '../../core/ui-translation-service';
 import { Settings } from '../../core/setting-table';
 import { speedPresetFor } from './speed-presets';
 
@@ -12,8 +11,6 @@ export const DEFAULT_CHAT_SPEED = Settings.speed.defaultValue;
 export interface ChatSettingsOptions {
   /** Switches the sound effects (default: the sound service's enabled switch). */
   setSoundEffectsEnabled?: (on: boolean) => void;
-  /** Looks up an interface text (default: the translation service). */
-  translate?: (key: string, germanFallback: string) => string;
 }
 
 const TAG = 'ChatSettings';
@@ -64,7 +61,6 @@ export class ChatSettings extends ChangeNotifier {
   private _autoplay = false;
   private _autoplayChoiceMode = 0;
   private readonly setSoundEffectsEnabled: (on: boolean) => void;
-  private readonly translate: (key: string, germanFallback: string) => string;
 
   private constructor(options: ChatSettingsOptions) {
     super();
@@ -73,7 +69,6 @@ export class ChatSettings extends ChangeNotifier {
       ((on) => {
         SoundService.instance.enabled = on;
       });
-    this.translate = options.translate ?? ((key, fallback) => UiTranslationService.instance.translate(key, fallback));
     this._loadSoundSetting();
   }
 
@@ -188,10 +183,10 @@ export class ChatSettings extends ChangeNotifier {
     return 0;
   }
 
-  /** The label of the current speed in the interface language. */
-  get speedLabel(): string {
+  /** The label of the current speed, looked up by `translate` with the German label as fallback. */
+  speedLabel(translate: (key: string, germanFallback: string) => string): string {
     const preset = speedPresetFor(this._speed);
-    return this.translate(preset.translationKey, preset.label);
+    return translate(preset.translationKey, preset.label);
   }
 
   /** Not saved here: the phone home saves "speed" with every game save. */

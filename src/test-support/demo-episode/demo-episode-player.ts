@@ -98,7 +98,7 @@ export class DemoEpisodePlayer implements DemoHome {
     readonly chats: ChatManager,
   ) {
     this.speed = options.speed;
-    this.settings = ChatSettings.resetForTest({ setSoundEffectsEnabled: () => undefined, translate: (_key, fallback) => fallback });
+    this.settings = ChatSettings.resetForTest({ setSoundEffectsEnabled: () => undefined });
     this.settings.setSpeed(options.speed ?? FASTEST_SPEED);
   }
 
