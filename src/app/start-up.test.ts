@@ -5,6 +5,7 @@ import { MemoryAssets, setAssetsForTest } from '../platform/assets';
 import { MemoryFiles } from '../platform/storage/memory-files';
 import { SaveManager } from '../play/saving/save-manager';
 import { chooseStartLanguage, loadBehindStartScreen } from './start-up';
+import { freshPlayServices } from '../test-support/play-services-fixture';
 
 beforeEach(async () => {
   await SaveManager.resetForTest();
@@ -65,8 +66,8 @@ describe('the texts loaded behind the start screen', () => {
       await SaveManager.saveLanguage('en');
       await loader.reload('en');
     };
-    if (choiceFirst) await Promise.all([choose(), loadBehindStartScreen()]);
-    else await Promise.all([loadBehindStartScreen(), choose()]);
+    if (choiceFirst) await Promise.all([choose(), loadBehindStartScreen(freshPlayServices())]);
+    else await Promise.all([loadBehindStartScreen(freshPlayServices()), choose()]);
     expect(loader.creatures.map((c) => c.name)).toEqual(['Howler']);
   });
 
@@ -75,7 +76,7 @@ describe('the texts loaded behind the start screen', () => {
     setAssetsForTest(new MemoryAssets({ 'assets/asset-manifest.json': manifest }));
     // Until the list is read, every file counts as packaged.
     expect(AppAssetIndex.isBundled('assets/music/downloaded.mp3')).toBe(true);
-    await loadBehindStartScreen();
+    await loadBehindStartScreen(freshPlayServices());
     expect([AppAssetIndex.isBundled('assets/music/title.mp3'), AppAssetIndex.isBundled('assets/music/downloaded.mp3')]).toEqual([
       true,
       false,

@@ -4,6 +4,7 @@ import type { WebmailService } from '../play/apps/webmail-service';
 import type { WebAppManager } from '../play/apps/web-app-manager';
 import type { VuruDevedService } from '../play/apps/vuru-deved-service';
 import type { AiMessageService } from '../play/apps/ai-message-service';
+import type { ArchivI18n } from '../core/archiv-i18n';
 
 /**
  * The services the whole run shares: one object, made once when the app
@@ -31,6 +32,8 @@ export interface PlayServices {
   vuruDeved?: VuruDevedService;
   /** The backend's generated replies. */
   aiMessages?: AiMessageService;
+  /** The archive app's texts, read behind the start screen. */
+  archiveTexts?: ArchivI18n;
 }
 
 /** A new, empty owner: every service is made by its first reader. */
