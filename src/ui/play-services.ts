@@ -5,6 +5,7 @@ import type { WebAppManager } from '../play/apps/web-app-manager';
 import type { VuruDevedService } from '../play/apps/vuru-deved-service';
 import type { AiMessageService } from '../play/apps/ai-message-service';
 import type { ArchivI18n } from '../core/archiv-i18n';
+import type { SwitchScanSettings } from './switch-scan/switch-scan-settings';
 
 /**
  * The services the whole run shares: one object, made once when the app
@@ -34,6 +35,8 @@ export interface PlayServices {
   aiMessages?: AiMessageService;
   /** The archive app's texts, read behind the start screen. */
   archiveTexts?: ArchivI18n;
+  /** The one-key control setting the root's scanner and the profile's rows share. */
+  switchScan?: SwitchScanSettings;
 }
 
 /** A new, empty owner: every service is made by its first reader. */

@@ -14,6 +14,10 @@ import { PageNavigator, PageNavigatorProvider } from '../../ui/navigator';
 import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
 import type { ProfileServices } from './profile-ports';
 import { UserProfileScreen } from './user-profile-screen';
+import { PlayServicesScope } from '../../ui/play-services-scope';
+import { freshPlayServices } from '../../test-support/play-services-fixture';
+import { SwitchScanSettings } from '../../ui/switch-scan/switch-scan-settings';
+import { MemoryStorage, Preferences } from '../../platform/storage/preferences';
 
 // Packaged assets (music configuration, texts) come from memory, not a server.
 beforeEach(() => {
@@ -63,22 +67,24 @@ async function show(
   const host = new OverlayHost();
   const changed: UserProfile[] = [];
   render(
-    <PageNavigatorProvider navigator={new PageNavigator()}>
-      <OverlayHostView host={host}>
-        <UserProfileScreen
-          profile={profile}
-          gameState={gameState}
-          themeConfig={new ThemeConfig()}
-          chatSettings={ChatSettings.resetForTest()}
-          chatManager={{} as ChatManager}
-          onProfileChanged={(p) => changed.push(p)}
-          onThemeChanged={() => undefined}
-          debugMode={debugMode}
-          onReset={() => undefined}
-          services={{ ...services(files), welcomeShown: () => !firstVisit }}
-        />
-      </OverlayHostView>
-    </PageNavigatorProvider>,
+    <PlayServicesScope services={freshPlayServices({ switchScan: new SwitchScanSettings(new Preferences(new MemoryStorage())) })}>
+      <PageNavigatorProvider navigator={new PageNavigator()}>
+        <OverlayHostView host={host}>
+          <UserProfileScreen
+            profile={profile}
+            gameState={gameState}
+            themeConfig={new ThemeConfig()}
+            chatSettings={ChatSettings.resetForTest()}
+            chatManager={{} as ChatManager}
+            onProfileChanged={(p) => changed.push(p)}
+            onThemeChanged={() => undefined}
+            debugMode={debugMode}
+            onReset={() => undefined}
+            services={{ ...services(files), welcomeShown: () => !firstVisit }}
+          />
+        </OverlayHostView>
+      </PageNavigatorProvider>
+    </PlayServicesScope>,
   );
   await act(async () => undefined);
   return { host, changed, files };
