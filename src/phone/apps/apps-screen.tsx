@@ -3,6 +3,8 @@
  * each launching its app, sheet or page. Results reach the home only
  * through the three callbacks.
  */
+import { notesOf } from '../../play/apps/notes-service';
+import { usePlayServices } from '../../ui/play-services-scope';
 import './apps.css';
 import type { ThemeConfig } from '../../core/theme-config';
 import type { ChatManager } from '../../play/chats/chat-manager';
@@ -27,7 +29,8 @@ export function AppsScreen(props: AppsScreenProps) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
-  const state = useNotifier(useStateObject(() => new AppsScreenState(props.gameState, props.chatManager), []));
+  const run = usePlayServices();
+  const state = useNotifier(useStateObject(() => new AppsScreenState(props.gameState, props.chatManager, notesOf(run)), []));
   const launcher = new AppsLauncher({ ...props, state, navigator, host, theme: props.themeConfig.theme, tr });
   const tiles = visibleAppTiles(props.gameState, state.badgeCounts);
   return (

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { PlayServicesScope } from '../../ui/play-services-scope';
+import { freshPlayServices } from '../../test-support/play-services-fixture';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeConfig } from '../../core/theme-config';
@@ -14,8 +16,6 @@ import { PageNavigator, PageNavigatorProvider } from '../../ui/navigator';
 import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
 import type { ProfileServices } from './profile-ports';
 import { UserProfileScreen } from './user-profile-screen';
-import { PlayServicesScope } from '../../ui/play-services-scope';
-import { freshPlayServices } from '../../test-support/play-services-fixture';
 import { SwitchScanSettings } from '../../ui/switch-scan/switch-scan-settings';
 import { MemoryStorage, Preferences } from '../../platform/storage/preferences';
 

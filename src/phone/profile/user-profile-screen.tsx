@@ -2,6 +2,7 @@
  * The player's profile, the home's profile tab: a thin view over
  * {@link UserProfileScreenState} and the flows beside it.
  */
+import { usePlayServices } from '../../ui/play-services-scope';
 import './profile.css';
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { AppTheme } from '../../config/app-theme';
@@ -145,9 +146,10 @@ export function UserProfileScreen(props: UserProfileScreenProps) {
   const tr = useTr();
   const host = useOverlayHost();
   const navigator = usePageNavigator();
+  const run = usePlayServices();
   const [services] = useState(() => props.services ?? defaultProfileServices());
   const state = useNotifier(useStateObject(() => new UserProfileScreenState({ ...props, services }), []));
-  const actions = new ProfileActions(state, host, tr);
+  const actions = new ProfileActions(state, host, tr, run);
   const debug = props.debugMode ? new DebugTools(state, host, tr, (page) => navigator.push(page)) : null;
   useEffect(() => {
     if (state.checkFirstVisit()) showWelcomePopup(host, tr, state.themeConfig.theme);

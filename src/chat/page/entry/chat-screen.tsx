@@ -16,6 +16,8 @@ import { ChatScreenshotScope } from '../views/chat-screenshot-capture';
 import { ChatPageLoading, ChatPageView } from '../views/chat-page-view';
 import { useAfterFirstPaint } from '../../../ui/use-after-first-paint';
 import { ChatScreenState } from './chat-screen-state';
+import { defaultChatPageServices } from './chat-page-services';
+import { usePlayServices } from '../../../ui/play-services-scope';
 import type { ChatPageHost, ChatScreenProps } from './chat-screen-props';
 import { AutoplayReportDialog } from '../../tools/autoplay-report-dialog';
 import { ChatSettingsSheet } from '../../settings/chat-settings-sheet';
@@ -223,8 +225,13 @@ function OpenChatScreen({ screens, ...props }: ChatScreenPageProps & { screens: 
   useEffect(() => {
     watch.set(isTop);
   }, [watch, isTop]);
+  const run = usePlayServices();
   const state = useStateObject(
-    () => new ChatScreenState({ ...props, host: chatPageHost(navigator, overlays, watch, screens, props) }),
+    () =>
+      new ChatScreenState(
+        { ...props, host: chatPageHost(navigator, overlays, watch, screens, props) },
+        { services: defaultChatPageServices(run) },
+      ),
     [props.chatId],
   );
   return (
