@@ -5,6 +5,7 @@ import type { WebAppManager } from '../play/apps/web-app-manager';
 import type { VuruDevedService } from '../play/apps/vuru-deved-service';
 import type { AiMessageService } from '../play/apps/ai-message-service';
 import type { ArchivI18n } from '../core/archiv-i18n';
+import type { PaintService } from '../play/appearance/paint-service';
 import type { SwitchScanSettings } from './switch-scan/switch-scan-settings';
 
 /**
@@ -35,6 +36,8 @@ export interface PlayServices {
   aiMessages?: AiMessageService;
   /** The archive app's texts, read behind the start screen. */
   archiveTexts?: ArchivI18n;
+  /** The chats' drawing triggers and the drawings already seen in this play-through. */
+  paints?: PaintService;
   /** The one-key control setting the root's scanner and the profile's rows share. */
   switchScan?: SwitchScanSettings;
 }

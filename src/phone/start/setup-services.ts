@@ -101,13 +101,14 @@ export function defaultSetupServices(run: PlayServices): SetupServices {
     createChatManager: async () => new (await import('../../play/chats/chat-manager')).ChatManager(),
     chatSettings: async () => (await import('../../play/state/chat-settings')).ChatSettings.instance,
     prepareStoryServices: async () => {
-      const [{ PaintService }, { notesOf }] = await storyServices();
-      if (!PaintService.instance.isInitialized) await PaintService.instance.init();
+      const [{ paintsOf }, { notesOf }] = await storyServices();
+      const paints = paintsOf(run);
+      if (!paints.isInitialized) await paints.init();
       await notesOf(run).init();
     },
     resetStoryServices: async () => {
-      const [{ PaintService }, { notesOf }] = await storyServices();
-      await PaintService.instance.resetSeenPaints();
+      const [{ paintsOf }, { notesOf }] = await storyServices();
+      await paintsOf(run).resetSeenPaints();
       await notesOf(run).reset();
     },
     replaceSave: async (state) => (await import('../../play/saving/new-game-save')).replaceSaveWithNewGame(state),

@@ -15,7 +15,6 @@ import { CharacterStatusService } from '../../play/characters/character-status-s
 import { ErrorRecoveryService } from '../../story/error-recovery-service';
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { HackTriggerService } from '../../story/hack-trigger-service';
-import { PaintService } from '../../play/appearance/paint-service';
 import { PollService } from '../../play/chats/poll-service';
 import { ReactionService } from '../../play/chats/reaction-service';
 import { SaveManager } from '../../play/saving/save-manager';
@@ -109,7 +108,6 @@ export function forgetProcessState(language: string): void {
   HackTriggerService.resetForTest();
   WebmailService.resetForTest();
   PollService.resetForTest();
-  PaintService.resetForTest();
   ReactionService.resetForTest();
   CharacterStatusService.resetForTest();
   ErrorRecoveryService.resetForTest({ logLine: () => undefined });

@@ -28,7 +28,7 @@ import { RuvaDudezService } from '../../../play/apps/ruva-dudez-service';
 import { WebmailService } from '../../../play/apps/webmail-service';
 import { UserPaintService } from '../../../play/appearance/user-paint-service';
 import { PaintLibrary } from '../../../play/appearance/paint-library';
-import { PaintService } from '../../../play/appearance/paint-service';
+import { paintsOf, type PaintService } from '../../../play/appearance/paint-service';
 import type { ChatPageDrawings } from '../parts/drawing-views';
 import type { ValueNotifier } from '../../../utils/value-notifier';
 import { BunkerStatus, type BunkerOutcome } from '../../../map/bunker/loading/bunker-status';
@@ -142,20 +142,20 @@ const webApp: ChatPageServices['webApp'] = {
   handleInstallApp: (appId, chatId, nodeId, onContinue) => WebAppManager.instance.handleInstallApp(appId, chatId, nodeId, onContinue),
 };
 
-const drawings: ChatPageDrawings = {
+/** The drawings over the run's paint service. */
+const drawingsOver = (paints: PaintService): ChatPageDrawings => ({
   prepare: async (chatId) => {
     PaintLibrary.init();
     await PaintLibrary.loadExternalPaintings();
-    const service = PaintService.instance;
-    if (!service.isInitialized) await service.init();
-    await service.loadPaints(chatId);
+    if (!paints.isInitialized) await paints.init();
+    await paints.loadPaints(chatId);
   },
-  configFor: (chatId, nodeId, chapterFile) => PaintService.instance.getPaintConfig(chatId, nodeId, chapterFile),
+  configFor: (chatId, nodeId, chapterFile) => paints.getPaintConfig(chatId, nodeId, chapterFile),
   drawing: (id) => PaintLibrary.get(id),
-  isSeen: (chatId, nodeId) => PaintService.instance.isPaintSeen(chatId, nodeId),
-  markSeen: (chatId, nodeId) => PaintService.instance.markPaintAsSeen(chatId, nodeId),
+  isSeen: (chatId, nodeId) => paints.isPaintSeen(chatId, nodeId),
+  markSeen: (chatId, nodeId) => paints.markPaintAsSeen(chatId, nodeId),
   rememberPlayerDrawing: (path) => UserPaintService.setLastDrawingPath(path),
-};
+});
 
 /** The services of the running app. */
 export function defaultChatPageServices(run: PlayServices): ChatPageServices {
@@ -203,7 +203,7 @@ export function defaultChatPageServices(run: PlayServices): ChatPageServices {
       return UserPaintService.lastDrawingPath;
     },
     drawingExists: (path) => appFiles().exists(path),
-    drawings,
+    drawings: drawingsOver(paintsOf(run)),
     loadProfile: (id, color, gender) => ProfileLoader.loadProfile(id, color, gender),
     playGlitch: () => void SoundService.instance.playGlitch().catch(() => {}),
   };
