@@ -72,7 +72,7 @@ export async function startUp(runApp: (services: PlayServices) => void | Promise
   // Each of the longer steps (the boxes' loads, the table's parse, the first render) in a task of its own.
   await nextTask();
   // The eggs' table is not on the start screen: the tracker loads the found ids when a later screen first reads it.
-  setEasterEggMarker(async (id) => (await import('../play/rewards/easter-egg-tracker')).EasterEggTracker.instance.markFound(id));
+  setEasterEggMarker(async (id) => (await import('../play/rewards/easter-egg-tracker')).easterEggsOf(services).markFound(id));
   DebugLog.setEnabled(SaveManager.loadDebugMode());
   const backend = ApiService.instance.initialize();
   const language = chooseStartLanguage();

@@ -6,6 +6,8 @@ import type { VuruDevedService } from '../play/apps/vuru-deved-service';
 import type { AiMessageService } from '../play/apps/ai-message-service';
 import type { ArchivI18n } from '../core/archiv-i18n';
 import type { PaintService } from '../play/appearance/paint-service';
+import type { EasterEggTracker } from '../play/rewards/easter-egg-tracker';
+import type { EasterEggService } from '../play/rewards/easter-egg-service';
 import type { SwitchScanSettings } from './switch-scan/switch-scan-settings';
 
 /**
@@ -36,6 +38,10 @@ export interface PlayServices {
   aiMessages?: AiMessageService;
   /** The archive app's texts, read behind the start screen. */
   archiveTexts?: ArchivI18n;
+  /** The easter eggs found, saved across play-throughs. */
+  easterEggs?: EasterEggTracker;
+  /** The easter-egg calls discovered in this run. */
+  easterEggCalls?: EasterEggService;
   /** The chats' drawing triggers and the drawings already seen in this play-through. */
   paints?: PaintService;
   /** The one-key control setting the root's scanner and the profile's rows share. */

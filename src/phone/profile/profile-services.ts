@@ -7,7 +7,8 @@ import { SettingsStore } from '../../core/settings-store';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { AiMessageService } from '../../play/apps/ai-message-service';
-import { EasterEggTracker } from '../../play/rewards/easter-egg-tracker';
+import { easterEggsOf } from '../../play/rewards/easter-egg-tracker';
+import type { PlayServices } from '../../ui/play-services';
 import { isProfilePicturePath } from '../../play/state/profile-picture-path';
 import { SaveManager } from '../../play/saving/save-manager';
 import { appFiles } from '../../platform/storage/app-files';
@@ -35,7 +36,9 @@ export function appFilePictures(): ProfilePictures {
   };
 }
 
-export function defaultProfileServices(): ProfileServices {
+/** The profile's services over the app's own; the run's ones are those of `run`. */
+export function defaultProfileServices(run: PlayServices): ProfileServices {
+  const eggs = easterEggsOf(run);
   return {
     saveUserProfile: (profile) => SaveManager.saveUserProfile(profile),
     welcomeShown: () => SettingsStore.read(Settings.profileWelcomeShown),
@@ -45,7 +48,7 @@ export function defaultProfileServices(): ProfileServices {
       return AiMessageService.instance;
     },
     languageCode: () => UiTranslationService.instance.currentLanguage,
-    easterEggs: () => ({ found: EasterEggTracker.instance.foundCount, total: EasterEggTracker.instance.totalCount }),
+    easterEggs: () => ({ found: eggs.foundCount, total: eggs.totalCount }),
     gameConfig: () => GameConfigLoader.cachedConfig,
     now: () => clock().wallNow().getTime(),
     log: (line) => DebugLog.log(line, PROFILE_LOG_TAG),
