@@ -209,7 +209,7 @@ export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageF
   FrameTicker.setInstanceForTest(new FrameTicker(frames));
   await SaveManager.resetForTest();
   await SaveManager.init();
-  const settings = ChatSettings.resetForTest({ setSoundEffectsEnabled: () => undefined });
+  const settings = new ChatSettings({ setSoundEffectsEnabled: () => undefined });
   settings.setSpeed(options.speed ?? 0.7);
   PollService.resetForTest();
   const config = GameConfig.fromJson(options.config ?? CHAT_PAGE_CONFIG_JSON);

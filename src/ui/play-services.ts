@@ -6,6 +6,7 @@ import type { VuruDevedService } from '../play/apps/vuru-deved-service';
 import type { AiMessageService } from '../play/apps/ai-message-service';
 import type { ArchivI18n } from '../core/archiv-i18n';
 import type { PaintService } from '../play/appearance/paint-service';
+import type { ChatSettings } from '../play/state/chat-settings';
 import type { EasterEggTracker } from '../play/rewards/easter-egg-tracker';
 import type { EasterEggService } from '../play/rewards/easter-egg-service';
 import type { SwitchScanSettings } from './switch-scan/switch-scan-settings';
@@ -38,6 +39,8 @@ export interface PlayServices {
   aiMessages?: AiMessageService;
   /** The archive app's texts, read behind the start screen. */
   archiveTexts?: ArchivI18n;
+  /** The player's chat settings (speed, sounds, text size, debug mode), loaded once the start screen asks. */
+  chatSettings?: ChatSettings;
   /** The easter eggs found, saved across play-throughs. */
   easterEggs?: EasterEggTracker;
   /** The easter-egg calls discovered in this run. */

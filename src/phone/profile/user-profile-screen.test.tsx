@@ -74,7 +74,7 @@ async function show(
             profile={profile}
             gameState={gameState}
             themeConfig={new ThemeConfig()}
-            chatSettings={ChatSettings.resetForTest()}
+            chatSettings={new ChatSettings()}
             chatManager={{} as ChatManager}
             onProfileChanged={(p) => changed.push(p)}
             onThemeChanged={() => undefined}

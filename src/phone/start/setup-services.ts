@@ -99,7 +99,7 @@ export function defaultSetupServices(run: PlayServices): SetupServices {
     reloadCreatures: async (code) => (await import('../../content/creature-loader')).CreatureLoader.instance.reload(code),
     loadVariables: async () => (await gameConfig()).loadVariables(),
     createChatManager: async () => new (await import('../../play/chats/chat-manager')).ChatManager(),
-    chatSettings: async () => (await import('../../play/state/chat-settings')).ChatSettings.instance,
+    chatSettings: async () => (await import('../../play/state/chat-settings')).chatSettingsOf(run),
     prepareStoryServices: async () => {
       const [{ paintsOf }, { notesOf }] = await storyServices();
       const paints = paintsOf(run);

@@ -9,7 +9,7 @@ let soundSwitch: boolean[];
 const german = (_key: string, fallback: string): string => fallback;
 
 /** A fresh instance as at app start, reading what the settings box holds now. */
-const start = (): ChatSettings => ChatSettings.resetForTest({ setSoundEffectsEnabled: (on) => soundSwitch.push(on) });
+const start = (): ChatSettings => new ChatSettings({ setSoundEffectsEnabled: (on) => soundSwitch.push(on) });
 
 beforeEach(async () => {
   await SaveManager.resetForTest();
@@ -18,7 +18,6 @@ beforeEach(async () => {
   soundSwitch = [];
 });
 afterEach(async () => {
-  ChatSettings.resetForTest();
   await SaveManager.resetForTest();
 });
 

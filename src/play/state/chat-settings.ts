@@ -38,12 +38,11 @@ function storedNumber(key: string): number | undefined {
   return v;
 }
 
-let _instance: ChatSettings | null = null;
-
 /**
  * How chats are played and shown: message speed, sounds, answer buttons,
  * text size, background effects, accessibility, debug and autoplay. The
  * player's settings, not the play-through's; every setter notifies at once.
+ * The run's owner keeps the one ({@link chatSettingsOf}).
  */
 export class ChatSettings extends ChangeNotifier {
   private _speed = DEFAULT_CHAT_SPEED;
@@ -62,7 +61,8 @@ export class ChatSettings extends ChangeNotifier {
   private _autoplayChoiceMode = 0;
   private readonly setSoundEffectsEnabled: (on: boolean) => void;
 
-  private constructor(options: ChatSettingsOptions) {
+  /** Loads the stored settings at once. */
+  constructor(options: ChatSettingsOptions = {}) {
     super();
     this.setSoundEffectsEnabled =
       options.setSoundEffectsEnabled ??
@@ -70,19 +70,6 @@ export class ChatSettings extends ChangeNotifier {
         SoundService.instance.enabled = on;
       });
     this._loadSoundSetting();
-  }
-
-  /** The process-wide settings, loaded from the settings box on first use. */
-  static get instance(): ChatSettings {
-    _instance ??= new ChatSettings({});
-    return _instance;
-  }
-
-  /** A fresh instance (loading the stored settings again), which later `instance` calls return. */
-  static resetForTest(options: ChatSettingsOptions = {}): ChatSettings {
-    _instance?.dispose();
-    _instance = new ChatSettings(options);
-    return _instance;
   }
 
   /**
@@ -271,4 +258,14 @@ export class ChatSettings extends ChangeNotifier {
     saveInBackground(() => SaveManager.saveSetting(key, value), key);
     this.notifyListeners();
   }
+}
+
+/** Where the run keeps the player's chat settings. */
+export interface ChatSettingsHolder {
+  chatSettings?: ChatSettings;
+}
+
+/** The run's chat settings, loaded from the settings box by their first reader. */
+export function chatSettingsOf(run: ChatSettingsHolder): ChatSettings {
+  return (run.chatSettings ??= new ChatSettings());
 }

@@ -101,7 +101,7 @@ export class DemoEpisodePlayer implements DemoHome {
     readonly chats: ChatManager,
   ) {
     this.speed = options.speed;
-    this.settings = ChatSettings.resetForTest({ setSoundEffectsEnabled: () => undefined });
+    this.settings = new ChatSettings({ setSoundEffectsEnabled: () => undefined });
     this.settings.setSpeed(options.speed ?? FASTEST_SPEED);
   }
 

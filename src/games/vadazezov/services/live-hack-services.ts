@@ -1,6 +1,6 @@
 import { EventLogService } from '../../../core/event-log-service';
 import { EnergyService } from '../../../play/rewards/energy-service';
-import { ChatSettings } from '../../../play/state/chat-settings';
+import { SaveManager } from '../../../play/saving/save-manager';
 import { AppLifecycle } from '../../../platform/lifecycle';
 import { Preferences } from '../../../platform/storage/preferences';
 import type { HackServices } from './hack-services';
@@ -22,6 +22,6 @@ export function liveHackServices(): LiveHackServices {
     close: () => energy.stop(),
     lifecycle: AppLifecycle.instance,
     logEvent: (type, data) => EventLogService.instance.log(type, data),
-    colorblind: () => ChatSettings.instance.colorblindMode,
+    colorblind: () => SaveManager.loadColorblindMode(),
   };
 }
