@@ -33,6 +33,8 @@ import { PaintsConfig, type PaintConfig } from '../play/appearance/paints-config
 import type { PaintDrawing } from '../play/appearance/paint-drawing';
 import { FakeEngine, FakePacer } from './chat-engine-fakes';
 import { RecordingHost } from './recording-chat-host';
+import { storyEnvironmentOf } from '../story/story-environment';
+import { ErrorRecoveryService } from '../story/error-recovery-service';
 
 export { FakeEngine, FakePacer, type QueuedCall } from './chat-engine-fakes';
 export { RecordingHost } from './recording-chat-host';
@@ -222,6 +224,8 @@ export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageF
   const pacers: FakePacer[] = [];
   const chapters = options.chapters ?? { 'k1.json': choiceChapter('k1') };
   const services: ChatPageServices = {
+    // The app's environment over a run of the test's own, its error log quiet.
+    storyEnvironment: storyEnvironmentOf({ storyErrors: new ErrorRecoveryService({ logLine: () => undefined }) }),
     loadConfig: () => Promise.resolve(config),
     cachedConfig: () => config,
     loadChapter: (file, gs) => {

@@ -7,6 +7,8 @@ import type { AiMessageService } from '../play/apps/ai-message-service';
 import type { ArchivI18n } from '../core/archiv-i18n';
 import type { PaintService } from '../play/appearance/paint-service';
 import type { ChatSettings } from '../play/state/chat-settings';
+import type { CharacterStatusService } from '../play/characters/character-status-service';
+import type { ErrorRecoveryService } from '../story/error-recovery-service';
 import type { EasterEggTracker } from '../play/rewards/easter-egg-tracker';
 import type { EasterEggService } from '../play/rewards/easter-egg-service';
 import type { SwitchScanSettings } from './switch-scan/switch-scan-settings';
@@ -41,6 +43,10 @@ export interface PlayServices {
   archiveTexts?: ArchivI18n;
   /** The player's chat settings (speed, sounds, text size, debug mode), loaded once the start screen asks. */
   chatSettings?: ChatSettings;
+  /** The story characters' statuses. */
+  characterStatuses?: CharacterStatusService;
+  /** The story errors of this run, which the support asks for by id. */
+  storyErrors?: ErrorRecoveryService;
   /** The easter eggs found, saved across play-throughs. */
   easterEggs?: EasterEggTracker;
   /** The easter-egg calls discovered in this run. */

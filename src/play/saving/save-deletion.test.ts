@@ -77,7 +77,7 @@ describe('new game deletion', () => {
   it('an episode restart clears the character statuses, also when their box is open', async () => {
     await playedDevice();
     const open = await Boxes.openBox(CHARACTER_STATUS_BOX);
-    await SaveManager.resetCharacterStatuses();
+    await SaveManager.resetCharacterStatuses(new CharacterStatusService());
     expect(open.toMap()).toEqual({});
     await restartApp();
     expect(await boxContents(CHARACTER_STATUS_BOX)).toEqual({});
@@ -89,11 +89,11 @@ describe('new game deletion', () => {
       defaultStatus: { lena: { status: 'online' } },
       statusUpdates: [{ beforeChapter: 'chapter_002.json', updates: [{ character: 'lena', status: 'im Zug' }] }],
     });
-    const service = CharacterStatusService.resetForTest({ loadStatusFile: async () => statusFile, logLine: () => undefined });
+    const service = new CharacterStatusService({ loadStatusFile: async () => statusFile, logLine: () => undefined });
     await service.init();
     service.checkForChapter('chapter_002.json');
     expect(service.getStatus('lena')?.status).toBe('im Zug');
-    await SaveManager.resetCharacterStatuses();
+    await SaveManager.resetCharacterStatuses(service);
     expect(service.isProcessed('chapter_002.json')).toBe(false);
     expect(service.getStatus('lena')?.status).not.toBe('im Zug');
     service.checkForChapter('chapter_002.json');

@@ -1,5 +1,5 @@
 import { Boxes, type Box } from '../../platform/storage/boxes';
-import { CHARACTER_STATUS_BOX, CharacterStatusService } from '../characters/character-status-service';
+import { CHARACTER_STATUS_BOX, type CharacterStatusService } from '../characters/character-status-service';
 import { DebugLog } from '../../core/debug-log';
 import { clearStoredEnergy } from '../rewards/energy-service';
 import { Preferences } from '../../platform/storage/preferences';
@@ -8,6 +8,9 @@ import { clock } from '../../platform/clock';
 import { keepPreviousChange, PREVIOUS_PLAY_THROUGH_BOX, previousPlayThroughBox } from './previous-play-through';
 
 export { PLAY_THROUGH_SETTINGS };
+
+/** The run's statuses in memory, which forget the run with the box. */
+type RunStatuses = Pick<CharacterStatusService, 'resetRun'>;
 
 function resetPuzzleEnergy(): void {
   try {
@@ -59,13 +62,13 @@ export async function deleteSaveGame(boxes: SaveBoxes): Promise<void> {
  * Clears the character statuses of the run (an episode restart replays the
  * chapters that set them). The box is opened for this when it is not open.
  */
-export async function clearCharacterStatuses(): Promise<void> {
-  CharacterStatusService.instance.resetRun();
-  const statuses = await characterStatusBox();
+export async function clearCharacterStatuses(statuses: RunStatuses): Promise<void> {
+  statuses.resetRun();
+  const stored = await characterStatusBox();
   try {
-    await statuses.box.clear();
+    await stored.box.clear();
   } finally {
-    if (statuses.opened) await statuses.box.close();
+    if (stored.opened) await stored.box.close();
   }
 }
 

@@ -11,8 +11,6 @@ import type { AssetSource } from '../../platform/asset-source';
 import { AvatarService } from '../../play/characters/avatar-service';
 import { ChapterLoader } from '../../story/chapter-loader';
 import { ChapterRemoteLoader } from '../../content/chapter-remote-loader';
-import { CharacterStatusService } from '../../play/characters/character-status-service';
-import { ErrorRecoveryService } from '../../story/error-recovery-service';
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { HackTriggerService } from '../../story/hack-trigger-service';
 import { PollService } from '../../play/chats/poll-service';
@@ -109,8 +107,6 @@ export function forgetProcessState(language: string): void {
   WebmailService.resetForTest();
   PollService.resetForTest();
   ReactionService.resetForTest();
-  CharacterStatusService.resetForTest();
-  ErrorRecoveryService.resetForTest({ logLine: () => undefined });
   AvatarService.resetForTest();
   WebAppManager.resetForTest();
   UiTranslationService.resetForTest().useLanguageForTest(language);

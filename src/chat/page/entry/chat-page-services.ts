@@ -10,7 +10,8 @@ import type { PollState } from '../../../play/chats/poll-state';
 import { appFiles } from '../../../platform/storage/app-files';
 import { ChapterLoader } from '../../../story/chapter-loader';
 import type { ChatManager } from '../../../play/chats/chat-manager';
-import { CharacterStatusService } from '../../../play/characters/character-status-service';
+import { characterStatusesOf } from '../../../play/characters/character-status-service';
+import { storyEnvironmentOf, type StoryEnvironment } from '../../../story/story-environment';
 import { DebugLog } from '../../../core/debug-log';
 import { EventLogService } from '../../../core/event-log-service';
 import { GameConfigLoader } from '../../../content/game-config-loader';
@@ -110,6 +111,8 @@ export interface ChatPageServices {
   lastDrawingPath(): Promise<string | null>;
   /** Character drawings and the player's saved drawings. */
   drawings: ChatPageDrawings;
+  /** The surroundings of the page's engines and pacer; its errors are where the page reports its own. */
+  storyEnvironment: StoryEnvironment;
   drawingExists(path: string): boolean;
   /** A character's profile, null when it has none. */
   loadProfile(characterId: string, color: number, gender: string | null): Promise<CharacterProfile | null>;
@@ -175,7 +178,7 @@ export function defaultChatPageServices(run: PlayServices): ChatPageServices {
     trackChapterEnd: (chatId, file) => TesterTracking.trackChapterEnd(chatId, file),
     setTrackedGameState: (gameState) => TesterTracking.setGameState(gameState),
     initCharacterStatus: async () => {
-      const service = CharacterStatusService.instance;
+      const service = characterStatusesOf(run);
       if (!service.isInitialised) await service.init();
     },
     cancelNpcReactionTimers: () => ReactionService.instance.cancelAllNpcTimers(),
@@ -204,6 +207,7 @@ export function defaultChatPageServices(run: PlayServices): ChatPageServices {
     },
     drawingExists: (path) => appFiles().exists(path),
     drawings: drawingsOver(paintsOf(run)),
+    storyEnvironment: storyEnvironmentOf(run),
     loadProfile: (id, color, gender) => ProfileLoader.loadProfile(id, color, gender),
     playGlitch: () => void SoundService.instance.playGlitch().catch(() => {}),
   };
