@@ -92,6 +92,7 @@ async function startSaveLoop(round: number, options: { continueStored?: boolean 
     cachedConfig: () => config,
     loadCharacters: () => Promise.resolve(characters),
     clearSavedMessages: (chatId) => SaveManager.clearMessages(chatId),
+    translate: (_key, germanFallback) => germanFallback,
   });
   await chats.init();
   let state = GameState.newGame({ username: 'Mia', userGender: 'weiblich', razGender: 'männlich' });

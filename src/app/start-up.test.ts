@@ -5,6 +5,7 @@ import { MemoryAssets, setAssetsForTest } from '../platform/assets';
 import { MemoryFiles } from '../platform/storage/memory-files';
 import { SaveManager } from '../play/saving/save-manager';
 import { chooseStartLanguage, loadBehindStartScreen } from './start-up';
+import { freshPlayServices } from '../test-support/play-services-fixture';
 
 beforeEach(async () => {
   await SaveManager.resetForTest();
@@ -65,8 +66,8 @@ describe('the texts loaded behind the start screen', () => {
       await SaveManager.saveLanguage('en');
       await loader.reload('en');
     };
-    if (choiceFirst) await Promise.all([choose(), loadBehindStartScreen()]);
-    else await Promise.all([loadBehindStartScreen(), choose()]);
+    if (choiceFirst) await Promise.all([choose(), loadBehindStartScreen(freshPlayServices())]);
+    else await Promise.all([loadBehindStartScreen(freshPlayServices()), choose()]);
     expect(loader.creatures.map((c) => c.name)).toEqual(['Howler']);
   });
 
@@ -75,7 +76,7 @@ describe('the texts loaded behind the start screen', () => {
     setAssetsForTest(new MemoryAssets({ 'assets/asset-manifest.json': manifest }));
     // Until the list is read, every file counts as packaged.
     expect(AppAssetIndex.isBundled('assets/music/downloaded.mp3')).toBe(true);
-    await loadBehindStartScreen();
+    await loadBehindStartScreen(freshPlayServices());
     expect([AppAssetIndex.isBundled('assets/music/title.mp3'), AppAssetIndex.isBundled('assets/music/downloaded.mp3')]).toEqual([
       true,
       false,
@@ -88,19 +89,19 @@ describe('the story engine defaults', () => {
     vi.resetModules();
   });
 
-  // Start-up no longer wires them: an engine made before or without it must still reach the app's services.
-  it('are the app services from the first read, with the clock and error log looked up when used', async () => {
+  // The environment is made from the run's services: an engine reaches the run's errors and the clock of the moment.
+  it('are the run services, with the clock and error log looked up when used', async () => {
     vi.resetModules();
-    const { defaultStoryEnvironment, appStoryEnvironment } = await import('../story/story-environment');
+    const { storyEnvironmentOf } = await import('../story/story-environment');
     const { ErrorRecoveryService } = await import('../story/error-recovery-service');
     const { setClockForTest, TestClock } = await import('../platform/clock');
-    const environment = defaultStoryEnvironment();
-    expect(environment).toBe(appStoryEnvironment());
+    const run = { storyErrors: new ErrorRecoveryService({ logLine: () => {} }) };
+    const environment = storyEnvironmentOf(run);
     const later = new TestClock();
     setClockForTest(later);
     expect(environment.clock).toBe(later);
-    ErrorRecoveryService.resetForTest({ logLine: () => {} });
     environment.errors.reportError({ chapterFile: 'c1.json', chatId: 'lena', details: 'missing node', source: 'test' });
     expect(environment.errors.recentErrors.map((error) => error.chatId)).toEqual(['lena']);
+    expect(run.storyErrors.recentErrors.map((error) => error.chatId)).toEqual(['lena']);
   });
 });

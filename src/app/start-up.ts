@@ -72,7 +72,7 @@ export async function startUp(runApp: (services: PlayServices) => void | Promise
   // Each of the longer steps (the boxes' loads, the table's parse, the first render) in a task of its own.
   await nextTask();
   // The eggs' table is not on the start screen: the tracker loads the found ids when a later screen first reads it.
-  setEasterEggMarker(async (id) => (await import('../play/rewards/easter-egg-tracker')).EasterEggTracker.instance.markFound(id));
+  setEasterEggMarker(async (id) => (await import('../play/rewards/easter-egg-tracker')).easterEggsOf(services).markFound(id));
   DebugLog.setEnabled(SaveManager.loadDebugMode());
   const backend = ApiService.instance.initialize();
   const language = chooseStartLanguage();
@@ -94,7 +94,7 @@ export async function startUp(runApp: (services: PlayServices) => void | Promise
         DebugLog.log(`start-up: activation tracking failed: ${error instanceof Error ? error.message : String(error)}`, 'STARTUP'),
     ),
   );
-  for (const step of behindStartScreenSteps()) loadWhenIdle(step);
+  for (const step of behindStartScreenSteps(services)) loadWhenIdle(step);
 }
 
 /**
@@ -131,7 +131,7 @@ const playThroughModules: (() => Promise<unknown>)[] = [
  * fetches, compiles and parses spread over many frames instead of landing in
  * the same few. A module a step needs again is already loaded by then.
  */
-export function behindStartScreenSteps(): (() => Promise<void>)[] {
+export function behindStartScreenSteps(services: PlayServices): (() => Promise<void>)[] {
   const creatures = () => import('../content/creature-loader');
   const archive = () => import('../core/archiv-i18n');
   const paint = () => import('../play/appearance/user-paint-service');
@@ -142,7 +142,7 @@ export function behindStartScreenSteps(): (() => Promise<void>)[] {
     () => creatures().then(() => undefined),
     async () => (await creatures()).CreatureLoader.instance.initialize(SaveManager.loadLanguage() ?? 'de'),
     () => archive().then(() => undefined),
-    async () => (await archive()).ArchivI18n.instance.initialize(),
+    async () => (await archive()).archiveTextsOf(services).initialize(),
     () => paint().then(() => undefined),
     async () => (await paint()).UserPaintService.loadLastDrawing(),
     () => AppAssetIndex.init(),
@@ -155,6 +155,6 @@ export function behindStartScreenSteps(): (() => Promise<void>)[] {
 }
 
 /** The steps of {@link behindStartScreenSteps} at once, one after another. */
-export async function loadBehindStartScreen(): Promise<void> {
-  for (const step of behindStartScreenSteps()) await step();
+export async function loadBehindStartScreen(services: PlayServices): Promise<void> {
+  for (const step of behindStartScreenSteps(services)) await step();
 }

@@ -6,7 +6,8 @@
 import { useEffect } from 'react';
 import type { EasterEggDefinition } from '../config/easter-egg-definition';
 import { CreatureLoader } from '../content/creature-loader';
-import { ArchivI18n } from '../core/archiv-i18n';
+import { archiveTextsOf } from '../core/archiv-i18n';
+import { usePlayServices } from '../ui/play-services-scope';
 import { SaveManager } from '../play/saving/save-manager';
 import type { GameState } from '../play/state/game-state';
 import { exposeTestProbe } from '../platform/test-probes';
@@ -121,6 +122,7 @@ function CategoryList({ state, t, category }: { state: DivuArchivState; t: Archi
 
 export function DivuArchivScreen({ gameState, showEasterEgg }: DivuArchivScreenProps) {
   const navigator = usePageNavigator();
+  const archiveTexts = archiveTextsOf(usePlayServices());
   const creatures = useNotifier(CreatureLoader.instance);
   const language = creatures.currentLanguage;
   const state = useNotifier(
@@ -139,7 +141,7 @@ export function DivuArchivScreen({ gameState, showEasterEgg }: DivuArchivScreenP
   useBackHandler(() => state.back());
   // Browser tests read the archive in another language than the interface's.
   useEffect(() => exposeTestProbe('archive-language', { set: (code: string) => CreatureLoader.instance.reload(code) }), []);
-  const t: ArchivText = (key, fallback, params) => ArchivI18n.instance.translate(language, key, fallback, params);
+  const t: ArchivText = (key, fallback, params) => archiveTexts.translate(language, key, fallback, params);
   const view = state.view;
   const title =
     view.kind === 'category'

@@ -20,7 +20,7 @@ describe('ArchivI18n', () => {
     ['en', 'level', '3'],
     ['en', 'archiv.none', 'Fallback 2'],
   ])('in %s, %s is %s', async (language, key, expected) => {
-    const archive = ArchivI18n.resetForTest(() => assets);
+    const archive = new ArchivI18n(() => assets);
     await archive.initialize();
     expect(archive.translate(language, key, 'Fallback {count}', { count: 2 })).toBe(expected);
   });
@@ -28,7 +28,7 @@ describe('ArchivI18n', () => {
   it('loads once, and a broken language leaves the other usable', async () => {
     const broken = new MemoryAssets({ 'assets/i18n/ui_de.json': '{"archiv.title": "Archiv"}', 'assets/i18n/ui_en.json': '[1]' });
     const read = vi.spyOn(broken, 'readText');
-    const archive = ArchivI18n.resetForTest(() => broken);
+    const archive = new ArchivI18n(() => broken);
     await Promise.all([archive.initialize(), archive.initialize()]);
     await archive.initialize();
     expect(read).toHaveBeenCalledTimes(2);

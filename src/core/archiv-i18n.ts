@@ -1,34 +1,28 @@
 import { assets, type AssetSource } from '../platform/assets';
 import { errorText, fillParams, parseFlatTable, type TranslationTable } from './translation-table';
 
+/** The archive's text lookup as its screens use it. */
+export interface ArchiveTexts {
+  /** The text of `key` in `language`, else in German, else `fallback`; "{name}" parameters filled in. */
+  translate(language: string, key: string, fallback: string, params?: Readonly<Record<string, unknown>>): string;
+}
+
 /** Languages whose packaged tables the archive reads. */
 const ARCHIVE_LANGUAGES = ['de', 'en'] as const;
 
-let instance: ArchivI18n | undefined;
-
 /**
  * The archive app's own text lookup: the packaged interface tables of German
- * and English, read once per process and looked up by an explicit language
+ * and English, read once per run and looked up by an explicit language
  * (the creature loader's), with German as the second choice. No cache, no
- * remote copy.
+ * remote copy. The run's owner keeps the one instance ({@link archiveTextsOf}).
  */
-export class ArchivI18n {
+export class ArchivI18n implements ArchiveTexts {
   private readonly tables = new Map<string, TranslationTable>();
   private loaded = false;
   private loading: Promise<void> | null = null;
 
-  private constructor(private readonly source: () => AssetSource) {}
-
-  static get instance(): ArchivI18n {
-    instance ??= new ArchivI18n(assets);
-    return instance;
-  }
-
-  /** A fresh instance reading from `source`. */
-  static resetForTest(source: () => AssetSource = assets): ArchivI18n {
-    instance = new ArchivI18n(source);
-    return instance;
-  }
+  /** Reads the tables from `source`, by default the packaged assets. */
+  constructor(private readonly source: () => AssetSource = assets) {}
 
   get isLoaded(): boolean {
     return this.loaded;
@@ -59,4 +53,14 @@ export class ArchivI18n {
     }
     this.loaded = true;
   }
+}
+
+/** Where the run keeps the archive's texts. */
+export interface ArchiveTextsHolder {
+  archiveTexts?: ArchivI18n;
+}
+
+/** The run's archive texts, made over the packaged assets by their first reader. */
+export function archiveTextsOf(run: ArchiveTextsHolder): ArchivI18n {
+  return (run.archiveTexts ??= new ArchivI18n());
 }

@@ -9,15 +9,14 @@ let service: ErrorRecoveryService;
 beforeEach(() => {
   lines = [];
   setClockForTest(new TestClock(0, new Date(2026, 2, 9, 14, 5, 9, 42)));
-  service = ErrorRecoveryService.resetForTest({ logLine: (line) => lines.push(line) });
+  service = new ErrorRecoveryService({ logLine: (line) => lines.push(line) });
 });
 afterEach(() => {
   resetClock();
-  ErrorRecoveryService.resetForTest();
 });
 
 const report = (extra: Partial<Parameters<ErrorRecoveryService['reportError']>[0]> = {}) =>
-  ErrorRecoveryService.reportError({
+  service.reportError({
     chapterFile: 'chapter_003.json',
     chatId: 'lena',
     details: 'Node fehlt',
@@ -36,7 +35,7 @@ describe('ErrorRecoveryService ids', () => {
   });
 
   it('draws every digit from the whole hex range', () => {
-    service = ErrorRecoveryService.resetForTest({ random: new SeededRandom(7), logLine: () => {} });
+    service = new ErrorRecoveryService({ random: new SeededRandom(7), logLine: () => {} });
     const seen = new Set<string>();
     for (let i = 0; i < 200; i++) for (const c of report().errorId.slice(-4)) seen.add(c);
     expect([...seen].sort().join('')).toBe('0123456789ABCDEF');
@@ -69,7 +68,7 @@ describe('ErrorRecoveryService list', () => {
   });
 
   it('still records when the log sink throws', () => {
-    service = ErrorRecoveryService.resetForTest({
+    service = new ErrorRecoveryService({
       logLine: () => {
         throw new Error('console gone');
       },

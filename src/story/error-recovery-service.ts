@@ -37,36 +37,22 @@ export interface ReportErrorArgs {
 /** Console output of the service; tests swap it. */
 export type ErrorLogLine = (line: string) => void;
 
-let instance: ErrorRecoveryService | null = null;
-
 /**
  * Keeps the most recent story errors in memory (not saved), gives each a
  * short id the player can quote to the support, and shows the
- * "Story-Fehler" dialog on request. Recording never fails.
+ * "Story-Fehler" dialog on request. Recording never fails. The run's owner
+ * keeps the one ({@link storyErrorsOf}).
  */
 export class ErrorRecoveryService {
   private readonly errors: StoryError[] = [];
 
-  private constructor(
-    private readonly random: RandomSource,
-    private readonly logLine: ErrorLogLine,
-  ) {}
+  private readonly random: RandomSource;
+  private readonly logLine: ErrorLogLine;
 
-  /** The process-wide service, created on first use. */
-  static get instance(): ErrorRecoveryService {
-    instance ??= new ErrorRecoveryService(mathRandom, (line) => console.log(line));
-    return instance;
-  }
-
-  /** A fresh service; `random` makes the ids predictable, `logLine` captures the console lines. */
-  static resetForTest(options: { random?: RandomSource; logLine?: ErrorLogLine } = {}): ErrorRecoveryService {
-    instance = new ErrorRecoveryService(options.random ?? mathRandom, options.logLine ?? ((line) => console.log(line)));
-    return instance;
-  }
-
-  /** Records a story error on the process-wide service and returns it. */
-  static reportError(args: ReportErrorArgs): StoryError {
-    return ErrorRecoveryService.instance.reportError(args);
+  /** `random` makes the ids predictable, `logLine` captures the console lines. */
+  constructor(options: { random?: RandomSource; logLine?: ErrorLogLine } = {}) {
+    this.random = options.random ?? mathRandom;
+    this.logLine = options.logLine ?? ((line) => console.log(line));
   }
 
   /** A copy of the recorded errors, oldest first. */
@@ -120,4 +106,19 @@ export class ErrorRecoveryService {
       this.logLine(`⚠️ Story-Fehler-Dialog nicht gezeigt: ${String(e)}`);
     }
   }
+}
+
+/** Where story errors are reported: what the chat page and the side chats need. */
+export interface StoryErrorReports {
+  reportError(args: ReportErrorArgs): StoryError;
+}
+
+/** Where the run keeps its story errors. */
+export interface StoryErrorsHolder {
+  storyErrors?: ErrorRecoveryService;
+}
+
+/** The run's story errors, made by their first reporter. */
+export function storyErrorsOf(run: StoryErrorsHolder): ErrorRecoveryService {
+  return (run.storyErrors ??= new ErrorRecoveryService());
 }

@@ -1,16 +1,18 @@
 /**
  * What a story engine and a message pacer need of the world around them:
- * the game clock, where story errors go, tester tracking, the debug log and
- * the character statuses. Each engine and pacer is made with one; the app's
- * defaults are wired once at start-up, and a test hands in its own so it
- * needs no global resets.
+ * the game clock, where story errors go, tester tracking, the debug log,
+ * the character statuses and the interface texts the engine posts. Each
+ * engine and pacer is made with one: the app's over the run's services
+ * ({@link storyEnvironmentOf}), a test's own, so it needs no global resets.
  */
 import { clock, type Clock } from '../platform/clock';
 import { DebugLog } from '../core/debug-log';
 import { TesterTracking } from '../core/tester-tracking';
-import { CharacterStatusService } from '../play/characters/character-status-service';
-import { ErrorRecoveryService, type ReportErrorArgs } from './error-recovery-service';
+import { characterStatusesOf, type CharacterStatusesHolder } from '../play/characters/character-status-service';
+import { storyErrorsOf, type ReportErrorArgs, type StoryErrorsHolder } from './error-recovery-service';
 import type { StoryError } from './story-error';
+import { UiTranslationService } from '../core/ui-translation-service';
+import { fillParams } from '../core/translation-table';
 
 /** Where story errors are recorded. */
 export interface StoryErrorSink {
@@ -36,6 +38,12 @@ export interface StoryStatuses {
   checkForChapter(chapterFile: string): void;
 }
 
+/** Looks an interface text up by its key, the German text as fallback; "{name}" takes the parameter's value. */
+export type StoryTranslate = (key: string, germanFallback: string, params?: Readonly<Record<string, string>>) => string;
+
+/** The German texts themselves, for an environment without translations. */
+export const germanStoryTexts: StoryTranslate = (_key, germanFallback, params) => fillParams(germanFallback, params);
+
 /** One engine's or pacer's surroundings. */
 export interface StoryEnvironment {
   readonly clock: Clock;
@@ -43,42 +51,36 @@ export interface StoryEnvironment {
   readonly tracking: StoryTracking;
   readonly log: (message: string, tag: string) => void;
   readonly statuses: StoryStatuses;
+  /** The texts of the notices the engine itself posts (a missed call). */
+  readonly translate: StoryTranslate;
 }
 
-/** The process-wide services, each looked up when used, so a replaced clock or service is the one reached. */
-const serviceEnvironment: StoryEnvironment = {
-  get clock() {
-    return clock();
-  },
-  errors: {
-    reportError: (args) => ErrorRecoveryService.reportError(args),
-    get recentErrors() {
-      return ErrorRecoveryService.instance.recentErrors;
+/**
+ * The app's environment over the run's services: the game clock (looked up
+ * when used, so a replaced clock is the one reached), the run's story errors
+ * and character statuses, the tester tracking, the debug log and the
+ * interface texts. Whoever makes an engine or a pacer makes it from the run.
+ */
+export function storyEnvironmentOf(run: StoryErrorsHolder & CharacterStatusesHolder): StoryEnvironment {
+  const errors = storyErrorsOf(run);
+  const statuses = characterStatusesOf(run);
+  return {
+    get clock() {
+      return clock();
     },
-  },
-  tracking: TesterTracking,
-  log: (message, tag) => DebugLog.log(message, tag),
-  statuses: {
-    checkForChapter: (chapterFile) => {
-      const service = CharacterStatusService.instance;
-      if (service.isInitialised) service.checkForChapter(chapterFile);
+    errors: {
+      reportError: (args) => errors.reportError(args),
+      get recentErrors() {
+        return errors.recentErrors;
+      },
     },
-  },
-};
-
-let appDefaults: StoryEnvironment = serviceEnvironment;
-
-/** The environment an engine or pacer gets when none is handed in. */
-export function defaultStoryEnvironment(): StoryEnvironment {
-  return appDefaults;
-}
-
-/** Wires the app's environment; start-up calls it once. */
-export function setStoryEnvironmentDefaults(environment: StoryEnvironment): void {
-  appDefaults = environment;
-}
-
-/** The app's environment: the game clock and the process-wide services. */
-export function appStoryEnvironment(): StoryEnvironment {
-  return serviceEnvironment;
+    tracking: TesterTracking,
+    log: (message, tag) => DebugLog.log(message, tag),
+    statuses: {
+      checkForChapter: (chapterFile) => {
+        if (statuses.isInitialised) statuses.checkForChapter(chapterFile);
+      },
+    },
+    translate: (key, germanFallback, params) => UiTranslationService.instance.translate(key, germanFallback, params),
+  };
 }

@@ -1,6 +1,7 @@
 import { CharacterData } from '../play/characters/character-data';
 import { GameConfig } from '../content/game-config';
 import { ChatManager, type ChatManagerSources } from '../play/chats/chat-manager';
+import { UiTranslationService } from '../core/ui-translation-service';
 
 /** A small cast: two private chats, a member without a chat of its own, a group, and a player colour entry. */
 export const TEST_CHARACTERS_JSON = [
@@ -44,6 +45,7 @@ export function testChatSources(overrides: Partial<ChatManagerSources> = {}): Ch
     cachedConfig: () => config,
     loadCharacters: () => Promise.resolve(TEST_CHARACTERS_JSON.map((c) => CharacterData.fromJson(c))),
     clearSavedMessages: () => Promise.resolve(),
+    translate: (key, germanFallback) => UiTranslationService.instance.translate(key, germanFallback),
     ...overrides,
   };
 }

@@ -33,6 +33,8 @@ import { PaintsConfig, type PaintConfig } from '../play/appearance/paints-config
 import type { PaintDrawing } from '../play/appearance/paint-drawing';
 import { FakeEngine, FakePacer } from './chat-engine-fakes';
 import { RecordingHost } from './recording-chat-host';
+import { storyEnvironmentOf } from '../story/story-environment';
+import { ErrorRecoveryService } from '../story/error-recovery-service';
 
 export { FakeEngine, FakePacer, type QueuedCall } from './chat-engine-fakes';
 export { RecordingHost } from './recording-chat-host';
@@ -209,7 +211,7 @@ export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageF
   FrameTicker.setInstanceForTest(new FrameTicker(frames));
   await SaveManager.resetForTest();
   await SaveManager.init();
-  const settings = ChatSettings.resetForTest({ setSoundEffectsEnabled: () => undefined, translate: (_k, f) => f });
+  const settings = new ChatSettings({ setSoundEffectsEnabled: () => undefined });
   settings.setSpeed(options.speed ?? 0.7);
   const config = GameConfig.fromJson(options.config ?? CHAT_PAGE_CONFIG_JSON);
   const chatManager = await createTestChatManager({ loadConfig: () => Promise.resolve(config), cachedConfig: () => config });
@@ -222,6 +224,8 @@ export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageF
   const chapters = options.chapters ?? { 'k1.json': choiceChapter('k1') };
   const reactions = new ReactionService({ readText: (path) => readReactionFile(options.reactionFiles ?? {}, path) });
   const services: ChatPageServices = {
+    // The app's environment over a run of the test's own, its error log quiet.
+    storyEnvironment: storyEnvironmentOf({ storyErrors: new ErrorRecoveryService({ logLine: () => undefined }) }),
     loadConfig: () => Promise.resolve(config),
     cachedConfig: () => config,
     loadChapter: (file, gs) => {

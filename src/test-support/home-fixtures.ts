@@ -192,7 +192,7 @@ export async function homeFixture(options: HomeFixtureOptions = {}): Promise<Hom
   options.prepare?.(gameState, chats);
   const services = fakeHomeServices(options.config === undefined ? GameConfig.fromJson(TEST_CONFIG_JSON) : options.config);
   const navigation = new RecordingHomeNavigation();
-  const settings = ChatSettings.resetForTest();
+  const settings = new ChatSettings();
   const home = new ChatOverviewState({
     gameState,
     chatManager: chats,

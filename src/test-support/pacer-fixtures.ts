@@ -6,6 +6,8 @@ import { ChatSimulator, type ChatSimulatorOptions } from '../story/pacer/chat-si
 import type { PacerChatManager } from '../story/pacer/pacer-core';
 import { SeededRandom } from '../utils/random';
 import { createTestChatManager } from './chat-fixtures';
+import { testStoryEnvironment } from './story-test-environment';
+import { DebugLog } from '../core/debug-log';
 
 /** Lets every pending promise chain run. */
 export function flushAsync(): Promise<void> {
@@ -178,6 +180,8 @@ export async function createPacerHarness(options: PacerHarnessOptions = {}): Pro
   );
   const screenshot = options.screenshot ?? (() => Promise.resolve(new Uint8Array([0x89, 0x50, 0x4e, 0x47])));
   const pacer = new ChatSimulator({
+    // Its lines go to the debug log, where the tests read them.
+    environment: { ...testStoryEnvironment(clock), log: (message, tag) => DebugLog.log(message, tag) },
     chatId,
     chatManager: recording,
     settings,

@@ -11,7 +11,6 @@ import { MediaAttachment } from '../play/chats/media-attachment';
 import { Boxes } from '../platform/storage/boxes';
 import type { JsonValue } from '../platform/json-value';
 import type { ChatManager } from '../play/chats/chat-manager';
-import { EnergyService } from '../play/rewards/energy-service';
 import { RuvaDudezService } from '../play/apps/ruva-dudez-service';
 import { SaveManager } from '../play/saving/save-manager';
 import { EXTRA_EXPORT_BOXES, GAME_BOX, MESSAGES_BOX, SETTINGS_BOX } from '../play/saving/save-layout';
@@ -35,7 +34,6 @@ export function resetSavedServices(): void {
   WebAppManager.resetForTest();
   RuvaDudezService.resetForTest();
   WebmailService.resetForTest();
-  EnergyService.resetForTest();
 }
 
 /** A new start of the app: boxes back to disk and opened again, services fresh. */

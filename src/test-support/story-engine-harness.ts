@@ -12,6 +12,7 @@ import { GameState } from '../play/state/game-state';
 import type { StoryMessage } from '../story/story-events';
 import { clock, type TestClock, type Timer } from '../platform/clock';
 import type { StoryEnvironment } from '../story/story-environment';
+import { testStoryEnvironment } from './story-test-environment';
 import type { RandomSource } from '../utils/random';
 import { StoryEngineV2, type StoryEngineCallbacks } from '../story/engine/story-engine-v2';
 
@@ -47,7 +48,7 @@ export interface HarnessOptions {
   chatId?: string;
   chapterFile?: string;
   script?: HarnessScript;
-  /** The engine's environment; the app's defaults when absent. */
+  /** The engine's environment; a quiet one of the test's own when absent. */
   environment?: StoryEnvironment;
 }
 
@@ -120,7 +121,7 @@ export class StoryEngineHarness {
       connections: chapter.connections,
       gameState: this.gameState,
       callbacks: this.callbacks(),
-      environment: this.options.environment,
+      environment: this.options.environment ?? testStoryEnvironment(clock()),
     });
     return this.engine;
   }

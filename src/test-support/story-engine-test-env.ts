@@ -7,11 +7,12 @@
 import { afterEach, beforeEach } from 'vitest';
 import type { ChapterData } from '../story/chapter-data';
 import { GameState } from '../play/state/game-state';
-import { TestClock, resetClock, setClockForTest, type Clock } from '../platform/clock';
-import { StoryError } from '../story/story-error';
-import type { StoryEnvironment, StoryTracking } from '../story/story-environment';
+import { TestClock, resetClock, setClockForTest } from '../platform/clock';
 import type { StoryEngineCallbacks } from '../story/engine/story-engine-v2';
 import { StoryEngineHarness, type HarnessScript } from './story-engine-harness';
+import { testStoryEnvironment, type TestStoryEnvironment } from './story-test-environment';
+
+export { testStoryEnvironment, type TestStoryEnvironment };
 
 /** Callbacks that do nothing; a test overrides the few it needs. */
 export function silentCallbacks(overrides: Partial<StoryEngineCallbacks> = {}): StoryEngineCallbacks {
@@ -37,52 +38,6 @@ export function silentCallbacks(overrides: Partial<StoryEngineCallbacks> = {}): 
     onSignalLoss: none,
     onWikiUnlock: none,
     ...overrides,
-  };
-}
-
-/** An engine environment that records its story errors. */
-export interface TestStoryEnvironment extends StoryEnvironment {
-  /** Every story error reported, oldest first. */
-  readonly reported: StoryError[];
-}
-
-const quietTracking: StoryTracking = {
-  trackNode: () => undefined,
-  trackToast: () => undefined,
-  trackChapterJump: () => undefined,
-  trackChoice: () => undefined,
-  trackVariable: () => undefined,
-  trackMissingNode: () => undefined,
-  trackMissingConnection: () => undefined,
-};
-
-/** An environment over `clock` that keeps its errors to itself and logs nothing. */
-export function testStoryEnvironment(clock: Clock): TestStoryEnvironment {
-  const reported: StoryError[] = [];
-  return {
-    clock,
-    reported,
-    errors: {
-      reportError: (args) => {
-        const error = new StoryError({
-          errorId: `ERR-TEST-${reported.length + 1}`,
-          source: args.source,
-          details: args.details,
-          chatId: args.chatId,
-          nodeId: args.nodeId ?? null,
-          chapterFile: args.chapterFile,
-          timestamp: clock.wallNow(),
-        });
-        reported.push(error);
-        return error;
-      },
-      get recentErrors() {
-        return reported;
-      },
-    },
-    tracking: quietTracking,
-    log: () => undefined,
-    statuses: { checkForChapter: () => undefined },
   };
 }
 

@@ -6,6 +6,14 @@ import type { VuruDevedService } from '../play/apps/vuru-deved-service';
 import type { AiMessageService } from '../play/apps/ai-message-service';
 import type { PollService } from '../play/chats/poll-service';
 import type { ReactionService } from '../play/chats/reaction-service';
+import type { ArchivI18n } from '../core/archiv-i18n';
+import type { PaintService } from '../play/appearance/paint-service';
+import type { ChatSettings } from '../play/state/chat-settings';
+import type { CharacterStatusService } from '../play/characters/character-status-service';
+import type { ErrorRecoveryService } from '../story/error-recovery-service';
+import type { EasterEggTracker } from '../play/rewards/easter-egg-tracker';
+import type { EasterEggService } from '../play/rewards/easter-egg-service';
+import type { SwitchScanSettings } from './switch-scan/switch-scan-settings';
 
 /**
  * The services the whole run shares: one object, made once when the app
@@ -37,6 +45,22 @@ export interface PlayServices {
   polls?: PollService;
   /** The reactions to story messages; the episode reset clears them. */
   reactions?: ReactionService;
+  /** The archive app's texts, read behind the start screen. */
+  archiveTexts?: ArchivI18n;
+  /** The player's chat settings (speed, sounds, text size, debug mode), loaded once the start screen asks. */
+  chatSettings?: ChatSettings;
+  /** The story characters' statuses. */
+  characterStatuses?: CharacterStatusService;
+  /** The story errors of this run, which the support asks for by id. */
+  storyErrors?: ErrorRecoveryService;
+  /** The easter eggs found, saved across play-throughs. */
+  easterEggs?: EasterEggTracker;
+  /** The easter-egg calls discovered in this run. */
+  easterEggCalls?: EasterEggService;
+  /** The chats' drawing triggers and the drawings already seen in this play-through. */
+  paints?: PaintService;
+  /** The one-key control setting the root's scanner and the profile's rows share. */
+  switchScan?: SwitchScanSettings;
 }
 
 /** A new, empty owner: every service is made by its first reader. */

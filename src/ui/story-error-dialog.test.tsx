@@ -13,10 +13,12 @@ const copyMock = vi.mocked(copyToClipboard);
 let testClock: TestClock;
 let host: OverlayHost;
 
+let errors: ErrorRecoveryService;
+
 beforeEach(() => {
   testClock = new TestClock();
   setClockForTest(testClock);
-  ErrorRecoveryService.resetForTest({ logLine: () => {} });
+  errors = new ErrorRecoveryService({ logLine: () => {} });
   copyMock.mockClear();
   copyMock.mockImplementation(() => Promise.resolve(true));
   host = new OverlayHost();
@@ -30,7 +32,7 @@ afterEach(() => {
 function reportWithDialog(details = 'Node <b>n7</b> fehlt & mehr', mounted = true): StoryError {
   let error!: StoryError;
   act(() => {
-    error = ErrorRecoveryService.reportError({
+    error = errors.reportError({
       chapterFile: 'chapter_003.json',
       chatId: 'lena',
       details,

@@ -75,7 +75,7 @@ export function StoryErrorDialog({ error, host, onClose }: StoryErrorDialogProps
 }
 
 /**
- * The context the chat screen hands to `ErrorRecoveryService.reportError`:
+ * The context the chat screen hands to the run's `reportError`:
  * it opens the dialog on `host` while `isMounted()` says the screen is still
  * there. A tap beside the dialog does not close it.
  */

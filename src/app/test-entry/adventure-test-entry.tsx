@@ -14,7 +14,8 @@ import { dayKey } from '../../games/vidurivod/collection/model/day-key';
 import { offlineBackend } from '../../games/vidurivod/collection/service/vidurivod-backend';
 import { VidurivodService } from '../../games/vidurivod/collection/service/vidurivod-service';
 import { openAdventure } from '../../games/vidurivod/side/adventure/open-adventure';
-import { ChatSettings } from '../../play/state/chat-settings';
+import { chatSettingsOf } from '../../play/state/chat-settings';
+import { usePlayServices } from '../../ui/play-services-scope';
 import { clock } from '../../platform/clock';
 import { exposeTestProbe } from '../../platform/test-probes';
 import { usePageNavigator } from '../../ui/navigator';
@@ -63,11 +64,12 @@ function demoService({ progress, plays, knochen }: AdventureTestParams): Viduriv
 
 export function AdventureTestEntry(params: AdventureTestParams) {
   const navigator = usePageNavigator();
+  const settings = chatSettingsOf(usePlayServices());
   const service = useMemo(() => demoService(params), [params]);
   const [opened, setOpened] = useState(0);
   useEffect(() => {
-    if (params.debug) ChatSettings.instance.setDebugMode(true);
-  }, [params.debug]);
+    if (params.debug) settings.setDebugMode(true);
+  }, [params.debug, settings]);
   useEffect(
     () =>
       exposeTestProbe('adventure', {

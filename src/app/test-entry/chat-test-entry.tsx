@@ -10,7 +10,8 @@ import { GameState } from '../../play/state/game-state';
 import { ThemeConfig } from '../../core/theme-config';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { ChatManager } from '../../play/chats/chat-manager';
-import { ChatSettings } from '../../play/state/chat-settings';
+import { chatSettingsOf } from '../../play/state/chat-settings';
+import { usePlayServices } from '../../ui/play-services-scope';
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { SaveManager } from '../../play/saving/save-manager';
 import { CARD_GAME_UPDATE_SEEN } from '../../phone/home/card-game-update-popup';
@@ -148,9 +149,9 @@ function loadFor(chatId: string, seedMessages: number, seedMedia: boolean, chapt
 
 export function ChatTestEntry({ chatId, speed, seedMessages, seedMedia, chapterFile, admin }: ChatTestEntryProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const settings = chatSettingsOf(usePlayServices());
   useEffect(() => {
     AppLifecycle.instance.attach();
-    const settings = ChatSettings.instance;
     settings.setSpeed(speed ?? SaveManager.loadSpeed());
     let live = true;
     void loadFor(chatId, seedMessages, seedMedia, chapterFile).then((l) => {
@@ -159,13 +160,13 @@ export function ChatTestEntry({ chatId, speed, seedMessages, seedMedia, chapterF
     return () => {
       live = false;
     };
-  }, [speed, chatId, seedMessages, seedMedia, chapterFile]);
+  }, [speed, chatId, seedMessages, seedMedia, chapterFile, settings]);
   if (loaded === null) return <div className="test-entry-screen" data-testid="chat-entry-loading" />;
   return (
     <ChatTestHome
       gameState={loaded.gameState}
       chatManager={loaded.chatManager}
-      chatSettings={ChatSettings.instance}
+      chatSettings={settings}
       themeConfig={SaveManager.loadThemeConfig() ?? new ThemeConfig()}
       userProfile={SaveManager.loadUserProfile()}
       openChatId={chatId}

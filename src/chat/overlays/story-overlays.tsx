@@ -5,7 +5,7 @@
  */
 import type { EasterEggDefinition } from '../../config/easter-egg-definition';
 import { DebugLog } from '../../core/debug-log';
-import { EasterEggTracker } from '../../play/rewards/easter-egg-tracker';
+import type { EasterEggMarks } from '../../play/rewards/easter-egg-tracker';
 import type { GameState } from '../../play/state/game-state';
 import type { OverlayHost } from '../../ui/overlay-host';
 import { CreatureIntroPopup } from './creature-intro-popup';
@@ -31,10 +31,8 @@ export async function showGameOver(overlays: OverlayHost, onRestart: () => void)
 }
 
 /** Records the egg as found (without waiting) and celebrates it; a tap beside the card closes it too. */
-export async function showEasterEggFound(overlays: OverlayHost, definition: EasterEggDefinition): Promise<void> {
-  void EasterEggTracker.instance
-    .markFound(definition.id)
-    .catch((e: unknown) => DebugLog.log(`⚠️ Easter Egg nicht gespeichert: ${String(e)}`, 'EASTER'));
+export async function showEasterEggFound(overlays: OverlayHost, eggs: EasterEggMarks, definition: EasterEggDefinition): Promise<void> {
+  void eggs.markFound(definition.id).catch((e: unknown) => DebugLog.log(`⚠️ Easter Egg nicht gespeichert: ${String(e)}`, 'EASTER'));
   await overlays.showDialog<void>((close) => <EasterEggFoundDialog definition={definition} onClose={() => close()} />, {
     barrierOpacity: 0.85,
     panel: 'none',

@@ -15,7 +15,7 @@ import type { ChatSettingsPage } from './chat-settings-page';
 
 class FakePage extends ChangeNotifier implements ChatSettingsPage {
   readonly props = {
-    chatSettings: ChatSettings.resetForTest({ setSoundEffectsEnabled: () => undefined, translate: (_k, f) => f }),
+    chatSettings: new ChatSettings({ setSoundEffectsEnabled: () => undefined }),
     gameState: GameState.newGame({ username: 'mia', userGender: 'weiblich', razGender: 'männlich' }),
   };
   effectiveThemeConfig = new ThemeConfig('moonlight', 'nunito');

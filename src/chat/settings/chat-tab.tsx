@@ -158,7 +158,7 @@ export function ChatTab({ page, closeSheet }: { page: ChatSettingsPage; closeShe
         <SpeedIcon icon={current.icon} />
         <span className="settings-speed-row__label">{tr('chat.settings.speed', 'Geschwindigkeit')}</span>
         <span className="settings-chip" data-testid="settings-speed-label">
-          {tr(current.translationKey, settings.speedLabel)}
+          {settings.speedLabel(tr)}
         </span>
       </div>
       <div className="settings-choice-row">

@@ -105,7 +105,7 @@ let settings: ChatSettings;
 beforeEach(() => {
   clock = new TestClock(0, new Date(2026, 4, 10, 20, 0, 0));
   setClockForTest(clock);
-  settings = ChatSettings.resetForTest({ setSoundEffectsEnabled: () => undefined, translate: (_k, f) => f });
+  settings = new ChatSettings({ setSoundEffectsEnabled: () => undefined });
   settings.setDebugMode(true);
 });
 afterEach(() => resetClock());

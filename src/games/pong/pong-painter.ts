@@ -134,10 +134,7 @@ export class PongPainter implements Painter {
     const n = trail.length;
     for (let i = 0; i < n; i++) {
       const p = trail[i]!;
-      ctx.fillStyle = css(BALL, Math.round((0.15 * 255 * i) / n) / 255);
-      ctx.beginPath();
-      ctx.arc(p.x * W, p.y * H, (4.8 * i) / n, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, p.x * W, p.y * H, (4.8 * i) / n, css(BALL, Math.round((0.15 * 255 * i) / n) / 255));
     }
   }
 

@@ -5,7 +5,7 @@
  */
 import type { CanvasSize, Painter } from '../../ui/canvas-view';
 import type { RingLockState } from './ring-lock-rules';
-import { disc, circlePath } from '../../ui/paint-kit';
+import { circlePath, disc } from '../../ui/paint-kit';
 
 const PURPLE = '128, 0, 255';
 const GREEN = '0, 255, 136';
@@ -52,9 +52,7 @@ export class RingLockPainter implements Painter {
         ctx.lineWidth = 3;
         ctx.shadowColor = rgba(GREEN, current ? 1 : 0.8);
         ctx.shadowBlur = 10;
-        ctx.beginPath();
-        ctx.arc(x, y, (current ? 28 : 24) / 2, 0, Math.PI * 2);
-        ctx.fill();
+        disc(ctx, x, y, (current ? 28 : 24) / 2);
         ctx.stroke();
       });
     }

@@ -126,7 +126,7 @@ class TimeScreen extends MarathonGameScreenState<typeof timeRules, { phase: stri
 }
 
 describe('a marathon game under one-key control', () => {
-  afterEach(() => SwitchScanSettings.resetForTest());
+  afterEach(() => Preferences.resetForTest());
 
   it.each([
     // paced by one-key control, one-key control on, game time after 1.2 s of frames
@@ -137,8 +137,9 @@ describe('a marathon game under one-key control', () => {
     [0.5, true, 150],
     [0.5, false, 1200],
   ])('paced %s, with one-key control on %s, runs %i ms of game time in 1.2 s', (paced, on, gameMs) => {
-    SwitchScanSettings.resetForTest(new Preferences(new MemoryStorage()));
-    SwitchScanSettings.instance.setEnabled(on);
+    // The games read the page's preferences, where the setting is stored.
+    Preferences.resetForTest(new MemoryStorage());
+    new SwitchScanSettings(Preferences.instance).setEnabled(on);
     const screen = new TimeScreen(paced);
     screen.start();
     for (let at = 0; at <= 1200; at += 50) frames.frames().frame(at);

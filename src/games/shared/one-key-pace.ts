@@ -4,11 +4,12 @@
  * a player can step to the right key runs slower, by the scan's tempo. A
  * session reads it every frame, so a change of the setting acts at once.
  */
-import { SwitchScanSettings } from '../../ui/switch-scan/switch-scan-settings';
+import { Preferences } from '../../platform/storage/preferences';
+import { oneKeyGamePace } from '../../ui/switch-scan/switch-scan-settings';
 
 /** Game time per millisecond of the game clock: 1 without one-key control. */
 export function oneKeyPace(): number {
-  return SwitchScanSettings.instance.gamePace;
+  return oneKeyGamePace(Preferences.instance);
 }
 
 /**

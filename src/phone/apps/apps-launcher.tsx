@@ -9,8 +9,8 @@ import type { ChatConfig } from '../../content/chat-config';
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { DebugLog } from '../../core/debug-log';
 import type { ChatManager } from '../../play/chats/chat-manager';
-import { EasterEggService } from '../../play/rewards/easter-egg-service';
-import { EasterEggTracker } from '../../play/rewards/easter-egg-tracker';
+import type { EasterEggService } from '../../play/rewards/easter-egg-service';
+import type { EasterEggMarks } from '../../play/rewards/easter-egg-tracker';
 import type { GameState } from '../../play/state/game-state';
 import { SaveManager } from '../../play/saving/save-manager';
 import { characterName } from '../../play/characters/character-names';
@@ -78,6 +78,10 @@ export interface AppsLauncherDeps extends AppsScreenCallbacks {
   theme: AppTheme;
   themeConfig: ThemeConfig;
   tr: Tr;
+  /** The run's found eggs. */
+  eggs: EasterEggMarks;
+  /** The run's easter-egg calls. */
+  jokeCalls: Pick<EasterEggService, 'checkNumber' | 'markDiscovered'>;
 }
 
 const TAG = 'APPS';
@@ -139,7 +143,7 @@ export class AppsLauncher {
   private async openCreatureDatabase(): Promise<void> {
     const d = this.d;
     await showCreatureIntro(d.host, d.gameState);
-    await d.navigator.push(divuArchivPage(d.gameState, (egg) => void showEasterEggFound(d.host, egg)));
+    await d.navigator.push(divuArchivPage(d.gameState, (egg) => void showEasterEggFound(d.host, d.eggs, egg)));
     // The wiki badge: entries read in the archive.
     d.state.refresh();
   }
@@ -270,7 +274,7 @@ export class AppsLauncher {
         return;
       }
       case 'aquarium':
-        void EasterEggTracker.instance.markFound('gesture_aquarium');
+        void d.eggs.markFound('gesture_aquarium');
         await d.navigator.push(aquariumPage());
         return;
       case 'signalSplit': {
@@ -282,11 +286,11 @@ export class AppsLauncher {
         await d.navigator.push(rireZaPage());
         return;
       case 'authorsChat':
-        void EasterEggTracker.instance.markFound('phone_dravon');
+        void d.eggs.markFound('phone_dravon');
         if (await this.sideChatOpens()) await d.navigator.push(authorsChatPage(d.gameState));
         return;
       case 'flirtChat':
-        void EasterEggTracker.instance.markFound('phone_flirtchat');
+        void d.eggs.markFound('phone_flirtchat');
         if (await this.sideChatOpens()) await d.navigator.push(flirtPickerPage(d.gameState));
         return;
     }
@@ -301,11 +305,11 @@ export class AppsLauncher {
   /** The joke number's call, when the easter-egg service knows it. */
   private async ringJokeCall(): Promise<void> {
     const d = this.d;
-    const call = EasterEggService.instance.checkNumber('7361');
+    const call = d.jokeCalls.checkNumber('7361');
     if (call === null) return;
-    void EasterEggTracker.instance.markFound('phone_witz');
+    void d.eggs.markFound('phone_witz');
     DebugLog.log(`🥚 Easter Egg Anruf: ${call.id} (${call.number})`, TAG);
-    EasterEggService.instance.markDiscovered(call.id);
+    d.jokeCalls.markDiscovered(call.id);
     await showCallScreen(d.navigator, {
       theme: d.themeConfig,
       phoneNumber: call.number,
@@ -325,7 +329,7 @@ export class AppsLauncher {
     const outcome = await playMarathonGame(
       index,
       d.gameState,
-      marathonPorts((i) => openMarathonGame(d.navigator, i)),
+      marathonPorts((i) => openMarathonGame(d.navigator, i), d.eggs),
     );
     d.state.refresh();
     if (outcome === 'completed') {

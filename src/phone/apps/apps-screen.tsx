@@ -18,6 +18,8 @@ import { AppsLauncher, type AppsScreenCallbacks } from './apps-launcher';
 import { AppsScreenState } from './apps-screen-state';
 import { tilePictures, visibleAppTiles } from './app-tiles';
 import { AppTileView } from './app-tile-view';
+import { easterEggsOf } from '../../play/rewards/easter-egg-tracker';
+import { easterEggCallsOf } from '../../play/rewards/easter-egg-service';
 
 export interface AppsScreenProps extends AppsScreenCallbacks {
   themeConfig: ThemeConfig;
@@ -31,7 +33,16 @@ export function AppsScreen(props: AppsScreenProps) {
   const host = useOverlayHost();
   const run = usePlayServices();
   const state = useNotifier(useStateObject(() => new AppsScreenState(props.gameState, props.chatManager, notesOf(run)), []));
-  const launcher = new AppsLauncher({ ...props, state, navigator, host, theme: props.themeConfig.theme, tr });
+  const launcher = new AppsLauncher({
+    ...props,
+    state,
+    navigator,
+    host,
+    theme: props.themeConfig.theme,
+    tr,
+    eggs: easterEggsOf(run),
+    jokeCalls: easterEggCallsOf(run),
+  });
   const tiles = visibleAppTiles(props.gameState, state.badgeCounts);
   return (
     <section className="apps-screen" data-testid="apps-screen">

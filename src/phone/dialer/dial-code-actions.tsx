@@ -14,6 +14,7 @@ import type { DialEffect, SheetClosingEffect } from './dial-table';
 import { BoneDialog, MarathonLockDialog, SupportCodeDialog } from './dial-code-dialogs';
 import { dialBoneCode, dialMarathonCheat, marathonLocked } from './marathon-chain';
 import { marathonPorts } from './marathon-ports';
+import type { EasterEggMarks } from '../../play/rewards/easter-egg-tracker';
 import { performSupportCodeJump, supportCode } from './support-code-jump';
 
 /** The antagonist's dark red, behind the notice that his theme is already open. */
@@ -23,6 +24,8 @@ export interface DialCodeContext {
   gameState: GameState;
   host: OverlayHost;
   tr: Tr;
+  /** The run's found eggs. */
+  eggs: EasterEggMarks;
   /** Closes the sheet with an effect for its opener; nothing once the sheet is gone. */
   close: (effect: SheetClosingEffect) => void;
   /** The "not reachable" dialog. */
@@ -51,7 +54,7 @@ export function runDialCode(effect: DialEffect, ctx: DialCodeContext): SheetClos
       return null;
     case 'marathonCheat':
       // The chain is open in memory even when its save fails.
-      void dialMarathonCheat(gameState, marathonPorts(noGame))
+      void dialMarathonCheat(gameState, marathonPorts(noGame, ctx.eggs))
         .catch(() => undefined)
         .then(() =>
           host.showSnackBar(tr('phone.cheat.all_unlocked', '🔓 Alle Marathon-Spiele + Bone Theme freigeschaltet!'), { durationMs: 2000 }),
@@ -71,8 +74,8 @@ export function runDialCode(effect: DialEffect, ctx: DialCodeContext): SheetClos
   }
 }
 
-async function boneCode({ gameState, host, tr }: DialCodeContext): Promise<void> {
-  const outcome = await dialBoneCode(gameState, marathonPorts(noGame));
+async function boneCode({ gameState, host, tr, eggs }: DialCodeContext): Promise<void> {
+  const outcome = await dialBoneCode(gameState, marathonPorts(noGame, eggs));
   if (outcome.kind === 'alreadyUnlocked') {
     void host.showSnackBar(tr('phone.bone.already_unlocked', '☠ B.O.N.E. Theme bereits freigeschaltet'), {
       durationMs: 2000,

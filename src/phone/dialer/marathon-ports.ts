@@ -1,17 +1,17 @@
 /** The marathon chain's ports over the app's services. */
 import { SaveManager } from '../../play/saving/save-manager';
-import { EasterEggTracker } from '../../play/rewards/easter-egg-tracker';
+import type { EasterEggMarks } from '../../play/rewards/easter-egg-tracker';
 import { currentGameState, setCurrentGameState } from '../../play/state/current-game-state';
 import { haptic } from '../../platform/haptics';
 import { BONE_UNLOCKED_KEY } from '../profile/appearance/theme-settings-state';
 import type { MarathonPorts } from './marathon-chain';
 
-export function marathonPorts(openGame: (index: number) => Promise<void>): MarathonPorts {
+export function marathonPorts(openGame: (index: number) => Promise<void>, eggs: EasterEggMarks): MarathonPorts {
   return {
     openGame,
     currentGameState,
     setCurrentGameState,
-    markFound: (id) => void EasterEggTracker.instance.markFound(id),
+    markFound: (id) => void eggs.markFound(id),
     saveGameState: (state) => SaveManager.saveGameState(state),
     boneUnlocked: () => SaveManager.loadSetting<boolean>(BONE_UNLOCKED_KEY, false) === true,
     unlockBone: () => SaveManager.saveSetting(BONE_UNLOCKED_KEY, true),

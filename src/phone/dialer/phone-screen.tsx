@@ -7,7 +7,9 @@ import { useRef, useState, type CSSProperties, type KeyboardEvent } from 'react'
 import type { AppTheme } from '../../config/app-theme';
 import { ApiService } from '../../core/api-service';
 import { UiTranslationService } from '../../core/ui-translation-service';
-import { EasterEggService } from '../../play/rewards/easter-egg-service';
+import { easterEggCallFor } from '../../play/rewards/easter-egg-service';
+import { easterEggsOf } from '../../play/rewards/easter-egg-tracker';
+import { usePlayServices } from '../../ui/play-services-scope';
 import type { GameState } from '../../play/state/game-state';
 import { setCurrentGameState } from '../../play/state/current-game-state';
 import { clock, type Timer } from '../../platform/clock';
@@ -36,11 +38,12 @@ export interface PhoneScreenProps {
 
 export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps) {
   const tr = useTr();
+  const eggs = easterEggsOf(usePlayServices());
   const [state] = useState(() => {
     setCurrentGameState(gameState);
     return new PhoneScreenState(gameState.pendingOutgoingCall, {
       isAdminCode: (n) => ApiService.instance.isAdminCode(n),
-      hasJokeCall: (n) => EasterEggService.instance.checkNumber(n) !== null,
+      hasJokeCall: (n) => easterEggCallFor(n) !== null,
       haptic,
       takeGameState: () => setCurrentGameState(gameState),
       onAdminMode: () => {
@@ -62,7 +65,7 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
       return;
     }
     const showNotReachable = () => void host.showDialog((done) => <NotReachableDialog accent={accent} close={done} />);
-    const closing = runDialCode(effect, { gameState, host, tr, close, showNotReachable });
+    const closing = runDialCode(effect, { gameState, host, tr, eggs, close, showNotReachable });
     if (closing !== null) close(closing);
   };
   return (

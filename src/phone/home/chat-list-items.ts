@@ -78,7 +78,7 @@ export function formatLastMessage(message: ChatMessage, isGroup: boolean, tr: Tr
   }
   // System lines speak for nobody, so they get no sender in front.
   const prefix = isGroup && !message.isUser && !message.isSystem ? `${nameOf(message.sender)}: ` : '';
-  if (message.media === null) return cleanPreviewText(prefix + (message.text === '' ? '...' : message.text));
+  if (message.media === null) return cleanPreviewText(prefix + (message.text === '' ? '...' : message.text), tr);
   return prefix + mediaLabel(message.media.type, tr);
 }
 

@@ -15,6 +15,7 @@ import type { ChatManager } from '../../play/chats/chat-manager';
 import type { GameState } from '../../play/state/game-state';
 import { resetCurrentEpisode } from './episode-reset';
 import { WebBrowserService } from '../../web/sites/company/web-browser-service';
+import { characterStatusesOf } from '../../play/characters/character-status-service';
 
 /** Resets the episode of this play-through and saves it; the run's services are those of `run`. */
 export function resetEpisodeOfApp(
@@ -40,7 +41,7 @@ export function resetEpisodeOfApp(
     clearReactions: (chatIds) => reactionsOf(run).clearChats(chatIds),
     initNotes: () => notesOf(run).init(),
     resetStoryNotes: () => notesOf(run).resetStoryNotes(),
-    resetCharacterStatuses: () => SaveManager.resetCharacterStatuses(),
+    resetCharacterStatuses: () => SaveManager.resetCharacterStatuses(characterStatusesOf(run)),
     saveGameState: (g) => SaveManager.saveGameState(g),
     saveChatStatus: (c) => SaveManager.saveChatStatus(c),
     log,

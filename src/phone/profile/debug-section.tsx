@@ -3,7 +3,7 @@
  */
 import type { ReactNode } from 'react';
 import { DebugLog } from '../../core/debug-log';
-import { EasterEggTracker } from '../../play/rewards/easter-egg-tracker';
+import type { EasterEggTracker } from '../../play/rewards/easter-egg-tracker';
 import { SaveManager } from '../../play/saving/save-manager';
 import { appFiles } from '../../platform/storage/app-files';
 import { clock } from '../../platform/clock';
@@ -41,12 +41,17 @@ interface DebugRow {
   run: () => void | Promise<void>;
 }
 
+/** What the debug rows do with the found eggs. */
+export type DebugEggs = Pick<EasterEggTracker, 'totalCount' | 'unlockAll' | 'lockAll'>;
+
 /** The tools, bound to the screen's state and overlay host. */
 export class DebugTools {
   constructor(
     private readonly state: UserProfileScreenState,
     private readonly host: OverlayHost,
     private readonly tr: Tr,
+    /** The run's found eggs, which two rows unlock and lock. */
+    private readonly eggs: DebugEggs,
     /** Pushes a page over the profile; resolves when it has closed. */
     private readonly openPage: (page: PageSpec) => Promise<unknown> | void = () => undefined,
     /** The card game's collection, loaded when a card row first needs it. */
@@ -250,10 +255,10 @@ export class DebugTools {
         color: '#22C55E',
         title: tr('user_profile.debug.unlock_eggs.title', 'Alle Easter Eggs freischalten'),
         subtitle: tr('user_profile.debug.unlock_eggs.subtitle', 'Alle {count} Easter Eggs als gefunden markieren', {
-          count: EasterEggTracker.instance.totalCount,
+          count: this.eggs.totalCount,
         }),
         run: async () => {
-          await EasterEggTracker.instance.unlockAll();
+          await this.eggs.unlockAll();
           this.state.redraw();
           this.snack(tr('user_profile.debug.unlock_eggs.success', '🥚 Alle Easter Eggs freigeschaltet!'));
         },
@@ -265,7 +270,7 @@ export class DebugTools {
         title: tr('user_profile.debug.reset_eggs.title', 'Easter Eggs zurücksetzen'),
         subtitle: tr('user_profile.debug.reset_eggs.subtitle', 'Alle Easter Eggs wieder sperren'),
         run: async () => {
-          await EasterEggTracker.instance.lockAll();
+          await this.eggs.lockAll();
           this.state.redraw();
           this.snack(tr('user_profile.debug.reset_eggs.success', '❌ Easter Eggs zurückgesetzt'));
         },

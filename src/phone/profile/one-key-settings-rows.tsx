@@ -4,10 +4,11 @@ import { haptic } from '../../platform/haptics';
 import type { Tr } from '../../ui/translation-scope';
 import { ToggleSwitch } from '../../ui/toggle-switch';
 import { useNotifier } from '../../ui/use-notifier';
-import { SCAN_STEP, SwitchScanSettings } from '../../ui/switch-scan/switch-scan-settings';
+import { SCAN_STEP, switchScanOf } from '../../ui/switch-scan/switch-scan-settings';
+import { usePlayServices } from '../../ui/play-services-scope';
 
 export function OneKeySettingsRows({ accent, tr }: { accent: string; tr: Tr }) {
-  const settings = useNotifier(SwitchScanSettings.instance);
+  const settings = useNotifier(switchScanOf(usePlayServices()));
   const title = tr('user_profile.one_key.title', 'Ein-Tasten-Steuerung');
   const tempo = tr('user_profile.one_key.tempo', 'Scan-Tempo');
   const seconds = (settings.stepMs / 1000).toLocaleString(UiTranslationService.instance.currentLanguage, { minimumFractionDigits: 1 });

@@ -7,8 +7,8 @@ import { SettingsStore } from '../../core/settings-store';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { aiMessagesOf } from '../../play/apps/ai-message-service';
+import { easterEggsOf } from '../../play/rewards/easter-egg-tracker';
 import type { PlayServices } from '../../ui/play-services';
-import { EasterEggTracker } from '../../play/rewards/easter-egg-tracker';
 import { isProfilePicturePath } from '../../play/state/profile-picture-path';
 import { SaveManager } from '../../play/saving/save-manager';
 import { appFiles } from '../../platform/storage/app-files';
@@ -36,8 +36,9 @@ export function appFilePictures(): ProfilePictures {
   };
 }
 
-/** The app's own services behind the profile; the run's ones are those of `run`. */
+/** The profile's services over the app's own; the run's ones are those of `run`. */
 export function defaultProfileServices(run: PlayServices): ProfileServices {
+  const eggs = easterEggsOf(run);
   return {
     saveUserProfile: (profile) => SaveManager.saveUserProfile(profile),
     welcomeShown: () => SettingsStore.read(Settings.profileWelcomeShown),
@@ -47,7 +48,7 @@ export function defaultProfileServices(run: PlayServices): ProfileServices {
       return aiMessagesOf(run);
     },
     languageCode: () => UiTranslationService.instance.currentLanguage,
-    easterEggs: () => ({ found: EasterEggTracker.instance.foundCount, total: EasterEggTracker.instance.totalCount }),
+    easterEggs: () => ({ found: eggs.foundCount, total: eggs.totalCount }),
     gameConfig: () => GameConfigLoader.cachedConfig,
     now: () => clock().wallNow().getTime(),
     log: (line) => DebugLog.log(line, PROFILE_LOG_TAG),

@@ -16,6 +16,8 @@ import { PageNavigator, PageNavigatorProvider } from '../../ui/navigator';
 import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
 import type { ProfileServices } from './profile-ports';
 import { UserProfileScreen } from './user-profile-screen';
+import { SwitchScanSettings } from '../../ui/switch-scan/switch-scan-settings';
+import { MemoryStorage, Preferences } from '../../platform/storage/preferences';
 
 // Packaged assets (music configuration, texts) come from memory, not a server.
 beforeEach(() => {
@@ -65,14 +67,14 @@ async function show(
   const host = new OverlayHost();
   const changed: UserProfile[] = [];
   render(
-    <PlayServicesScope services={freshPlayServices()}>
+    <PlayServicesScope services={freshPlayServices({ switchScan: new SwitchScanSettings(new Preferences(new MemoryStorage())) })}>
       <PageNavigatorProvider navigator={new PageNavigator()}>
         <OverlayHostView host={host}>
           <UserProfileScreen
             profile={profile}
             gameState={gameState}
             themeConfig={new ThemeConfig()}
-            chatSettings={ChatSettings.resetForTest()}
+            chatSettings={new ChatSettings()}
             chatManager={{} as ChatManager}
             onProfileChanged={(p) => changed.push(p)}
             onThemeChanged={() => undefined}

@@ -34,6 +34,7 @@ import type { ProfileServices } from './profile-ports';
 import { easterEggPage } from '../apps/trophies/easter-egg-screen';
 import { EasterEggCard, NameAndStatus, ProfileFields, ProfilePictureBlock, ThemesButton } from './profile-sections';
 import { defaultProfileServices } from './profile-services';
+import { easterEggsOf } from '../../play/rewards/easter-egg-tracker';
 import { ProfileSettingsSection } from './profile-settings-section';
 import { UserProfileScreenState } from './user-profile-screen-state';
 
@@ -150,7 +151,7 @@ export function UserProfileScreen(props: UserProfileScreenProps) {
   const [services] = useState(() => props.services ?? defaultProfileServices(run));
   const state = useNotifier(useStateObject(() => new UserProfileScreenState({ ...props, services }), []));
   const actions = new ProfileActions(state, host, tr, run);
-  const debug = props.debugMode ? new DebugTools(state, host, tr, (page) => navigator.push(page)) : null;
+  const debug = props.debugMode ? new DebugTools(state, host, tr, easterEggsOf(run), (page) => navigator.push(page)) : null;
   useEffect(() => {
     if (state.checkFirstVisit()) showWelcomePopup(host, tr, state.themeConfig.theme);
     // Once per mount, after the first frame.

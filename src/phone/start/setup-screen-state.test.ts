@@ -33,10 +33,11 @@ interface Harness {
 }
 
 let legacyFlag: boolean | null;
+let settings: ChatSettings;
 
 beforeEach(async () => {
   await freshSaveEnvironment();
-  ChatSettings.resetForTest({ setSoundEffectsEnabled: () => undefined, translate: (_k, f) => f });
+  settings = new ChatSettings({ setSoundEffectsEnabled: () => undefined });
   Boxes.onError = () => undefined;
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -67,7 +68,7 @@ function harness(overrides: Partial<SetupServices> & { languages?: LanguageEntry
     reloadCreatures: () => Promise.resolve(),
     loadVariables: () => Promise.resolve([{ id: 'mut', name: 'mut', defaultValue: '3' }]),
     createChatManager: () => new RealChatManager(testChatSources()),
-    chatSettings: () => ChatSettings.instance,
+    chatSettings: () => settings,
     prepareStoryServices: () => Promise.resolve(),
     resetStoryServices: () => {
       h.log.push('story services reset');

@@ -99,15 +99,16 @@ export function defaultSetupServices(run: PlayServices): SetupServices {
     reloadCreatures: async (code) => (await import('../../content/creature-loader')).CreatureLoader.instance.reload(code),
     loadVariables: async () => (await gameConfig()).loadVariables(),
     createChatManager: async () => new (await import('../../play/chats/chat-manager')).ChatManager(),
-    chatSettings: async () => (await import('../../play/state/chat-settings')).ChatSettings.instance,
+    chatSettings: async () => (await import('../../play/state/chat-settings')).chatSettingsOf(run),
     prepareStoryServices: async () => {
-      const [{ PaintService }, { notesOf }] = await storyServices();
-      if (!PaintService.instance.isInitialized) await PaintService.instance.init();
+      const [{ paintsOf }, { notesOf }] = await storyServices();
+      const paints = paintsOf(run);
+      if (!paints.isInitialized) await paints.init();
       await notesOf(run).init();
     },
     resetStoryServices: async () => {
-      const [{ PaintService }, { notesOf }] = await storyServices();
-      await PaintService.instance.resetSeenPaints();
+      const [{ paintsOf }, { notesOf }] = await storyServices();
+      await paintsOf(run).resetSeenPaints();
       await notesOf(run).reset();
     },
     replaceSave: async (state) => (await import('../../play/saving/new-game-save')).replaceSaveWithNewGame(state),

@@ -14,19 +14,20 @@ afterEach(async () => {
 
 async function reopened(): Promise<PaintService> {
   await Boxes.closeAll();
-  const service = PaintService.resetForTest();
+  const service = new PaintService();
   await service.init();
   return service;
 }
 
 describe('PaintService', () => {
   it('remembers seen drawings across a restart and forgets them all on reset', async () => {
-    const service = PaintService.resetForTest();
+    const service = new PaintService();
     await service.init();
     await service.markPaintAsSeen('lena', 'n4');
-    expect((await reopened()).isPaintSeen('lena', 'n4')).toBe(true);
+    const restarted = await reopened();
+    expect(restarted.isPaintSeen('lena', 'n4')).toBe(true);
 
-    await PaintService.instance.resetSeenPaints();
+    await restarted.resetSeenPaints();
     const after = await reopened();
     expect([after.isPaintSeen('lena', 'n4'), (await Boxes.openBox(PAINT_PROGRESS_BOX)).get(SEEN_PAINTS_KEY)]).toEqual([false, []]);
   });
@@ -37,7 +38,7 @@ describe('PaintService', () => {
   ])('counts as initialised after %s, with nothing seen', async (_label, prepare, sources) => {
     await prepare();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const service = PaintService.resetForTest(sources);
+    const service = new PaintService(sources);
     await service.init();
     expect([service.isInitialized, service.isPaintSeen('lena', 'n4')]).toEqual([true, false]);
     await expect(service.resetSeenPaints()).resolves.toBeUndefined();
@@ -51,7 +52,7 @@ describe('PaintService triggers', () => {
       'assets/story/paints/paints_jonas.json': '{ kaputt',
       'assets/export/paints/paints_jonas.json': JSON.stringify({ paints: [{ nodeId: '2-10', paintId: 'question_mark', sender: 'jonas' }] }),
     };
-    const service = PaintService.resetForTest({
+    const service = new PaintService({
       readAsset: (path) => {
         reads.push(path);
         return files[path] === undefined ? Promise.reject(new Error('404')) : Promise.resolve(files[path]);

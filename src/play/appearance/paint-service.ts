@@ -20,8 +20,6 @@ const defaultSources: PaintServiceSources = {
   readAsset: (path) => assets().readText(path, { optional: true }),
 };
 
-let instance: PaintService | null = null;
-
 function log(message: string): void {
   DebugLog.log(message, 'PAINT');
 }
@@ -38,17 +36,11 @@ export class PaintService {
   private readonly seen = new Set<string>();
   private readonly chatConfigs = new Map<string, PaintsConfig>();
 
-  private constructor(private readonly sources: PaintServiceSources) {}
+  private readonly sources: PaintServiceSources;
 
-  static get instance(): PaintService {
-    instance ??= new PaintService(defaultSources);
-    return instance;
-  }
-
-  /** A fresh instance with the given sources replaced. */
-  static resetForTest(sources: Partial<PaintServiceSources> = {}): PaintService {
-    instance = new PaintService({ ...defaultSources, ...sources });
-    return instance;
+  /** The app's own sources, with the given ones in their place. */
+  constructor(sources: Partial<PaintServiceSources> = {}) {
+    this.sources = { ...defaultSources, ...sources };
   }
 
   /** True once {@link init} has run, also when it failed. */
@@ -56,7 +48,7 @@ export class PaintService {
     return this.initialised;
   }
 
-  /** Opens the box and loads the seen set, once per process; a failure is logged and counts as done. */
+  /** Opens the box and loads the seen set, once per run; a failure is logged and counts as done. */
   init(): Promise<void> {
     if (this.initialised) return Promise.resolve();
     this.initRun ??= this.load().finally(() => {
@@ -124,4 +116,14 @@ export class PaintService {
   private async save(): Promise<void> {
     await this.box?.put(SEEN_PAINTS_KEY, [...this.seen]);
   }
+}
+
+/** Where the run keeps its drawing triggers and seen drawings. */
+export interface PaintsHolder {
+  paints?: PaintService;
+}
+
+/** The run's paint service, made over the app's own sources by its first reader. */
+export function paintsOf(run: PaintsHolder): PaintService {
+  return (run.paints ??= new PaintService());
 }

@@ -4,13 +4,14 @@ import { SearchKeyword, type VuruDevedEventData } from './vuru-deved-data';
 import { VuruDevedService } from './vuru-deved-service';
 
 let service: VuruDevedService;
+let eggs: EasterEggTracker;
 let events: string[];
 const record = (e: VuruDevedEventData) => events.push(e.data === null ? e.event : `${e.event} ${JSON.stringify(e.data)}`);
 
 beforeEach(() => {
-  EasterEggTracker.resetForTest();
+  eggs = new EasterEggTracker();
   service = VuruDevedService.resetForTest();
-  VuruDevedService.setEasterEggMarker((id) => EasterEggTracker.instance.markFound(id));
+  VuruDevedService.setEasterEggMarker((id) => eggs.markFound(id));
   events = [];
   service.registerCallback(record);
 });
@@ -67,7 +68,7 @@ describe('VuruDevedService.search', () => {
       'searchPerformed {"query":"hamster","resultType":"easterEgg","resultId":"ee_hamster"}',
     ]);
     await Promise.resolve();
-    expect(EasterEggTracker.instance.isFound('ee_hamster')).toBe(true);
+    expect(eggs.isFound('ee_hamster')).toBe(true);
   });
 
   it('a blank query records nothing and fires nothing', () => {

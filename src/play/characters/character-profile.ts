@@ -1,4 +1,3 @@
-import { UiTranslationService } from '../../core/ui-translation-service';
 import type { ChatMessage } from '../chats/chat-message';
 import type { ProfileLink } from './profile-link';
 
@@ -69,12 +68,12 @@ export class CharacterProfile {
     this.videoPath = init.videoPath ?? null;
   }
 
-  /** The full name and "(<age> Jahre)", joined by a blank; empty when both are missing. */
-  get displaySubtitle(): string {
+  /** The full name and "(<age> Jahre)", joined by a blank; empty when both are missing. `translate` gives the age's word. */
+  displaySubtitle(translate: (key: string, germanFallback: string) => string): string {
     const parts: string[] = [];
     if (this.fullName !== null && this.fullName !== '') parts.push(this.fullName);
     if (this.age !== null) {
-      parts.push(`(${this.age} ${UiTranslationService.instance.translate('profile.age_suffix', 'Jahre')})`);
+      parts.push(`(${this.age} ${translate('profile.age_suffix', 'Jahre')})`);
     }
     return parts.join(' ');
   }

@@ -28,7 +28,7 @@ let lines: string[];
 let fileText: string;
 
 function service(): CharacterStatusService {
-  return CharacterStatusService.resetForTest({
+  return new CharacterStatusService({
     loadStatusFile: (path) => (path === STATUS_UPDATES_ASSET ? Promise.resolve(fileText) : Promise.reject(new Error(path))),
     logLine: (line) => lines.push(line),
   });
@@ -50,7 +50,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await Boxes.resetForTest();
-  CharacterStatusService.resetForTest();
+  new CharacterStatusService();
   setAssetsForTest(null);
 });
 
@@ -131,7 +131,7 @@ describe('CharacterStatusService', () => {
     fileText = text as string;
     const s =
       text === null
-        ? CharacterStatusService.resetForTest({
+        ? new CharacterStatusService({
             loadStatusFile: () => Promise.reject(new Error('nicht da')),
             logLine: (l) => lines.push(l),
           })
@@ -154,7 +154,7 @@ describe('CharacterStatusService', () => {
 
   it('stays uninitialised when the box cannot open, and a later init tries again', async () => {
     let attempts = 0;
-    const s = CharacterStatusService.resetForTest({
+    const s = new CharacterStatusService({
       openBox: (name) => (++attempts === 1 ? Promise.reject(new Error('blocked')) : Boxes.openBox(name)),
       loadStatusFile: () => Promise.resolve(fileText),
       logLine: (l) => lines.push(l),
@@ -190,7 +190,7 @@ describe('packaged status updates', () => {
       for (const update of entry.updates) expect(ids, update.character).toContain(update.character);
     }
 
-    const s = CharacterStatusService.resetForTest({ logLine: (l) => lines.push(l) });
+    const s = new CharacterStatusService({ logLine: (l) => lines.push(l) });
     await s.init();
     expect(lines.filter((l) => l.startsWith('⚠️'))).toEqual([]);
     s.checkForChapter('chapter_004.json');

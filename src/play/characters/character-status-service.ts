@@ -41,13 +41,12 @@ const defaultSources: CharacterStatusSources = {
   logLine: (line) => console.log(line),
 };
 
-let instance: CharacterStatusService | null = null;
-
 /**
  * The current status of every story character. A packaged file gives the
  * defaults and, per chapter, the changes that take effect when that chapter
  * starts; each chapter's changes are applied once for the life of the saved
- * state, which lives in the box {@link CHARACTER_STATUS_BOX}.
+ * state, which lives in the box {@link CHARACTER_STATUS_BOX}. The run's owner
+ * keeps the one ({@link characterStatusesOf}).
  */
 export class CharacterStatusService {
   private box: Box | null = null;
@@ -57,18 +56,11 @@ export class CharacterStatusService {
   private readonly updates: ChapterStatusUpdate[] = [];
   private readonly processed = new Set<string>();
 
-  private constructor(private readonly sources: CharacterStatusSources) {}
+  private readonly sources: CharacterStatusSources;
 
-  /** The process-wide service. */
-  static get instance(): CharacterStatusService {
-    instance ??= new CharacterStatusService(defaultSources);
-    return instance;
-  }
-
-  /** A fresh, uninitialised service over the given sources. */
-  static resetForTest(sources: Partial<CharacterStatusSources> = {}): CharacterStatusService {
-    instance = new CharacterStatusService({ ...defaultSources, ...sources });
-    return instance;
+  /** An uninitialised service over the app's own sources, with the given ones in their place. */
+  constructor(sources: Partial<CharacterStatusSources> = {}) {
+    this.sources = { ...defaultSources, ...sources };
   }
 
   /** True once {@link init} has succeeded. */
@@ -203,4 +195,14 @@ function readChapterUpdate(item: unknown, path: string): ChapterStatusUpdate {
     return { characterId, status: CharacterStatus.fromJson(change, changePath) };
   });
   return { chapterFile, changes };
+}
+
+/** Where the run keeps its character statuses. */
+export interface CharacterStatusesHolder {
+  characterStatuses?: CharacterStatusService;
+}
+
+/** The run's character statuses, made by their first reader. */
+export function characterStatusesOf(run: CharacterStatusesHolder): CharacterStatusService {
+  return (run.characterStatuses ??= new CharacterStatusService());
 }

@@ -72,7 +72,7 @@ describe('ProfileLoader.loadProfile', () => {
       videoPath: null,
       status: null,
     });
-    expect(profile?.displaySubtitle).toBe('Lena Sophie Brandt (24 Jahre)');
+    expect(profile?.displaySubtitle((_key, german) => german)).toBe('Lena Sophie Brandt (24 Jahre)');
   });
 
   it.each([
@@ -82,7 +82,7 @@ describe('ProfileLoader.loadProfile', () => {
   ])('shows a subtitle for %s', async (_name, text, subtitle) => {
     useAssets({ 'assets/profiles/tarek/profile.txt': text });
     const profile = await ProfileLoader.loadProfile('tarek', 0);
-    expect(profile?.displaySubtitle).toBe(subtitle);
+    expect(profile?.displaySubtitle((_key, german) => german)).toBe(subtitle);
     expect(profile?.name).toBe('tarek');
   });
 

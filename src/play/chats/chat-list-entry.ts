@@ -19,18 +19,23 @@ export function showAsNew(chat: ChatInfo, preview: string, sender: string | null
 }
 
 /** The message as the entry's preview, sender and time. */
-export function previewLast(chat: ChatInfo, message: ChatMessage, time: Date): void {
-  chat.lastMessage = previewTextForMessage(message);
+export function previewLast(
+  chat: ChatInfo,
+  message: ChatMessage,
+  time: Date,
+  translate: (key: string, germanFallback: string) => string,
+): void {
+  chat.lastMessage = previewTextForMessage(message, translate);
   chat.lastMessageSender = message.sender;
   chat.lastMessageTime = time;
 }
 
 /** A saved entry; a null time keeps the chat's own. */
-export function restoreStatus(chat: ChatInfo, status: ChatStatus): void {
+export function restoreStatus(chat: ChatInfo, status: ChatStatus, translate: (key: string, germanFallback: string) => string): void {
   chat.isActive = status.isActive;
   chat.isContactOnly = status.isContactOnly;
   chat.isSignalChat = status.isSignalChat;
-  chat.lastMessage = cleanPreviewText(status.lastMessage);
+  chat.lastMessage = cleanPreviewText(status.lastMessage, translate);
   chat.lastMessageSender = status.lastMessageSender;
   if (status.lastMessageTime !== null) chat.lastMessageTime = status.lastMessageTime;
   chat.unreadCount = status.unreadCount;

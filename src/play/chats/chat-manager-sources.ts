@@ -3,6 +3,7 @@ import { loadCharacters } from '../characters/characters-file';
 import type { GameConfig } from '../../content/game-config';
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { SaveManager } from '../saving/save-manager';
+import { UiTranslationService } from '../../core/ui-translation-service';
 
 /** Where the chat manager gets its configuration and characters and deletes saved messages; replaceable in tests. */
 export interface ChatManagerSources {
@@ -11,6 +12,8 @@ export interface ChatManagerSources {
   cachedConfig(): GameConfig | null;
   loadCharacters(): Promise<CharacterData[]>;
   clearSavedMessages(chatId: string): Promise<void>;
+  /** Looks an interface text up by its key, the German text as fallback (the previews' labels). */
+  translate(key: string, germanFallback: string): string;
 }
 
 /** The game's own sources: the configuration loader, the characters file and the save gateway. */
@@ -19,4 +22,5 @@ export const defaultChatManagerSources: ChatManagerSources = {
   cachedConfig: () => GameConfigLoader.cachedConfig,
   loadCharacters,
   clearSavedMessages: (chatId) => SaveManager.clearMessages(chatId),
+  translate: (key, germanFallback) => UiTranslationService.instance.translate(key, germanFallback),
 };

@@ -22,7 +22,6 @@ import {
 import { ChatMessageLists } from './chat-message-lists';
 import { StoryClocks } from '../state/story-clocks';
 import { DebugLog } from '../../core/debug-log';
-import { UiTranslationService } from '../../core/ui-translation-service';
 
 /** The line a group chat gets when the player joins it. */
 export const GROUP_JOINED_TEXT = 'Du wurdest zur Gruppe hinzugefügt';
@@ -195,13 +194,13 @@ export class ChatManager extends ChangeNotifier {
 
   /** Activates the chat with an unread mark and the given preview. */
   activateChatAsNew(chatId: string, options: { previewText?: string } = {}): void {
-    this.activateWithPreview(chatId, cleanPreviewText(options.previewText ?? ''), null, GROUP_JOINED_TEXT);
+    this.activateWithPreview(chatId, cleanPreviewText(options.previewText ?? '', this.sources.translate), null, GROUP_JOINED_TEXT);
   }
 
   /** Activates the chat with an unread mark, the given sender and preview. */
   activateChatWithPreview(chatId: string, sender: string, previewText: string): void {
-    const joined = UiTranslationService.instance.translate('chat.group_joined', GROUP_JOINED_TEXT);
-    this.activateWithPreview(chatId, cleanPreviewText(previewText), sender, joined);
+    const joined = this.sources.translate('chat.group_joined', GROUP_JOINED_TEXT);
+    this.activateWithPreview(chatId, cleanPreviewText(previewText, this.sources.translate), sender, joined);
   }
 
   private activateWithPreview(chatId: string, preview: string, sender: string | null, joinedLine: string): void {
@@ -236,7 +235,7 @@ export class ChatManager extends ChangeNotifier {
   /** Restores a saved chat-list entry; a null time keeps the chat's own. No notification. */
   loadChatStatus(chatId: string, status: ChatStatus): void {
     const chat = this._chats.get(chatId);
-    if (chat) restoreStatus(chat, status);
+    if (chat) restoreStatus(chat, status, this.sources.translate);
   }
 
   /** Ends a load: the members of every active group become known contacts. */
@@ -264,7 +263,7 @@ export class ChatManager extends ChangeNotifier {
     this._messages.append(chatId, stamped);
     const chat = this._chats.get(chatId);
     if (chat) {
-      previewLast(chat, stamped, clock().wallNow());
+      previewLast(chat, stamped, clock().wallNow(), this.sources.translate);
       if (chatId !== this.currentChatId && !stamped.isUser && chat.unreadCount === 0) chat.unreadCount = 1;
     }
     this.notifyListeners();
@@ -276,7 +275,7 @@ export class ChatManager extends ChangeNotifier {
     const i = this._messages.replace(chatId, messageId, message);
     if (i < 0) return;
     const chat = this._chats.get(chatId);
-    if (chat && this._messages.isLast(chatId, i)) chat.lastMessage = previewTextForMessage(message);
+    if (chat && this._messages.isLast(chatId, i)) chat.lastMessage = previewTextForMessage(message, this.sources.translate);
     this.notifyListeners();
   }
 
@@ -296,7 +295,7 @@ export class ChatManager extends ChangeNotifier {
     this._messages.load(chatId, messages);
     const chat = this._chats.get(chatId);
     const last = messages.at(-1);
-    if (chat && last !== undefined) previewLast(chat, last, last.timestamp);
+    if (chat && last !== undefined) previewLast(chat, last, last.timestamp, this.sources.translate);
   }
 
   /**

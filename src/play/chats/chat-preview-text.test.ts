@@ -5,6 +5,9 @@ import { cleanPreviewText, previewTextForMessage } from './chat-preview-text';
 import { inertTags } from '../state/text-placeholders';
 import { UiTranslationService } from '../../core/ui-translation-service';
 
+/** The German labels themselves, as without a translation. */
+const german = (_key: string, germanFallback: string): string => germanFallback;
+
 afterEach(() => UiTranslationService.resetForTest());
 
 describe('cleanPreviewText', () => {
@@ -25,7 +28,7 @@ describe('cleanPreviewText', () => {
     ['hearts and stars below U+1F300', '❤️⭐❤️⭐', '[Nachricht]'],
     ['a few symbols in a sentence', 'Ich ❤️ dich sehr', 'Ich ❤️ dich sehr'],
   ])('%s', (_name, text, expected) => {
-    expect(cleanPreviewText(text)).toBe(expected);
+    expect(cleanPreviewText(text, german)).toBe(expected);
   });
 });
 
@@ -44,6 +47,6 @@ describe('previewTextForMessage', () => {
     ['a "System" message with media', new ChatMessage('System', '', { media: new MediaAttachment('image', 'a') }), '📷 Bild'],
     ['a plain text', new ChatMessage('lena', ' Hallo\n'), 'Hallo'],
   ])('%s', (_name, message, expected) => {
-    expect(previewTextForMessage(message)).toBe(expected);
+    expect(previewTextForMessage(message, german)).toBe(expected);
   });
 });

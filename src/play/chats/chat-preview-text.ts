@@ -1,7 +1,6 @@
 import type { ChatMessage } from './chat-message';
 import type { MediaType } from './media-attachment';
 import { DebugLog } from '../../core/debug-log';
-import { UiTranslationService } from '../../core/ui-translation-service';
 
 /** What the chat list shows instead of a text that looks mis-encoded. */
 export const CORRUPT_PREVIEW = '[Nachricht]';
@@ -81,11 +80,11 @@ function corruptionReason(text: string): string | null {
  * looks mis-encoded becomes "[Nachricht]", line feeds become blanks and the
  * result is trimmed. Nothing is shortened.
  */
-export function cleanPreviewText(text: string): string {
+export function cleanPreviewText(text: string, translate: (key: string, germanFallback: string) => string): string {
   if (text === '') return '';
   if (text.includes('#artikel:')) return '📎 Link';
   if (text.includes('#map')) {
-    return `📍 ${UiTranslationService.instance.translate('location_bubble.label.location', 'Standort')}`;
+    return `📍 ${translate('location_bubble.label.location', 'Standort')}`;
   }
   if (text.includes('#EINGABE:')) return '✏️ Eingabe';
   const reason = corruptionReason(text);
@@ -97,9 +96,9 @@ export function cleanPreviewText(text: string): string {
 }
 
 /** The preview line of a message: a system line raw, a medium by its label (with the caption), else the cleaned text. */
-export function previewTextForMessage(message: ChatMessage): string {
+export function previewTextForMessage(message: ChatMessage, translate: (key: string, germanFallback: string) => string): string {
   if (message.isSystem) return message.text;
-  if (message.media === null) return cleanPreviewText(message.text);
+  if (message.media === null) return cleanPreviewText(message.text, translate);
   const label = MEDIA_LABELS[message.media.type];
-  return message.text === '' ? label : `${label}: ${cleanPreviewText(message.text)}`;
+  return message.text === '' ? label : `${label}: ${cleanPreviewText(message.text, translate)}`;
 }

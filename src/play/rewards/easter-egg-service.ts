@@ -13,25 +13,18 @@ const CALLS: readonly EasterEggCall[] = Object.freeze([
   Object.freeze({ id: 'witz', number: '7361', callerName: 'EASTER EGG', audioFile: 'music/songs/witz.mp3', ringSeconds: 3 }),
 ]);
 
-let instance: EasterEggService | undefined;
+/** The easter-egg call whose number is exactly `number`, or null. */
+export function easterEggCallFor(number: string): EasterEggCall | null {
+  return CALLS.find((call) => call.number === number) ?? null;
+}
 
 /**
  * The easter-egg phone calls the dialer checks every dialled number against,
- * and the calls discovered in this run of the app (not saved).
+ * and the calls discovered in this run of the app (not saved); the run's
+ * owner keeps the one ({@link easterEggCallsOf}).
  */
 export class EasterEggService {
   private readonly discovered = new Set<string>();
-
-  private constructor() {}
-
-  static get instance(): EasterEggService {
-    instance ??= new EasterEggService();
-    return instance;
-  }
-
-  static resetForTest(): void {
-    instance = undefined;
-  }
 
   get calls(): readonly EasterEggCall[] {
     return CALLS;
@@ -39,7 +32,7 @@ export class EasterEggService {
 
   /** The call whose number is exactly `number`, or null. */
   checkNumber(number: string): EasterEggCall | null {
-    return CALLS.find((call) => call.number === number) ?? null;
+    return easterEggCallFor(number);
   }
 
   /** Records the call the dialer starts. */
@@ -51,4 +44,14 @@ export class EasterEggService {
   isDiscovered(id: string): boolean {
     return this.discovered.has(id);
   }
+}
+
+/** Where the run keeps its easter-egg calls. */
+export interface EasterEggCallsHolder {
+  easterEggCalls?: EasterEggService;
+}
+
+/** The run's easter-egg calls, made by their first reader. */
+export function easterEggCallsOf(run: EasterEggCallsHolder): EasterEggService {
+  return (run.easterEggCalls ??= new EasterEggService());
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EASTER_EGG_DEFINITIONS } from '../../config/easter-egg-definitions';
 import { Boxes } from '../../platform/storage/boxes';
-import { EasterEggService } from './easter-egg-service';
-import { EasterEggTracker, FOUND_EASTER_EGGS_SETTING } from './easter-egg-tracker';
+import { easterEggCallFor } from './easter-egg-service';
+import { easterEggsOf, type EasterEggTracker, type EasterEggsHolder, FOUND_EASTER_EGGS_SETTING } from './easter-egg-tracker';
 import { SaveManager } from '../saving/save-manager';
 
 /**
@@ -13,23 +13,25 @@ import { SaveManager } from '../saving/save-manager';
 async function restart(): Promise<EasterEggTracker> {
   await Boxes.closeAll();
   await SaveManager.init();
-  EasterEggTracker.resetForTest();
-  return EasterEggTracker.instance;
+  run = {};
+  return easterEggsOf(run);
 }
+
+/** The run's owner of the running test; a restart makes a new one. */
+let run: EasterEggsHolder;
 
 beforeEach(async () => {
   await SaveManager.init();
-  EasterEggTracker.resetForTest();
+  run = {};
 });
 
 afterEach(async () => {
-  EasterEggTracker.resetForTest();
   await SaveManager.resetForTest();
 });
 
 describe('EasterEggTracker', () => {
   it('records a found egg once, saves it and survives a restart', async () => {
-    const tracker = EasterEggTracker.instance;
+    const tracker = easterEggsOf(run);
     const seen = vi.fn();
     tracker.addListener(seen);
     expect(await tracker.markFound('phone_bone')).toBe(true);
@@ -44,7 +46,7 @@ describe('EasterEggTracker', () => {
   });
 
   it('ignores an id without a definition and saves nothing for it', async () => {
-    const tracker = EasterEggTracker.instance;
+    const tracker = easterEggsOf(run);
     const save = vi.spyOn(SaveManager, 'saveSetting');
     expect(await tracker.markFound('phone_vidurivod')).toBe(false);
     expect(tracker.foundCount).toBe(0);
@@ -52,14 +54,14 @@ describe('EasterEggTracker', () => {
   });
 
   it('records two quick calls for one egg once', async () => {
-    const tracker = EasterEggTracker.instance;
+    const tracker = easterEggsOf(run);
     const results = await Promise.all([tracker.markFound('ee_usb'), tracker.markFound('ee_usb')]);
     expect(results).toEqual([true, false]);
     expect(tracker.foundIds).toEqual(['ee_usb']);
   });
 
   it('unlockAll keeps the found eggs first, adds the rest in table order without repeats, and persists', async () => {
-    const tracker = EasterEggTracker.instance;
+    const tracker = easterEggsOf(run);
     for (const id of ['zombie_runner', 'ee_usb', 'phone_witz']) await tracker.markFound(id);
     await tracker.unlockAll();
     const ids = tracker.foundIds;
@@ -73,7 +75,7 @@ describe('EasterEggTracker', () => {
   });
 
   it('reset and lockAll save the empty list, so the next start loads nothing', async () => {
-    const tracker = EasterEggTracker.instance;
+    const tracker = easterEggsOf(run);
     await tracker.markFound('ee_socken');
     await tracker.lockAll();
     expect(SaveManager.loadSetting(FOUND_EASTER_EGGS_SETTING)).toBe('');
@@ -98,7 +100,7 @@ describe('EasterEggTracker', () => {
   });
 
   it('a failed save rejects, yet listeners hear of the recorded egg', async () => {
-    const tracker = EasterEggTracker.instance;
+    const tracker = easterEggsOf(run);
     vi.spyOn(SaveManager, 'saveSetting').mockRejectedValue(new Error('quota'));
     const seen = vi.fn();
     tracker.addListener(seen);
@@ -134,7 +136,7 @@ describe('easter-egg definitions', () => {
 
   it('the joke call matches its egg’s dial code', () => {
     const witz = EASTER_EGG_DEFINITIONS.find((d) => d.id === 'phone_witz')!;
-    expect(EasterEggService.instance.checkNumber(witz.dialCode!)?.id).toBe('witz');
-    expect(EasterEggService.instance.checkNumber('7361 ')).toBeNull();
+    expect(easterEggCallFor(witz.dialCode!)?.id).toBe('witz');
+    expect(easterEggCallFor('7361 ')).toBeNull();
   });
 });

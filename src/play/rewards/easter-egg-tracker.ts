@@ -9,37 +9,13 @@ export const FOUND_EASTER_EGGS_SETTING = 'foundEasterEggs';
 
 const byId: ReadonlyMap<string, EasterEggDefinition> = new Map(EASTER_EGG_DEFINITIONS.map((d) => [d.id, d]));
 
-let instance: EasterEggTracker | undefined;
-
 /**
  * The built-in easter eggs and the ones the player has found, in the order
- * found. Saved as one setting; loaded once at start-up. Listeners hear every
- * change of the found list.
+ * found. Saved as one setting, loaded when the run first reads it
+ * ({@link easterEggsOf}). Listeners hear every change of the found list.
  */
 export class EasterEggTracker extends ChangeNotifier {
   private readonly found: string[] = [];
-
-  private constructor() {
-    super();
-  }
-
-  /**
-   * The process-wide tracker. Created with the first screen that reads it (the
-   * start screen does not), it loads the found ids then if the settings are open.
-   */
-  static get instance(): EasterEggTracker {
-    if (instance === undefined) {
-      instance = new EasterEggTracker();
-      if (SettingsStore.isOpen) instance.loadFromStore();
-    }
-    return instance;
-  }
-
-  /** Forgets the process-wide tracker; the next `instance` starts empty, as after a restart. */
-  static resetForTest(): void {
-    instance?.dispose();
-    instance = undefined;
-  }
 
   /** Every definition, in the order of the trophy room. */
   get definitions(): readonly EasterEggDefinition[] {
@@ -133,4 +109,27 @@ export class EasterEggTracker extends ChangeNotifier {
       this.notifyListeners();
     }
   }
+}
+
+/** What the places that find an egg need of the tracker. */
+export interface EasterEggMarks {
+  /** Records a newly found egg and saves; false for one found before or an unknown id. */
+  markFound(id: string): Promise<boolean>;
+}
+
+/** Where the run keeps its easter-egg tracker. */
+export interface EasterEggsHolder {
+  easterEggs?: EasterEggTracker;
+}
+
+/**
+ * The run's tracker. Made by the first screen that reads it (the start screen
+ * does not), it loads the found ids then if the settings are open.
+ */
+export function easterEggsOf(run: EasterEggsHolder): EasterEggTracker {
+  if (run.easterEggs === undefined) {
+    run.easterEggs = new EasterEggTracker();
+    if (SettingsStore.isOpen) run.easterEggs.loadFromStore();
+  }
+  return run.easterEggs;
 }

@@ -10,17 +10,25 @@ beforeEach(() => {
   setClockForTest(clock);
   storage = new MemoryStorage();
   Preferences.resetForTest(storage);
+  made = [];
 });
 afterEach(() => {
-  EnergyService.instance.stop();
-  EnergyService.resetForTest();
+  for (const energy of made) energy.stop();
   resetClock();
   Preferences.resetForTest();
 });
 
+let made: EnergyService[];
+/** An energy over the test's store, stopped after the test. */
+function newEnergy(): EnergyService {
+  const energy = new EnergyService(Preferences.instance);
+  made.push(energy);
+  return energy;
+}
+
 describe('the energy service', () => {
   it('starts full and playable, grants the bonus heart once and resets everything', async () => {
-    const energy = EnergyService.resetForTest();
+    const energy = newEnergy();
     await energy.init();
     expect([energy.energy, energy.canPlay, await energy.useEnergy()]).toEqual([5, true, true]);
     let calls = 0;
@@ -39,7 +47,7 @@ describe('the energy service', () => {
     const prefs = Preferences.instance;
     prefs.setInt(EnergyKeys.energy, 3);
     prefs.setInt(EnergyKeys.lastEnergyLoss, clock.wallNow().getTime() - 40 * 60 * 1000);
-    const energy = EnergyService.resetForTest();
+    const energy = newEnergy();
     await energy.init();
     expect([energy.storedEnergy, energy.energy]).toEqual([5, 5]);
     expect(prefs.getInt(EnergyKeys.lastEnergyLoss)).toBe(clock.wallNow().getTime());
@@ -49,7 +57,7 @@ describe('the energy service', () => {
     const prefs = Preferences.instance;
     prefs.setInt(EnergyKeys.energy, 3);
     prefs.setInt(EnergyKeys.lastEnergyLoss, clock.wallNow().getTime() - 5 * 60 * 1000);
-    const energy = EnergyService.resetForTest();
+    const energy = newEnergy();
     await energy.init();
     let calls = 0;
     energy.addListener(() => calls++);

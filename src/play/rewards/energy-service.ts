@@ -16,14 +16,14 @@ export const START_ENERGY = 5;
 /** One point comes back per period. */
 export const REGEN_PERIOD_MS = 15 * 60 * 1000;
 
-let instance: EnergyService | null = null;
-
 const log = (line: string): void => DebugLog.log(line, 'VADAZEZOV');
 
 /**
  * The block puzzle's "sync energy", bonus heart and review flag. No
  * operation spends energy: the energy shown is always the maximum and a
  * level can always be started. Views listen through the change notifier.
+ * Its state is kept in the preferences store, so each visit of the puzzle
+ * makes its own and reads it there ({@link init}); `stop` ends its timer.
  */
 export class EnergyService extends ChangeNotifier {
   private _prefs: Preferences | null = null;
@@ -41,15 +41,9 @@ export class EnergyService extends ChangeNotifier {
     return this._reviewShown;
   }
 
-  static get instance(): EnergyService {
-    instance ??= new EnergyService();
-    return instance;
-  }
-
-  static resetForTest(): EnergyService {
-    instance?._regenTimer?.cancel();
-    instance = new EnergyService();
-    return instance;
+  /** An energy kept in `store`, read from it by {@link init}. */
+  constructor(private readonly store: Preferences) {
+    super();
   }
 
   /** Highest energy: 5, or 6 with the bonus heart. */
@@ -79,7 +73,7 @@ export class EnergyService extends ChangeNotifier {
   }
 
   async init(): Promise<void> {
-    this._prefs = Preferences.instance;
+    this._prefs = this.store;
     await this._loadState();
     this._startRegenTimer();
   }
@@ -98,11 +92,6 @@ export class EnergyService extends ChangeNotifier {
     log(`BONUS HERZ FREIGESCHALTET! Max Energie jetzt: ${this.maxEnergy}`);
   }
 
-  /** Tests: the bonus heart as held in memory, without a save. */
-  overrideForTest(values: { hasBonusHeart: boolean }): void {
-    this._hasBonusHeart = values.hasBonusHeart;
-  }
-
   async markReviewShown(): Promise<void> {
     this._reviewShown = true;
     await this._saveState();
@@ -110,18 +99,16 @@ export class EnergyService extends ChangeNotifier {
 
   /** Removes the stored energy entries and returns to the start values, notifying listeners. */
   resetAll(): Promise<void> {
-    const prefs = this._prefs ?? Preferences.instance;
-    for (const key of Object.values(EnergyKeys)) prefs.remove(key);
+    clearStoredEnergy(this.store);
     this._energy = START_ENERGY;
     this._lastEnergyLoss = null;
     this._hasBonusHeart = false;
     this._reviewShown = false;
     this.notifyListeners();
-    log('ENERGY SERVICE KOMPLETT ZURÜCKGESETZT - Bonus-Heart entfernt!');
     return Promise.resolve();
   }
 
-  /** Stops the regeneration timer (tests and teardown). */
+  /** Stops the regeneration timer, when the puzzle closes. */
   stop(): void {
     this._regenTimer?.cancel();
     this._regenTimer = null;
@@ -177,3 +164,9 @@ export class EnergyService extends ChangeNotifier {
 }
 
 const clamp = (n: number, max: number): number => Math.max(0, Math.min(max, n));
+
+/** Removes the stored energy entries from `store`, as a new game and a deleted save do. */
+export function clearStoredEnergy(store: Pick<Preferences, 'remove'>): void {
+  for (const key of Object.values(EnergyKeys)) store.remove(key);
+  log('ENERGY SERVICE KOMPLETT ZURÜCKGESETZT - Bonus-Heart entfernt!');
+}

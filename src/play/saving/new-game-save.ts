@@ -3,7 +3,8 @@ import { Boxes, type Box } from '../../platform/storage/boxes';
 import { clock } from '../../platform/clock';
 import { CHARACTER_STATUS_BOX } from '../characters/character-status-service';
 import { DebugLog } from '../../core/debug-log';
-import { EnergyService } from '../rewards/energy-service';
+import { clearStoredEnergy } from '../rewards/energy-service';
+import { Preferences } from '../../platform/storage/preferences';
 import { gameStateEntries } from './play-through-saver';
 import { PLAY_THROUGH_SETTINGS } from './save-deletion';
 import { SAVE_LOG_TAG } from './save-layout';
@@ -47,7 +48,7 @@ export async function replaceSaveWithNewGame(state: GameState): Promise<void> {
   }
   log('🆕 Neues Spiel gespeichert, alter Spielstand ersetzt und aufbewahrt');
   try {
-    await EnergyService.instance.resetAll();
+    clearStoredEnergy(Preferences.instance);
   } catch (error) {
     log(`Fehler beim Reset des EnergyService: ${String(error)}`);
   }

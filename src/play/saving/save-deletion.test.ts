@@ -6,7 +6,7 @@ import type { JsonValue } from '../../platform/json-value';
 import { MemoryStorage, Preferences } from '../../platform/storage/preferences';
 import { freshSaveEnvironment, playedChats, playedGameState, restartApp } from '../../test-support/save-fixtures';
 import { CHARACTER_STATUS_BOX, CharacterStatusService } from '../characters/character-status-service';
-import { EnergyKeys, EnergyService } from '../rewards/energy-service';
+import { EnergyKeys } from '../rewards/energy-service';
 import { SaveManager } from './save-manager';
 import { EXTRA_EXPORT_BOXES } from './save-layout';
 
@@ -50,7 +50,6 @@ describe('new game deletion', () => {
   it('deletes the play-through and its character statuses and keeps every other setting and both game boxes', async () => {
     await playedDevice();
     const settings = SaveManager.settingsBox.toMap();
-    EnergyService.instance.overrideForTest({ hasBonusHeart: true });
     await SaveManager.deleteSaveGame();
     await restartApp();
 
@@ -66,7 +65,9 @@ describe('new game deletion', () => {
 
   it('goes on when the puzzle energy cannot be reset, and says so', async () => {
     await playedDevice();
-    vi.spyOn(EnergyService.instance, 'resetAll').mockRejectedValue(new Error('kaputt'));
+    vi.spyOn(Preferences.instance, 'remove').mockImplementation(() => {
+      throw new Error('kaputt');
+    });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await SaveManager.deleteSaveGame();
     expect(SaveManager.hasSaveGame()).toBe(false);
@@ -76,7 +77,7 @@ describe('new game deletion', () => {
   it('an episode restart clears the character statuses, also when their box is open', async () => {
     await playedDevice();
     const open = await Boxes.openBox(CHARACTER_STATUS_BOX);
-    await SaveManager.resetCharacterStatuses();
+    await SaveManager.resetCharacterStatuses(new CharacterStatusService());
     expect(open.toMap()).toEqual({});
     await restartApp();
     expect(await boxContents(CHARACTER_STATUS_BOX)).toEqual({});
@@ -88,11 +89,11 @@ describe('new game deletion', () => {
       defaultStatus: { lena: { status: 'online' } },
       statusUpdates: [{ beforeChapter: 'chapter_002.json', updates: [{ character: 'lena', status: 'im Zug' }] }],
     });
-    const service = CharacterStatusService.resetForTest({ loadStatusFile: async () => statusFile, logLine: () => undefined });
+    const service = new CharacterStatusService({ loadStatusFile: async () => statusFile, logLine: () => undefined });
     await service.init();
     service.checkForChapter('chapter_002.json');
     expect(service.getStatus('lena')?.status).toBe('im Zug');
-    await SaveManager.resetCharacterStatuses();
+    await SaveManager.resetCharacterStatuses(service);
     expect(service.isProcessed('chapter_002.json')).toBe(false);
     expect(service.getStatus('lena')?.status).not.toBe('im Zug');
     service.checkForChapter('chapter_002.json');

@@ -1,7 +1,7 @@
 import { Boxes, type Box } from '../../platform/storage/boxes';
-import { CHARACTER_STATUS_BOX, CharacterStatusService } from '../characters/character-status-service';
+import { CHARACTER_STATUS_BOX, type CharacterStatusService } from '../characters/character-status-service';
 import { DebugLog } from '../../core/debug-log';
-import { EnergyService } from '../rewards/energy-service';
+import { clearStoredEnergy } from '../rewards/energy-service';
 import { Preferences } from '../../platform/storage/preferences';
 import { PLAY_THROUGH_SETTINGS, SAVE_LOG_TAG, type SaveBoxes } from './save-layout';
 import { clock } from '../../platform/clock';
@@ -9,9 +9,13 @@ import { keepPreviousChange, PREVIOUS_PLAY_THROUGH_BOX, previousPlayThroughBox }
 
 export { PLAY_THROUGH_SETTINGS };
 
-async function resetPuzzleEnergy(): Promise<void> {
+/** The run's statuses in memory, which forget the run with the box. */
+type RunStatuses = Pick<CharacterStatusService, 'resetRun'>;
+
+function resetPuzzleEnergy(): void {
   try {
-    await EnergyService.instance.resetAll();
+    // The puzzle reads its energy from the store whenever it opens.
+    clearStoredEnergy(Preferences.instance);
   } catch (error) {
     const line = `Fehler beim Reset des EnergyService: ${String(error)}`;
     DebugLog.log(line, SAVE_LOG_TAG);
@@ -51,20 +55,20 @@ export async function deleteSaveGame(boxes: SaveBoxes): Promise<void> {
     if (statuses.opened) await statuses.box.close();
     if (previous.opened) await previous.box.close();
   }
-  await resetPuzzleEnergy();
+  resetPuzzleEnergy();
 }
 
 /**
  * Clears the character statuses of the run (an episode restart replays the
  * chapters that set them). The box is opened for this when it is not open.
  */
-export async function clearCharacterStatuses(): Promise<void> {
-  CharacterStatusService.instance.resetRun();
-  const statuses = await characterStatusBox();
+export async function clearCharacterStatuses(statuses: RunStatuses): Promise<void> {
+  statuses.resetRun();
+  const stored = await characterStatusBox();
   try {
-    await statuses.box.clear();
+    await stored.box.clear();
   } finally {
-    if (statuses.opened) await statuses.box.close();
+    if (stored.opened) await stored.box.close();
   }
 }
 
@@ -78,7 +82,7 @@ export async function clearCharacterStatuses(): Promise<void> {
  * belong to a play-through.
  */
 export async function deleteAll(boxes: SaveBoxes): Promise<void> {
-  await resetPuzzleEnergy();
+  resetPuzzleEnergy();
   const main = [boxes.game, boxes.messages, boxes.settings];
   await Boxes.writeAtomically(main.map((box) => ({ box, clear: true })));
   for (const box of main) await box.flush();

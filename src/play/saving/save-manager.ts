@@ -14,6 +14,7 @@ import { SettingsStore } from '../../core/settings-store';
 import { isLanguageCode } from '../../core/translation-table';
 import { Settings } from '../../core/setting-table';
 import { loadGallery, loadThemeConfig, loadUserProfile, saveGallery, saveThemeConfig, saveUserProfile } from './saved-settings';
+import type { CharacterStatusService } from '../characters/character-status-service';
 
 export { GAME_BOX, MESSAGES_BOX, SETTINGS_BOX, type SaveInfo };
 
@@ -320,8 +321,8 @@ export class SaveManager {
   }
 
   /** Clears the character statuses of the run, for an episode restart. */
-  static resetCharacterStatuses(): Promise<void> {
-    return withParts((p) => p.clearCharacterStatuses());
+  static resetCharacterStatuses(statuses: Pick<CharacterStatusService, 'resetRun'>): Promise<void> {
+    return withParts((p) => p.clearCharacterStatuses(statuses));
   }
 
   /** Deletes everything the save manager keeps (the full reset). */

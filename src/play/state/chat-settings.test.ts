@@ -5,8 +5,11 @@ import { UiTranslationService } from '../../core/ui-translation-service';
 
 let soundSwitch: boolean[];
 
+/** The German labels themselves, as without a translation. */
+const german = (_key: string, fallback: string): string => fallback;
+
 /** A fresh instance as at app start, reading what the settings box holds now. */
-const start = (): ChatSettings => ChatSettings.resetForTest({ setSoundEffectsEnabled: (on) => soundSwitch.push(on) });
+const start = (): ChatSettings => new ChatSettings({ setSoundEffectsEnabled: (on) => soundSwitch.push(on) });
 
 beforeEach(async () => {
   await SaveManager.resetForTest();
@@ -15,7 +18,6 @@ beforeEach(async () => {
   soundSwitch = [];
 });
 afterEach(async () => {
-  ChatSettings.resetForTest();
   await SaveManager.resetForTest();
 });
 
@@ -24,7 +26,7 @@ describe('ChatSettings', () => {
     const s = start();
     expect({
       speed: s.speed,
-      label: s.speedLabel,
+      label: s.speedLabel(german),
       sound: s.soundEnabled,
       messageSound: s.messageSoundEnabled,
       fontSize: s.fontSizeMultiplier,
@@ -55,12 +57,12 @@ describe('ChatSettings', () => {
   ])('labels speed %f as %s', (speed, label) => {
     const s = start();
     s.setSpeed(speed);
-    expect(s.speedLabel).toBe(label);
+    expect(s.speedLabel(german)).toBe(label);
   });
 
   it('looks the label up by its translation key', () => {
-    const s = ChatSettings.resetForTest({ translate: (key) => `[${key}]` });
-    expect(s.speedLabel).toBe('[chat.settings.speed_normal]');
+    const s = start();
+    expect(s.speedLabel((key) => `[${key}]`)).toBe('[chat.settings.speed_normal]');
   });
 
   it('applies the stored settings at creation, before any screen asks', async () => {

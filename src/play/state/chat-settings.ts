@@ -2,7 +2,6 @@ import { ChangeNotifier } from '../../utils/change-notifier';
 import { DebugLog } from '../../core/debug-log';
 import { SaveManager } from '../saving/save-manager';
 import { SoundService } from '../../audio/sound-service';
-import { UiTranslationService } from '../../core/ui-translation-service';
 import { Settings } from '../../core/setting-table';
 import { speedPresetFor } from './speed-presets';
 
@@ -12,8 +11,6 @@ export const DEFAULT_CHAT_SPEED = Settings.speed.defaultValue;
 export interface ChatSettingsOptions {
   /** Switches the sound effects (default: the sound service's enabled switch). */
   setSoundEffectsEnabled?: (on: boolean) => void;
-  /** Looks up an interface text (default: the translation service). */
-  translate?: (key: string, germanFallback: string) => string;
 }
 
 const TAG = 'ChatSettings';
@@ -41,12 +38,11 @@ function storedNumber(key: string): number | undefined {
   return v;
 }
 
-let _instance: ChatSettings | null = null;
-
 /**
  * How chats are played and shown: message speed, sounds, answer buttons,
  * text size, background effects, accessibility, debug and autoplay. The
  * player's settings, not the play-through's; every setter notifies at once.
+ * The run's owner keeps the one ({@link chatSettingsOf}).
  */
 export class ChatSettings extends ChangeNotifier {
   private _speed = DEFAULT_CHAT_SPEED;
@@ -64,30 +60,16 @@ export class ChatSettings extends ChangeNotifier {
   private _autoplay = false;
   private _autoplayChoiceMode = 0;
   private readonly setSoundEffectsEnabled: (on: boolean) => void;
-  private readonly translate: (key: string, germanFallback: string) => string;
 
-  private constructor(options: ChatSettingsOptions) {
+  /** Loads the stored settings at once. */
+  constructor(options: ChatSettingsOptions = {}) {
     super();
     this.setSoundEffectsEnabled =
       options.setSoundEffectsEnabled ??
       ((on) => {
         SoundService.instance.enabled = on;
       });
-    this.translate = options.translate ?? ((key, fallback) => UiTranslationService.instance.translate(key, fallback));
     this._loadSoundSetting();
-  }
-
-  /** The process-wide settings, loaded from the settings box on first use. */
-  static get instance(): ChatSettings {
-    _instance ??= new ChatSettings({});
-    return _instance;
-  }
-
-  /** A fresh instance (loading the stored settings again), which later `instance` calls return. */
-  static resetForTest(options: ChatSettingsOptions = {}): ChatSettings {
-    _instance?.dispose();
-    _instance = new ChatSettings(options);
-    return _instance;
   }
 
   /**
@@ -188,10 +170,10 @@ export class ChatSettings extends ChangeNotifier {
     return 0;
   }
 
-  /** The label of the current speed in the interface language. */
-  get speedLabel(): string {
+  /** The label of the current speed, looked up by `translate` with the German label as fallback. */
+  speedLabel(translate: (key: string, germanFallback: string) => string): string {
     const preset = speedPresetFor(this._speed);
-    return this.translate(preset.translationKey, preset.label);
+    return translate(preset.translationKey, preset.label);
   }
 
   /** Not saved here: the phone home saves "speed" with every game save. */
@@ -276,4 +258,14 @@ export class ChatSettings extends ChangeNotifier {
     saveInBackground(() => SaveManager.saveSetting(key, value), key);
     this.notifyListeners();
   }
+}
+
+/** Where the run keeps the player's chat settings. */
+export interface ChatSettingsHolder {
+  chatSettings?: ChatSettings;
+}
+
+/** The run's chat settings, loaded from the settings box by their first reader. */
+export function chatSettingsOf(run: ChatSettingsHolder): ChatSettings {
+  return (run.chatSettings ??= new ChatSettings());
 }

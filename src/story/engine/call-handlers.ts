@@ -6,7 +6,6 @@
 import { MediaData } from '../../content/media-data';
 import { StoryMessage } from '../story-events';
 import { newMessageId } from '../../play/chats/chat-message';
-import { UiTranslationService } from '../../core/ui-translation-service';
 import type { EngineContext } from './engine-context';
 
 /** How long a declined incoming call waits before it rings again. */
@@ -14,11 +13,8 @@ export const REDIAL_DELAY_MS = 5000;
 
 const UNKNOWN = 'Unbekannt';
 
-function translate(key: string, fallback: string, params?: Record<string, string>): string {
-  return UiTranslationService.instance.translate(key, fallback, params);
-}
-
 function postNotice(ctx: EngineContext, isVideo: boolean, name: string): void {
+  const translate = ctx.env.translate;
   const type = isVideo ? translate('chat.missed_call.type.video', 'Videoanruf') : translate('chat.missed_call.type.call', 'Anruf');
   const text = `📵 ${translate('chat.missed_call.message', 'Verpasster {type} von {name}', { type, name })}`;
   ctx.cb.onMessage(new StoryMessage({ sender: 'system', text, nodeId: `missed_call_${newMessageId()}` }));
@@ -65,7 +61,7 @@ export function continueAfterPhoneCall(ctx: EngineContext, accepted: boolean, wa
 function declined(ctx: EngineContext, callNode: string, media: MediaData | null): void {
   ctx.awaits.clearCall();
   ctx.pause();
-  postNotice(ctx, media?.callType === 'video', media?.characterId ?? translate('chat.missed_call.unknown', UNKNOWN));
+  postNotice(ctx, media?.callType === 'video', media?.characterId ?? ctx.env.translate('chat.missed_call.unknown', UNKNOWN));
   ctx.processedNodes.delete(callNode);
   ctx.after(REDIAL_DELAY_MS, () => {
     const otherCall = ctx.awaits.callNodeId !== null;
@@ -92,13 +88,13 @@ function postMissedCall(ctx: EngineContext, media: MediaData | null): void {
     recording = pending.mediaPath;
     isVideo = pending.callType === 'video';
   }
-  if (name === UNKNOWN) name = translate('chat.missed_call.unknown', UNKNOWN);
+  if (name === UNKNOWN) name = ctx.env.translate('chat.missed_call.unknown', UNKNOWN);
   postNotice(ctx, isVideo, name);
   if (recording === null || recording === '') return;
   ctx.cb.onMessage(
     new StoryMessage({
       sender: recordingSender !== '' ? recordingSender : name,
-      text: `📞 ${translate('chat.missed_call.recording', 'Aufnahme vom verpassten Anruf')}`,
+      text: `📞 ${ctx.env.translate('chat.missed_call.recording', 'Aufnahme vom verpassten Anruf')}`,
       nodeId: `missed_call_media_${newMessageId()}`,
       media: new MediaData({ mediaType: isVideo ? 'video' : 'audio', mediaPath: recording }),
     }),

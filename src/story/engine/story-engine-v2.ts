@@ -14,7 +14,7 @@ import { applyChapterStatus, diagnostics, jumpToNode, resume, unstuck } from './
 export type { StoryEngineCallbacks } from './engine-context';
 export { NavResult, type NavResultType } from './nav-result';
 
-import { defaultStoryEnvironment, type StoryEnvironment } from '../story-environment';
+import type { StoryEnvironment } from '../story-environment';
 /** Construction arguments of {@link StoryEngineV2}: the chapter, the play-through and the 19 callbacks. */
 export interface StoryEngineV2Options {
   chapterFile: string;
@@ -23,8 +23,8 @@ export interface StoryEngineV2Options {
   gameState: GameState;
   nodes: readonly StoryNode[];
   callbacks: StoryEngineCallbacks;
-  /** Clock, error sink, tracking, log and statuses; the app's defaults when absent. */
-  environment?: StoryEnvironment;
+  /** Clock, error sink, tracking, log, statuses and texts: the run's, or a test's. */
+  environment: StoryEnvironment;
 }
 
 /**
@@ -51,7 +51,7 @@ export class StoryEngineV2 {
       chatId: options.chatId,
       chapterFile: options.chapterFile,
       cb: options.callbacks,
-      env: options.environment ?? defaultStoryEnvironment(),
+      env: options.environment,
     });
     this.ctx.wire(engineSteps(this.ctx));
     this.ctx.trace(`StoryEngineV2 erstellt: ${options.chatId} (${options.chapterFile})`);

@@ -1,7 +1,6 @@
 import type { SimultaneousMessage } from '../simultaneous-message';
 import { mathRandom, type RandomSource } from '../../utils/random';
 import { finalizeOnDispose } from './pacer-finalizer';
-import { defaultStoryEnvironment, type StoryEnvironment } from '../story-environment';
 import { PacerCore, type PacerChances, type PacerInit } from './pacer-core';
 import { processGroupWithMultiTyping, processSimultaneousGroup } from './pacer-groups';
 import { processSingleMessage } from './pacer-single-message';
@@ -19,8 +18,6 @@ export interface ChatSimulatorOptions {
   generateTypo?: (text: string) => string;
   /** Chances of the retype and typo effects; default 5 % and 1 %. */
   chances?: Partial<PacerChances>;
-  /** Clock and log; the app's defaults when absent. */
-  environment?: StoryEnvironment;
 }
 
 /** What a pacer is made with. */
@@ -59,7 +56,8 @@ export class ChatSimulator {
       random,
       chances: { retype: 0.05, typo: 0.01, ...init.chances },
       generateTypo: init.generateTypo ?? ((text: string) => typos.generateTypo(text)),
-      env: init.environment ?? defaultStoryEnvironment(),
+      environment: init.environment,
+      env: init.environment,
     });
   }
 

@@ -48,6 +48,8 @@ export interface PacerInit {
   /** Read at every wait. */
   settings: PacerSettings;
   callbacks: PacerCallbacks;
+  /** Clock and log: the run's, or a test's. */
+  environment: StoryEnvironment;
 }
 
 /** The pacer's inner parts, as {@link ChatSimulator} makes them. */

@@ -15,7 +15,8 @@ import { ChatMessage } from '../../play/chats/chat-message';
 import { GameState } from '../../play/state/game-state';
 import { clock } from '../../platform/clock';
 import { ChapterLoader } from '../../story/chapter-loader';
-import { CharacterStatusService } from '../../play/characters/character-status-service';
+import { characterStatusesOf } from '../../play/characters/character-status-service';
+import { ErrorRecoveryService } from '../../story/error-recovery-service';
 import { ChatManager } from '../../play/chats/chat-manager';
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { SaveManager } from '../../play/saving/save-manager';
@@ -81,7 +82,7 @@ const ioTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolv
 /** The headless home of one play-through. */
 export class DemoEpisodePlayer implements DemoHome {
   /** A restarted app makes a new owner too: each player holds its own. */
-  readonly run = freshPlayServices();
+  readonly run = freshPlayServices({ storyErrors: new ErrorRecoveryService({ logLine: () => undefined }) });
   readonly notes: string[] = [];
   readonly speed: number | null;
   readonly settings: ChatSettings;
@@ -101,7 +102,7 @@ export class DemoEpisodePlayer implements DemoHome {
     readonly chats: ChatManager,
   ) {
     this.speed = options.speed;
-    this.settings = ChatSettings.resetForTest({ setSoundEffectsEnabled: () => undefined, translate: (_key, fallback) => fallback });
+    this.settings = new ChatSettings({ setSoundEffectsEnabled: () => undefined });
     this.settings.setSpeed(options.speed ?? FASTEST_SPEED);
   }
 
@@ -118,8 +119,8 @@ export class DemoEpisodePlayer implements DemoHome {
     const chats = new ChatManager();
     await chats.init();
     chats.registerPlayerUsername(state.username);
-    await CharacterStatusService.instance.init();
     const player = new DemoEpisodePlayer(options, state, chats);
+    await characterStatusesOf(player.run).init();
     const startChat = (await GameConfigLoader.loadConfig()).startChat;
     await player.startFirstChat(startChat);
     player.actions.push(() => player.openChat(startChat));
@@ -134,8 +135,8 @@ export class DemoEpisodePlayer implements DemoHome {
     await SaveManager.preparePlayThrough();
     SaveManager.loadAll(state, chats);
     chats.registerPlayerUsername(state.username);
-    await CharacterStatusService.instance.init();
     const player = new DemoEpisodePlayer(options, state, chats);
+    await characterStatusesOf(player.run).init();
     player.actions.push(() => player.openChat(openChatId));
     return player;
   }

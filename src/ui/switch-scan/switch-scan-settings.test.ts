@@ -1,12 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryStorage, Preferences } from '../../platform/storage/preferences';
 import { SwitchScanSettings } from './switch-scan-settings';
 
-afterEach(() => SwitchScanSettings.resetForTest());
-
 function settings(enabled: boolean, stepMs: number | null): SwitchScanSettings {
-  SwitchScanSettings.resetForTest(new Preferences(new MemoryStorage()));
-  const s = SwitchScanSettings.instance;
+  const s = new SwitchScanSettings(new Preferences(new MemoryStorage()));
   s.setEnabled(enabled);
   if (stepMs !== null) s.setStepMs(stepMs);
   return s;

@@ -14,17 +14,13 @@ export const SCAN_STEP = { min: 600, max: 2500, default: 1200, increment: 100 } 
  */
 export const GAME_MS_PER_SCAN_STEP = 300;
 
-let shared: SwitchScanSettings | undefined;
+/** The stored entries the setting reads. */
+type StoredEntries = Pick<Preferences, 'getString' | 'getInt'>;
 
 /** The one-key control setting and its scan step, kept in the preferences store; off by default. */
 export class SwitchScanSettings extends ChangeNotifier {
-  private constructor(private readonly prefs: Preferences) {
+  constructor(private readonly prefs: Preferences) {
     super();
-  }
-
-  static get instance(): SwitchScanSettings {
-    shared ??= new SwitchScanSettings(Preferences.instance);
-    return shared;
   }
 
   /** Follows a change made in another tab of the app, until the returned function is called. */
@@ -32,12 +28,8 @@ export class SwitchScanSettings extends ChangeNotifier {
     return this.prefs.watchOtherTabs([ENABLED_KEY, STEP_KEY], () => this.notifyListeners());
   }
 
-  static resetForTest(prefs?: Preferences): void {
-    shared = prefs === undefined ? undefined : new SwitchScanSettings(prefs);
-  }
-
   get enabled(): boolean {
-    return this.prefs.getString(ENABLED_KEY) === 'true';
+    return storedEnabled(this.prefs);
   }
 
   setEnabled(on: boolean): void {
@@ -48,12 +40,12 @@ export class SwitchScanSettings extends ChangeNotifier {
 
   /** The scan step; a stored value out of range is brought back into it. */
   get stepMs(): number {
-    return clampStep(this.prefs.getInt(STEP_KEY) ?? SCAN_STEP.default);
+    return storedStep(this.prefs);
   }
 
   /** How fast the real-time games run while one-key control is on (1 when off): slower the slower the scan. */
   get gamePace(): number {
-    return this.enabled ? Math.min(1, GAME_MS_PER_SCAN_STEP / this.stepMs) : 1;
+    return oneKeyGamePace(this.prefs);
   }
 
   setStepMs(ms: number): void {
@@ -62,6 +54,27 @@ export class SwitchScanSettings extends ChangeNotifier {
     this.prefs.setInt(STEP_KEY, value);
     this.notifyListeners();
   }
+}
+
+const storedEnabled = (prefs: StoredEntries): boolean => prefs.getString(ENABLED_KEY) === 'true';
+const storedStep = (prefs: StoredEntries): number => clampStep(prefs.getInt(STEP_KEY) ?? SCAN_STEP.default);
+
+/**
+ * The games' pace under the stored setting (1 when off), read straight from
+ * the store, so a game that asks every frame needs no settings object.
+ */
+export function oneKeyGamePace(prefs: StoredEntries): number {
+  return storedEnabled(prefs) ? Math.min(1, GAME_MS_PER_SCAN_STEP / storedStep(prefs)) : 1;
+}
+
+/** Where the run keeps its one-key control setting. */
+export interface SwitchScanHolder {
+  switchScan?: SwitchScanSettings;
+}
+
+/** The run's one-key control setting over the page's preferences, made by its first reader. */
+export function switchScanOf(run: SwitchScanHolder): SwitchScanSettings {
+  return (run.switchScan ??= new SwitchScanSettings(Preferences.instance));
 }
 
 function clampStep(ms: number): number {

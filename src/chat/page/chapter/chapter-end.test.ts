@@ -12,6 +12,7 @@ import {
   type ChatPageOptions,
 } from '../../../test-support/chat-screen-fixtures';
 import { EPISODE_END_READ_MS, NEXT_CHAT_TOAST_DELAY_MS } from './chapter-end';
+import { storyEnvironmentOf } from '../../../story/story-environment';
 
 afterEach(() => resetClock());
 
@@ -364,8 +365,8 @@ describe('chapter jumps', () => {
 
 describe('story errors', () => {
   it('are recorded once more and shown in the "Story-Fehler" dialog with the new id', async () => {
-    const service = ErrorRecoveryService.resetForTest({ logLine: () => undefined });
-    const f = await chatPage();
+    const service = new ErrorRecoveryService({ logLine: () => undefined });
+    const f = await chatPage({ services: { storyEnvironment: storyEnvironmentOf({ storyErrors: service }) } });
     f.state.start();
     await f.run(600);
     const original = new StoryError({

@@ -16,7 +16,6 @@ import type { ChapterJumpEvent } from '../../../story/story-events';
 import type { StoryError } from '../../../story/story-error';
 import { clock } from '../../../platform/clock';
 import { DebugLog } from '../../../core/debug-log';
-import { ErrorRecoveryService } from '../../../story/error-recovery-service';
 import { UiTranslationService } from '../../../core/ui-translation-service';
 import type { PageParts } from '../entry/page-parts';
 import { chapterFirstContent, newMessagePreview, type Preview } from './chapter-first-content';
@@ -337,7 +336,7 @@ export class ChapterEnd {
   onStoryError(error: StoryError): void {
     const page = this.page;
     if (!page.isOpen) return;
-    ErrorRecoveryService.reportError({
+    page.services.storyEnvironment.errors.reportError({
       chapterFile: error.chapterFile,
       chatId: error.chatId,
       details: error.details,

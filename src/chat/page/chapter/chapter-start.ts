@@ -326,6 +326,7 @@ export class ChapterStart {
       gameState: page.gameState,
       nodes: chapter.nodes,
       callbacks: page.run.engineCallbacks,
+      environment: page.services.storyEnvironment,
     });
     page.run.replaceEngine(engine);
     page.run.useChapterNodeIds(new Set(chapter.nodes.map((n) => n.id)));

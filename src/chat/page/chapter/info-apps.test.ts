@@ -8,6 +8,7 @@ import { DRONE_ACCENT, OFFER_ACCENT } from './info-apps';
 import { SMALL_GAME_DELAY_MS } from './story-games';
 import { EPISODE_RESTART_RESULT } from './chapter-end';
 import { DebugLog } from '../../../core/debug-log';
+import { storyEnvironmentOf } from '../../../story/story-environment';
 
 afterEach(() => resetClock());
 
@@ -107,8 +108,8 @@ describe('the app node dispatcher', () => {
   });
 
   it('reports an app the phone does not know as a story error and goes on', async () => {
-    const errors = ErrorRecoveryService.resetForTest({ logLine: () => undefined });
-    const f = await openPage();
+    const errors = new ErrorRecoveryService({ logLine: () => undefined });
+    const f = await openPage({ services: { storyEnvironment: storyEnvironmentOf({ storyErrors: errors }) } });
     tell(f, node('raketenwerfer'));
     expect(f.engine().calls).toEqual(['afterAppInstall']);
     expect(errors.recentErrors.map((e) => [e.nodeId, e.details])).toEqual([

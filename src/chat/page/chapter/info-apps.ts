@@ -9,7 +9,6 @@ import { ChatMessage, SYSTEM_SENDER, type SystemMessageType } from '../../../pla
 import type { InfoAppEvent } from '../../../story/story-events';
 import { routeInfoApp, DRONE_OFFER, type AppOffer } from '../../../story/info-app-routes';
 import { isInstallableApp } from '../../../config/installable-apps';
-import { ErrorRecoveryService } from '../../../story/error-recovery-service';
 import { UiTranslationService } from '../../../core/ui-translation-service';
 import type { PageParts } from '../entry/page-parts';
 import { EpisodeRestart, type EpisodeRestartHost } from './episode-restart';
@@ -158,7 +157,7 @@ export class InfoApps {
   private offerApp(offer: AppOffer, event: InfoAppEvent, nodeId: string): void {
     const page = this.page;
     if (!isInstallableApp(offer.appId)) {
-      ErrorRecoveryService.reportError({
+      page.services.storyEnvironment.errors.reportError({
         chapterFile: page.run.chapterFile ?? '',
         chatId: page.chatId,
         details: `Unbekannte App "${offer.appId}" - Story geht weiter`,

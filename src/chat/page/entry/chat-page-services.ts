@@ -10,7 +10,8 @@ import type { PollState } from '../../../play/chats/poll-state';
 import { appFiles } from '../../../platform/storage/app-files';
 import { ChapterLoader } from '../../../story/chapter-loader';
 import type { ChatManager } from '../../../play/chats/chat-manager';
-import { CharacterStatusService } from '../../../play/characters/character-status-service';
+import { characterStatusesOf } from '../../../play/characters/character-status-service';
+import { storyEnvironmentOf, type StoryEnvironment } from '../../../story/story-environment';
 import { DebugLog } from '../../../core/debug-log';
 import { EventLogService } from '../../../core/event-log-service';
 import { GameConfigLoader } from '../../../content/game-config-loader';
@@ -28,7 +29,7 @@ import { RuvaDudezService } from '../../../play/apps/ruva-dudez-service';
 import { WebmailService } from '../../../play/apps/webmail-service';
 import { UserPaintService } from '../../../play/appearance/user-paint-service';
 import { PaintLibrary } from '../../../play/appearance/paint-library';
-import { PaintService } from '../../../play/appearance/paint-service';
+import { paintsOf, type PaintService } from '../../../play/appearance/paint-service';
 import type { ChatPageDrawings } from '../parts/drawing-views';
 import type { ValueNotifier } from '../../../utils/value-notifier';
 import { BunkerStatus, type BunkerOutcome } from '../../../map/bunker/loading/bunker-status';
@@ -110,6 +111,8 @@ export interface ChatPageServices {
   lastDrawingPath(): Promise<string | null>;
   /** Character drawings and the player's saved drawings. */
   drawings: ChatPageDrawings;
+  /** The surroundings of the page's engines and pacer; its errors are where the page reports its own. */
+  storyEnvironment: StoryEnvironment;
   drawingExists(path: string): boolean;
   /** A character's profile, null when it has none. */
   loadProfile(characterId: string, color: number, gender: string | null): Promise<CharacterProfile | null>;
@@ -145,20 +148,20 @@ const webApp: ChatPageServices['webApp'] = {
   handleInstallApp: (appId, chatId, nodeId, onContinue) => WebAppManager.instance.handleInstallApp(appId, chatId, nodeId, onContinue),
 };
 
-const drawings: ChatPageDrawings = {
+/** The drawings over the run's paint service. */
+const drawingsOver = (paints: PaintService): ChatPageDrawings => ({
   prepare: async (chatId) => {
     PaintLibrary.init();
     await PaintLibrary.loadExternalPaintings();
-    const service = PaintService.instance;
-    if (!service.isInitialized) await service.init();
-    await service.loadPaints(chatId);
+    if (!paints.isInitialized) await paints.init();
+    await paints.loadPaints(chatId);
   },
-  configFor: (chatId, nodeId, chapterFile) => PaintService.instance.getPaintConfig(chatId, nodeId, chapterFile),
+  configFor: (chatId, nodeId, chapterFile) => paints.getPaintConfig(chatId, nodeId, chapterFile),
   drawing: (id) => PaintLibrary.get(id),
-  isSeen: (chatId, nodeId) => PaintService.instance.isPaintSeen(chatId, nodeId),
-  markSeen: (chatId, nodeId) => PaintService.instance.markPaintAsSeen(chatId, nodeId),
+  isSeen: (chatId, nodeId) => paints.isPaintSeen(chatId, nodeId),
+  markSeen: (chatId, nodeId) => paints.markPaintAsSeen(chatId, nodeId),
   rememberPlayerDrawing: (path) => UserPaintService.setLastDrawingPath(path),
-};
+});
 
 /** The services of the running app. */
 export function defaultChatPageServices(run: PlayServices): ChatPageServices {
@@ -178,7 +181,7 @@ export function defaultChatPageServices(run: PlayServices): ChatPageServices {
     trackChapterEnd: (chatId, file) => TesterTracking.trackChapterEnd(chatId, file),
     setTrackedGameState: (gameState) => TesterTracking.setGameState(gameState),
     initCharacterStatus: async () => {
-      const service = CharacterStatusService.instance;
+      const service = characterStatusesOf(run);
       if (!service.isInitialised) await service.init();
     },
     cancelNpcReactionTimers: () => reactionsOf(run).cancelAllNpcTimers(),
@@ -206,7 +209,8 @@ export function defaultChatPageServices(run: PlayServices): ChatPageServices {
       return UserPaintService.lastDrawingPath;
     },
     drawingExists: (path) => appFiles().exists(path),
-    drawings,
+    drawings: drawingsOver(paintsOf(run)),
+    storyEnvironment: storyEnvironmentOf(run),
     loadProfile: (id, color, gender) => ProfileLoader.loadProfile(id, color, gender),
     playGlitch: () => void SoundService.instance.playGlitch().catch(() => {}),
   };

@@ -283,6 +283,7 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
         chatId,
         chatManager,
         settings: chatSettings,
+        environment: core.services.storyEnvironment,
         callbacks: {
           onMessageDisplayed: (nodeId) => this.onMessageDisplayed(nodeId),
           captureScreenshot: () => core.userMedia.captureScreenshot(),

@@ -1,5 +1,6 @@
 import type { BodyPattern } from '../records/fish-appearance';
 import { css, hslColor } from './aquarium-colors';
+import { disc, ring } from '../../../ui/paint-kit';
 
 const DOTS: readonly [number, number][] = [
   [-0.8, -0.35],
@@ -35,19 +36,14 @@ export function drawBodyPattern(g: CanvasRenderingContext2D, pattern: BodyPatter
     case 'dots':
       g.fillStyle = hsl(80, 18, 0.65);
       for (const [dx, dy] of DOTS) {
-        g.beginPath();
-        g.arc(dx * s, dy * s, 0.14 * s, 0, Math.PI * 2);
-        g.fill();
+        disc(g, dx * s, dy * s, 0.14 * s);
       }
       return;
     case 'gradient': {
       const grad = g.createRadialGradient(0, 0, 0, 0, 0, s);
       grad.addColorStop(0.3, hsl(80, 15, 0.6));
       grad.addColorStop(1, hsl(80, 15, 0));
-      g.fillStyle = grad;
-      g.beginPath();
-      g.arc(0, 0, s, 0, Math.PI * 2);
-      g.fill();
+      disc(g, 0, 0, s, grad);
       return;
     }
     case 'net':
@@ -63,9 +59,7 @@ export function drawBodyPattern(g: CanvasRenderingContext2D, pattern: BodyPatter
       g.strokeStyle = hsl(80, 18, 0.35);
       g.lineWidth = 0.095 * s;
       for (const r of [0.92, 0.73, 0.54, 0.35]) {
-        g.beginPath();
-        g.arc(0, 0, r * s, 0, Math.PI * 2);
-        g.stroke();
+        ring(g, 0, 0, r * s);
       }
       return;
     case 'diagonal':

@@ -13,6 +13,7 @@ import {
 } from './fish-render-context';
 import { drawBodyPattern } from './body-patterns';
 import { SOFT_JOIN, strokeIn } from './fish-shapes';
+import { circlePath } from '../../../ui/paint-kit';
 
 /** Body scale along and across the heading by body form. */
 export function bodyScale(look: Pick<FishAppearance, 'bodyForm' | 'bodyShape'>): [number, number] {
@@ -51,8 +52,7 @@ export function drawBoidCustom(c: FishRenderContext, look: FishAppearance): void
   disc(g, 0, 0, s, hslColor(h, 100, 88, 0.95));
   if (look.pattern !== 'none') {
     g.save();
-    g.beginPath();
-    g.arc(0, 0, 0.999 * s, 0, Math.PI * 2);
+    circlePath(g, 0, 0, 0.999 * s);
     g.clip();
     drawBodyPattern(g, look.pattern, s, h);
     g.restore();

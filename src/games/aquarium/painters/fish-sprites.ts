@@ -2,6 +2,7 @@ import { FrameTicker } from '../../../platform/clock';
 import { css } from './aquarium-colors';
 import { frozen, makeCanvas } from './offscreen-canvas';
 import { scaleOf } from './still-layers';
+import { disc } from '../../../ui/paint-kit';
 
 /** A filled disc of a fish picture, in the fish's body frame (x along the heading), in CSS pixels. */
 export type SpriteDisc = readonly [dx: number, dy: number, r: number, color: number];
@@ -171,10 +172,7 @@ export class FishSpriteCache {
     for (const d of discs) {
       const [dx, dy, r, color] = d;
       if (inUpright(d, largest) || r <= 0 || color >>> 24 === 0) continue;
-      g.fillStyle = css(color);
-      g.beginPath();
-      g.arc(x + k * (dx * cos - dy * sin), y + k * (dx * sin + dy * cos), k * r, 0, Math.PI * 2);
-      g.fill();
+      disc(g, x + k * (dx * cos - dy * sin), y + k * (dx * sin + dy * cos), k * r, css(color));
     }
   }
 
@@ -316,10 +314,7 @@ function drawDiscs(g: CanvasRenderingContext2D, discs: readonly SpriteDisc[], x:
   const sin = Math.sin(theta);
   for (const [dx, dy, r, color] of discs) {
     if (r <= 0 || color >>> 24 === 0) continue;
-    g.fillStyle = css(color);
-    g.beginPath();
-    g.arc(x + k * (dx * cos - dy * sin), y + k * (dx * sin + dy * cos), k * r, 0, Math.PI * 2);
-    g.fill();
+    disc(g, x + k * (dx * cos - dy * sin), y + k * (dx * sin + dy * cos), k * r, css(color));
   }
 }
 

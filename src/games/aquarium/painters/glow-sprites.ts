@@ -1,5 +1,6 @@
 import { argbToCss } from '../../../utils/color';
 import { frozen, makeCanvas } from './offscreen-canvas';
+import { disc } from '../../../ui/paint-kit';
 
 /** A soft disc drawn once and reused, so glow costs a bitmap copy instead of a blur per frame. */
 export interface GlowSpriteSource {
@@ -36,10 +37,7 @@ export class GlowSpriteCache implements GlowSpriteSource {
     const ctx = canvas?.getContext('2d');
     if (!canvas || !ctx) return null;
     ctx.filter = sigma > 0 ? `blur(${sigma}px)` : 'none';
-    ctx.fillStyle = argbToCss(color | 0xff000000);
-    ctx.beginPath();
-    ctx.arc(half, half, radius, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, half, half, radius, argbToCss(color | 0xff000000));
     return frozen(canvas);
   }
 }
@@ -70,10 +68,7 @@ export function drawGlow(
     const half = (Math.ceil(spriteRadius + sigma * 3) * radius) / spriteRadius;
     ctx.drawImage(sprite, x - half, y - half, half * 2, half * 2);
   } else {
-    ctx.fillStyle = argbToCss(color | 0xff000000);
-    ctx.beginPath();
-    ctx.arc(x, y, radius, 0, Math.PI * 2);
-    ctx.fill();
+    disc(ctx, x, y, radius, argbToCss(color | 0xff000000));
   }
   ctx.globalAlpha = prev;
 }

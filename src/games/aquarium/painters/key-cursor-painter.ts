@@ -1,4 +1,5 @@
 import type { KeyCursor } from '../rules/aquarium-state';
+import { circlePath } from '../../../ui/paint-kit';
 
 /**
  * The keyboard's marker: a ring (wider round a chosen fish) with a dark rim
@@ -16,8 +17,7 @@ export function drawKeyCursor(g: CanvasRenderingContext2D, cursor: Readonly<KeyC
   ] as const) {
     g.strokeStyle = style;
     g.lineWidth = width;
-    g.beginPath();
-    g.arc(cursor.x, cursor.y, r, 0, Math.PI * 2);
+    circlePath(g, cursor.x, cursor.y, r);
     if (!onFish) {
       g.moveTo(cursor.x - 6, cursor.y);
       g.lineTo(cursor.x + 6, cursor.y);

@@ -15,6 +15,7 @@ import {
 } from './fish-render-context';
 import { type SpriteDisc, SpriteLooks, spriteSize } from './fish-sprites';
 import { oval, SOFT_JOIN, strokeStyledTrail, type TrailStyle } from './fish-shapes';
+import { disc, ring } from '../../../ui/paint-kit';
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(Math.max(v, lo), hi);
 
@@ -139,10 +140,7 @@ function alienGlow(h: number, q: number, b: number, o: number): SpriteDisc[] {
  */
 function pictureDisc(p: CanvasRenderingContext2D, x: number, y: number, r: number, color: number): void {
   if (r <= 0 || color >>> 24 === 0) return;
-  p.fillStyle = css(color);
-  p.beginPath();
-  p.arc(x, y, r, 0, Math.PI * 2);
-  p.fill();
+  disc(p, x, y, r, css(color));
 }
 
 /** The alien's body and ringed eye about the origin, in the hue `alienHue` at sprite size `alienBodySize`. */
@@ -158,9 +156,7 @@ function paintAlienBody(p: CanvasRenderingContext2D): void {
   pictureDisc(p, ex, 0, 0.48 * q, 0x5500aaff);
   p.strokeStyle = css(0xff0088ff);
   p.lineWidth = 0.1 * q;
-  p.beginPath();
-  p.arc(ex, 0, 0.4 * q, 0, Math.PI * 2);
-  p.stroke();
+  ring(p, ex, 0, 0.4 * q);
   pictureDisc(p, ex, 0, 0.34 * q, 0xee000000);
   pictureDisc(p, ex - 0.12 * q, 0, 0.15 * q, hslColor(h, 100, 95, 0.9));
 }

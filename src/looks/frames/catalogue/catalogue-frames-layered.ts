@@ -1,10 +1,11 @@
 /** The catalogue frames with animated glows, rolled glitches or figures over the picture. */
-import { argbCss, disc, type Roll } from '../draw/frame-draw';
+import { argbCss, type Roll } from '../draw/frame-draw';
 import { border, boxShadow, diagonal, insetRing, scanLine, sweep, type FrameDraw } from '../draw/frame-blocks';
 import type { CatalogueFrame } from './catalogue-frame';
 import { paintSnowflakes, paintSunrays } from './catalogue-painters-rings';
 import { paintStaticNoise } from './catalogue-painters-restless';
 import { paintBigHeart, paintHearts, paintSkull } from './catalogue-painters-figures';
+import { circlePath, disc } from '../../../ui/paint-kit';
 
 const R = (s: number) => s / 2;
 const wave = (v: number) => Math.sin(2 * Math.PI * v);
@@ -190,8 +191,7 @@ export const LAYERED_FRAMES: readonly CatalogueFrame[] = [
         boxShadow(c, R(s), R(s), R(s), argbCss(0xff800080, 0.4), 15, 3);
         boxShadow(c, R(s), R(s), R(s), argbCss(0xff4b0082, 0.3), 20, 5);
         disc(c, R(s), R(s), R(s), '#000');
-        c.beginPath();
-        c.arc(R(s), R(s), R(s), 0, 2 * Math.PI);
+        circlePath(c, R(s), R(s), R(s));
         c.fillStyle = diagonal(c, s, ['#4b0082', '#800080', '#2f0033']);
         c.fill();
         border(c, s, s, argbCss(0xff9932cc, 0.8), 2);

@@ -1,5 +1,6 @@
 /** Painters of the figures of two catalogue frames: the ring of small hearts, the big heart and the skull. */
 import { TAU, mixArgb, argbCss } from '../draw/frame-draw';
+import { circlePath } from '../../../ui/paint-kit';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -18,8 +19,7 @@ function heart(
   ctx.closePath();
   ctx.fillStyle = look.fill;
   ctx.fill();
-  ctx.beginPath();
-  ctx.arc(x - 0.25 * z, y - look.shineY * z, 0.15 * z, 0, TAU);
+  circlePath(ctx, x - 0.25 * z, y - look.shineY * z, 0.15 * z);
   ctx.fillStyle = look.shine;
   ctx.fill();
 }

@@ -4,7 +4,8 @@
  * every paint and the arcs ten times a second; they take the frame clock
  * (`nowMs`) as their seed rather than reading the wall clock themselves.
  */
-import { FrameRandom, TAU, argbCss, disc, frac, oval, type Roll } from '../draw/frame-draw';
+import { FrameRandom, TAU, argbCss, frac, oval, type Roll } from '../draw/frame-draw';
+import { disc } from '../../../ui/paint-kit';
 
 type Ctx = CanvasRenderingContext2D;
 

@@ -6,7 +6,8 @@
  */
 import { KANA_FAMILY, kanaFont } from '../../../ui/kana-font';
 import { drawCodeGlyph } from './code-glyphs';
-import { FrameRandom, TAU, argbCss, disc, frac, line, mixArgb } from '../draw/frame-draw';
+import { FrameRandom, TAU, argbCss, frac, line, mixArgb } from '../draw/frame-draw';
+import { disc } from '../../../ui/paint-kit';
 
 type Ctx = CanvasRenderingContext2D;
 

@@ -1,4 +1,5 @@
-import { FrameRandom, TAU, arc, clamp, disc, hsl, line, mod, ring } from '../draw/frame-draw';
+import { FrameRandom, TAU, arc, clamp, hsl, line, mod, ring } from '../draw/frame-draw';
+import { disc } from '../../../ui/paint-kit';
 import { fillBlurred, stampCentred, stampFigure } from './custom-frame-pictures';
 import type { FrameScene } from './custom-frame-scene';
 

@@ -1,4 +1,5 @@
-import { FrameRandom, TAU, clamp, disc, hsl, line, mod, oval, ring, sprite } from '../draw/frame-draw';
+import { FrameRandom, TAU, clamp, hsl, line, mod, oval, ring, sprite } from '../draw/frame-draw';
+import { disc } from '../../../ui/paint-kit';
 import { fillBlurred, stampFigure } from './custom-frame-pictures';
 import type { FrameScene } from './custom-frame-scene';
 import { drawRune, RUNE_TEXTS } from '../draw/rune-glyphs';

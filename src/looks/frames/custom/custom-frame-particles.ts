@@ -2,6 +2,7 @@ import { FrameRandom, TAU, clamp, hsl, line, mod } from '../draw/frame-draw';
 import type { FrameParticle } from './frame-particle';
 import { stampFigure } from './custom-frame-pictures';
 import type { FrameScene } from './custom-frame-scene';
+import { circlePath, disc } from '../../../ui/paint-kit';
 
 const ROTATING: Partial<Record<string, number>> = { orbit: 0.5, rainbow: 0.5, spiral: 0.7, sparkle: 0.3, lightning: 0.2, gravity: 0.3 };
 const STILL = new Set(['pulse', 'rain', 'heartbeat', 'dna', 'drip', 'bounce', 'explosion']);
@@ -108,8 +109,7 @@ export function drawParticles(sc: FrameScene, particles: FrameParticle[], steps:
 
 function ringAt(ctx: CanvasRenderingContext2D, x: number, y: number, rho: number, width: number, color: string): void {
   if (!(rho > 0)) return;
-  ctx.beginPath();
-  ctx.arc(x, y, rho, 0, TAU);
+  circlePath(ctx, x, y, rho);
   ctx.lineWidth = width;
   ctx.strokeStyle = color;
   ctx.stroke();
@@ -156,8 +156,7 @@ function dotShape(
   z: number,
 ): void {
   if (G > 0.3 && z > 0) {
-    ctx.beginPath();
-    ctx.arc(x, y, 2.2 * z, 0, TAU);
+    circlePath(ctx, x, y, 2.2 * z);
     ctx.fillStyle = color(clamp(Math.round(0.4 * G * a8), 0, 255) / 255);
     ctx.fill();
   }
@@ -193,9 +192,7 @@ function dotShape(
       break;
     default:
       if (z > 0) {
-        ctx.beginPath();
-        ctx.arc(x, y, z, 0, TAU);
-        ctx.fill();
+        disc(ctx, x, y, z);
       }
   }
 }

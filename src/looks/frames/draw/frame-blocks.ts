@@ -5,6 +5,7 @@
  * gap, ghost rings and sweep fills.
  */
 import { TAU, argbCss, type Roll } from './frame-draw';
+import { circlePath } from '../../../ui/paint-kit';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -38,8 +39,7 @@ export function boxShadow(ctx: Ctx, cx: number, cy: number, r: number, color: st
   ctx.shadowBlur = blur * scale;
   ctx.shadowOffsetX = (away + ox) * scale;
   ctx.shadowOffsetY = oy * scale;
-  ctx.beginPath();
-  ctx.arc(cx - away, cy, r + spread, 0, TAU);
+  circlePath(ctx, cx - away, cy, r + spread);
   ctx.fillStyle = '#000';
   ctx.fill();
   ctx.restore();
@@ -49,8 +49,7 @@ export function boxShadow(ctx: Ctx, cx: number, cy: number, r: number, color: st
 export function border(ctx: Ctx, s: number, d: number, color: string, width: number, ox = 0, oy = 0): void {
   const r = d / 2 - width / 2;
   if (!(r > 0)) return;
-  ctx.beginPath();
-  ctx.arc(s / 2 + ox, s / 2 + oy, r, 0, TAU);
+  circlePath(ctx, s / 2 + ox, s / 2 + oy, r);
   ctx.lineWidth = width;
   ctx.strokeStyle = color;
   ctx.stroke();
@@ -58,12 +57,10 @@ export function border(ctx: Ctx, s: number, d: number, color: string, width: num
 
 /** A circle of diameter `d` filled with `fill`, and 4 px inside it the dark gap round the picture. */
 export function insetRing(ctx: Ctx, s: number, d: number, fill: string | CanvasGradient): void {
-  ctx.beginPath();
-  ctx.arc(s / 2, s / 2, d / 2, 0, TAU);
+  circlePath(ctx, s / 2, s / 2, d / 2);
   ctx.fillStyle = fill;
   ctx.fill();
-  ctx.beginPath();
-  ctx.arc(s / 2, s / 2, Math.max(0, d / 2 - 4), 0, TAU);
+  circlePath(ctx, s / 2, s / 2, Math.max(0, d / 2 - 4));
   ctx.fillStyle = '#0a0a0f';
   ctx.fill();
 }

@@ -4,6 +4,7 @@
  * seeded generator for scatters re-made on every paint, and strokes.
  */
 import { Mulberry32 } from '../../../utils/random';
+import { circlePath } from '../../../ui/paint-kit';
 
 const clamp01 = (v: number): number => (v < 0 ? 0 : v > 1 ? 1 : v);
 const byte = (v: number): number => Math.round(clamp01(v) * 255);
@@ -116,19 +117,10 @@ export function arc(
 
 export function ring(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, width: number, color: string): void {
   if (!(r > 0)) return;
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
+  circlePath(ctx, x, y, r);
   ctx.lineWidth = width;
   ctx.strokeStyle = color;
   ctx.stroke();
-}
-
-export function disc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: string): void {
-  if (!(r > 0)) return;
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
-  ctx.fillStyle = color;
-  ctx.fill();
 }
 
 /** A filled oval centred at (x, y), `w` wide and `h` high. */

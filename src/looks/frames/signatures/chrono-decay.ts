@@ -5,10 +5,11 @@
  * ring between a dashed track, guide circles, drifting minute ticks, glints
  * and motes. Sand and cracks come from fixed tables made once.
  */
-import { TAU, clamp, disc, line, mod, ring } from '../draw/frame-draw';
+import { TAU, clamp, line, mod, ring } from '../draw/frame-draw';
 import { RectBatches, arcStroke } from './ring-scene';
 import { ringW, withA, type SignatureScene } from './signature-draw';
 import { lcg31 } from '../../../utils/random';
+import { disc } from '../../../ui/paint-kit';
 
 interface Grain {
   angle: number;
@@ -123,10 +124,7 @@ export function paintChronoDecay(sc: SignatureScene): void {
   dial.addColorStop(0, withA(0x2d200c, 0.85));
   dial.addColorStop(0.5, withA(0x1c1206, 0.7));
   dial.addColorStop(1, withA(0x0a0602, 0.4));
-  ctx.fillStyle = dial;
-  ctx.beginPath();
-  ctx.arc(c, c, rIn, 0, TAU);
-  ctx.fill();
+  disc(ctx, c, c, rIn, dial);
   for (let i = 0; i < 4; i++) {
     const b = rIn - 10 * k - 18 * k * i;
     if (b >= 5) etchedCircle(ctx, c, i % 2 === 0, b, 0.12 + 0.04 * Math.sin(1.1 * t + 1.7 * i));

@@ -1,7 +1,8 @@
 /** The black hole and nebula signatures; the nebula also draws every type without a painter. */
-import { TAU, clamp, disc, line, mod, ring } from '../draw/frame-draw';
+import { TAU, clamp, line, mod, ring } from '../draw/frame-draw';
 import { arcStroke, clipInside, geometry } from './ring-scene';
 import { polar, shsl, withA, type SignatureScene } from './signature-draw';
+import { disc } from '../../../ui/paint-kit';
 
 // x, y (fractions of the inner radius), phase of the fall
 const INFALLING: readonly (readonly number[])[] = [
@@ -106,10 +107,7 @@ export function paintNebula(sc: SignatureScene): void {
     g.addColorStop(0, shsl(hue, 0.8, 0.55, a));
     g.addColorStop(0.5, shsl(hue + 30, 0.7, 0.45, 0.5 * a));
     g.addColorStop(1, shsl(hue, 0.6, 0.35, 0));
-    ctx.fillStyle = g;
-    ctx.beginPath();
-    ctx.arc(px, py, radius * Ri, 0, TAU);
-    ctx.fill();
+    disc(ctx, px, py, radius * Ri, g);
   }
   for (const [x, y, phase, speed] of STARS) {
     const k = (Math.sin(speed * t + phase) + 1) / 2;

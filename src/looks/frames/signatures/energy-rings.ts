@@ -1,6 +1,7 @@
-import { FrameRandom, TAU, disc, line, mod, ring } from '../draw/frame-draw';
+import { FrameRandom, TAU, line, mod, ring } from '../draw/frame-draw';
 import { drawRune, RUNE_RING_TEXTS } from '../draw/rune-glyphs';
 import { glowArc, glowCircle, polar, shsl, type SignatureScene } from './signature-draw';
+import { circlePath, disc } from '../../../ui/paint-kit';
 
 /** The four rings that follow the record's hue: R the ring radius, Ri the inner one. */
 function geometry(sc: SignatureScene) {
@@ -109,8 +110,7 @@ export function paintHologramRing(sc: SignatureScene): void {
   glowCircle(ctx, c, c, shsl(h, 0.8, 0.7, 0.6 + 0.2 * Math.sin(3 * t)), 3, R, w / 2);
   if (Ri > 0) {
     ctx.save();
-    ctx.beginPath();
-    ctx.arc(c, c, Ri, 0, TAU);
+    circlePath(ctx, c, c, Ri);
     ctx.clip();
     ctx.translate(c, c);
     ctx.rotate(0.08 * t);

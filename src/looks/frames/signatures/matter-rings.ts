@@ -1,5 +1,6 @@
 /** The coil, mercury and sacred geometry signatures: fixed colours, only the ring width read from the record. */
-import { TAU, clamp, disc, line, mod, ring } from '../draw/frame-draw';
+import { TAU, clamp, line, mod, ring } from '../draw/frame-draw';
+import { disc } from '../../../ui/paint-kit';
 import { arcStroke, clipInside, geometry } from './ring-scene';
 import { polar, shsl, withA, type SignatureScene } from './signature-draw';
 

@@ -1,6 +1,7 @@
 /** Shared layout of the signature scenes inside the avatar disc: their geometry, the disc as a clip, segmented rings and open arcs. */
 import { TAU } from '../draw/frame-draw';
 import { glowArc, ringW, type SignatureScene } from './signature-draw';
+import { circlePath } from '../../../ui/paint-kit';
 
 /** The square's centre c, the ring width w (clamped to 4..maxW), the ring radius R = side / 2 − 14 and the inner radius Ri = R − w − 6. */
 export function geometry(sc: SignatureScene, maxW = 10) {
@@ -12,8 +13,7 @@ export function geometry(sc: SignatureScene, maxW = 10) {
 
 /** The inside of the ring as a clip, for scenes that stay on the avatar. */
 export function clipInside(ctx: CanvasRenderingContext2D, c: number, Ri: number): void {
-  ctx.beginPath();
-  ctx.arc(c, c, Ri, 0, TAU);
+  circlePath(ctx, c, c, Ri);
   ctx.clip();
 }
 

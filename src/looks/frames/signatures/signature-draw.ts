@@ -1,5 +1,6 @@
 import type { CustomFrameLook } from '../../../play/appearance/custom-frame-config';
 import { hsl } from '../draw/frame-draw';
+import { circlePath } from '../../../ui/paint-kit';
 
 /** What a signature painter draws from: the canvas, the record's look, the clock in seconds and the square's side. */
 export interface SignatureScene {
@@ -80,14 +81,12 @@ export function glowCircle(
 ): void {
   if (!(r > 0)) return;
   for (let k = 1; k <= layers; k++) {
-    ctx.beginPath();
-    ctx.arc(x, y, r, 0, Math.PI * 2);
+    circlePath(ctx, x, y, r);
     ctx.lineWidth = width + 2.5 * k;
     ctx.strokeStyle = replaceAlpha(color, stepAlpha(layers, k));
     ctx.stroke();
   }
-  ctx.beginPath();
-  ctx.arc(x, y, r, 0, Math.PI * 2);
+  circlePath(ctx, x, y, r);
   ctx.lineWidth = width;
   ctx.strokeStyle = color;
   ctx.stroke();

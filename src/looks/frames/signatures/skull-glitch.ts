@@ -5,9 +5,10 @@
  * indicator dots, glitch bars and scanlines. Fixed colours; only the ring
  * width is read from the record.
  */
-import { TAU, clamp, disc, mod } from '../draw/frame-draw';
+import { TAU, clamp, mod } from '../draw/frame-draw';
 import { RectBatches, arcStroke } from './ring-scene';
 import { ringW, withA, type SignatureScene } from './signature-draw';
+import { circlePath, disc } from '../../../ui/paint-kit';
 
 /** The drawn cells, row by row ("X" drawn, "." the backdrop shows through). */
 const MASK = [
@@ -188,15 +189,11 @@ export function paintSkullGlitch(sc: SignatureScene): void {
       glow.addColorStop(0, withA(0xcc3a14, 0.18 * k));
       glow.addColorStop(0.5, withA(0x991f08, 0.08 * k));
       glow.addColorStop(1, 'rgba(0,0,0,0)');
-      g.fillStyle = glow;
-      g.beginPath();
-      g.arc(c, c, r, 0, TAU);
-      g.fill();
+      disc(g, c, c, r, glow);
     }
 
     g.save();
-    g.beginPath();
-    g.arc(c, c, r, 0, TAU);
+    circlePath(g, c, c, r);
     g.clip();
     // Shadows and bevels of cells under 3 px are finer than a pixel's worth of light: a small frame draws the cells alone.
     const detailed = p >= 3;

@@ -1,5 +1,6 @@
-import { TAU, clamp, disc, line, mod, oval, ring } from '../draw/frame-draw';
+import { TAU, clamp, line, mod, oval, ring } from '../draw/frame-draw';
 import { polar, ringW, shsl, withA, type SignatureScene } from './signature-draw';
+import { disc } from '../../../ui/paint-kit';
 
 /** The fixed-colour rings: r the ring radius, Ri the inner one. */
 function geometry(sc: SignatureScene) {
@@ -16,10 +17,7 @@ function blush(ctx: CanvasRenderingContext2D, c: number, Ri: number, inner: numb
   g.addColorStop(0, withA(inner, 0));
   g.addColorStop(stop, withA(inner, 0));
   g.addColorStop(1, withA(outer, alpha));
-  ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.arc(c, c, Ri, 0, TAU);
-  ctx.fill();
+  disc(ctx, c, c, Ri, g);
 }
 
 // angle, rise speed, size, phase
@@ -335,10 +333,7 @@ function eye(ctx: CanvasRenderingContext2D, s: number, o: number, lx: number, ly
   g.addColorStop(0, '#3a1008');
   g.addColorStop(0.5, '#6b2010');
   g.addColorStop(1, '#2a0808');
-  ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.arc(px, py, q, 0, TAU);
-  ctx.fill();
+  disc(ctx, px, py, q, g);
   ctx.beginPath();
   for (let i = 0; i < 8; i++) {
     const a = (i * Math.PI) / 4;

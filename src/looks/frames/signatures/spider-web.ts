@@ -1,4 +1,5 @@
-import { TAU, disc, ring } from '../draw/frame-draw';
+import { TAU, ring } from '../draw/frame-draw';
+import { disc } from '../../../ui/paint-kit';
 import { polar, ringW, withA, type SignatureScene } from './signature-draw';
 
 /**

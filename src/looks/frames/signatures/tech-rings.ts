@@ -1,5 +1,6 @@
 /** The neon grid, radar and double helix signatures: a fixed-colour scene in the disc and a ring of glowing segments. */
-import { TAU, clamp, disc, line, mod, ring } from '../draw/frame-draw';
+import { TAU, clamp, line, mod, ring } from '../draw/frame-draw';
+import { disc } from '../../../ui/paint-kit';
 import { arcStroke, clipInside, geometry } from './ring-scene';
 import { withA, type SignatureScene } from './signature-draw';
 

@@ -5,8 +5,8 @@
  * of 72 segments and a faint halo. The layout comes from fixed tables made
  * once by a seeded generator.
  */
-import { KeptPictures } from '../../../ui/paint-kit';
-import { TAU, clamp, disc, ring } from '../draw/frame-draw';
+import { KeptPictures, disc } from '../../../ui/paint-kit';
+import { TAU, clamp, ring } from '../draw/frame-draw';
 import { stampAt, stampScaled } from '../custom/custom-frame-pictures';
 import { arcStroke } from './ring-scene';
 import { ringW, shsl, withA, type SignatureScene } from './signature-draw';
@@ -211,10 +211,7 @@ function drawEye(ctx: CanvasRenderingContext2D, eye: Eye, x: number, y: number, 
     g.addColorStop(0, '#280040');
     g.addColorStop(0.55, shsl(eye.hue, 0.85, 0.2));
     g.addColorStop(1, shsl(eye.hue - 20, 0.6, 0.1));
-    ctx.fillStyle = g;
-    ctx.beginPath();
-    ctx.arc(0, 0, m, 0, TAU);
-    ctx.fill();
+    disc(ctx, 0, 0, m, g);
     oval(0, 0, 0.18 * m, m);
     ctx.fillStyle = '#000';
     ctx.fill();

@@ -12,6 +12,7 @@ import type { MapMarker } from '../records/map-marker';
 import type { MapPoint } from '../records/map-point';
 import { clamp, css, disc, fillPath, glow, line, shows, stampPicture, stampWhenSettled, type Ctx, type VisibleBox } from './paint-kit';
 import { fontGeneration, pixelScale } from './sprite-cache';
+import { ring } from '../../../ui/paint-kit';
 
 /** Turns a normalised map point into a view point. */
 export type ToView = (p: MapPoint) => MapPoint;
@@ -243,9 +244,7 @@ function doorPanel(ctx: Ctx, f: MapPoint, g: MapPoint, color: number, locked: bo
     disc(ctx, k.x, k.y, 0.18 * T, css(0xcc100000));
     ctx.strokeStyle = css(color);
     ctx.lineWidth = 1;
-    ctx.beginPath();
-    ctx.arc(k.x, k.y, 0.18 * T, 0, Math.PI * 2);
-    ctx.stroke();
+    ring(ctx, k.x, k.y, 0.18 * T);
     line(ctx, k.x, k.y - 0.05 * T, k.x, k.y + 0.1 * T, css(color), 1);
   }
 }

@@ -140,7 +140,8 @@ function ContactRow({
   const tr = useTr();
   const id = character.id.toLowerCase();
   const color = parseColor(character.color);
-  const subtitle = profile !== undefined && profile.displaySubtitle !== '' ? profile.displaySubtitle : contactRole(character, tr);
+  const fullSubtitle = profile?.displaySubtitle(tr) ?? '';
+  const subtitle = fullSubtitle !== '' ? fullSubtitle : contactRole(character, tr);
   const name = gameState.getDisplayName(character.name);
   const hasNote = gameState.getContactNote(id) !== '';
   const favorite = gameState.isContactFavorite(id);

@@ -5,7 +5,8 @@
  */
 import { useMemo } from 'react';
 import type { GroupInfoInit } from '../../../chat/page/entry/chat-page-screens';
-import { EasterEggTracker } from '../../../play/rewards/easter-egg-tracker';
+import { easterEggsOf, type EasterEggMarks } from '../../../play/rewards/easter-egg-tracker';
+import { usePlayServices } from '../../../ui/play-services-scope';
 import { ProfileLoader } from '../../../play/characters/profile-loader';
 import { SaveManager } from '../../../play/saving/save-manager';
 import { usePageNavigator, type PageNavigator, type PageSpec } from '../../../ui/navigator';
@@ -36,7 +37,7 @@ export function formatCreatedDate(date: Date): string {
   return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
 
-export function groupInfoPorts(navigator: PageNavigator): GroupInfoPorts {
+export function groupInfoPorts(navigator: PageNavigator, eggs: EasterEggMarks): GroupInfoPorts {
   return {
     saveGameState: (gameState) => SaveManager.saveGameState(gameState),
     loadProfile: (id, color, gender) => ProfileLoader.loadProfile(id, color, gender),
@@ -51,7 +52,7 @@ export function groupInfoPorts(navigator: PageNavigator): GroupInfoPorts {
         memoryHackPage({ bics: init.bics, rewardAvailable: init.canClaimReward, onReward: init.onReward, razGender: init.razGender }),
       );
     },
-    markEggFound: (id) => void EasterEggTracker.instance.markFound(id),
+    markEggFound: (id) => void eggs.markFound(id),
     loadSetting: (key) => SaveManager.loadSetting(key),
     saveSetting: (key, value) => SaveManager.saveSetting(key, value),
   };
@@ -123,7 +124,8 @@ export function GroupInfoScreen({ init, ports }: { init: GroupInfoInit; ports?: 
   const tr = useTr();
   const navigator = usePageNavigator();
   const overlays = useOverlayHost();
-  const resolvedPorts = useMemo(() => ports ?? groupInfoPorts(navigator), [ports, navigator]);
+  const run = usePlayServices();
+  const resolvedPorts = useMemo(() => ports ?? groupInfoPorts(navigator, easterEggsOf(run)), [ports, navigator, run]);
   const state = useStateObject(() => new GroupInfoState(init, resolvedPorts), [init, resolvedPorts]);
   useNotifier(state);
   const { chat, gameState, userProfile, themeConfig } = init;

@@ -1,7 +1,8 @@
 /** The member card of the group info page, and the player's mood picker. */
 import type { AppTheme } from '../../../config/app-theme';
 import { AvatarService } from '../../../play/characters/avatar-service';
-import { CharacterStatusService } from '../../../play/characters/character-status-service';
+import { characterStatusesOf } from '../../../play/characters/character-status-service';
+import { usePlayServices } from '../../../ui/play-services-scope';
 import type { GameState } from '../../../play/state/game-state';
 import { RemoteImage } from '../../../ui/remote-image';
 import { useTr } from '../../../ui/translation-scope';
@@ -67,7 +68,8 @@ function MemberAvatar({
 
 function OnlineStatus({ member }: { member: MemberData }) {
   const tr = useTr();
-  const status = member.isUser ? null : CharacterStatusService.instance.getStatus(member.characterId);
+  const statuses = characterStatusesOf(usePlayServices());
+  const status = member.isUser ? null : statuses.getStatus(member.characterId);
   if (status !== null && status.status !== '') {
     return (
       <span className="group-member__status" data-testid="member-status">

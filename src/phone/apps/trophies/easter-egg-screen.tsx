@@ -5,7 +5,8 @@
 import type { ThemeConfig } from '../../../core/theme-config';
 import type { GameState } from '../../../play/state/game-state';
 import { setCurrentGameState } from '../../../play/state/current-game-state';
-import { EasterEggTracker } from '../../../play/rewards/easter-egg-tracker';
+import { easterEggsOf, type EasterEggTracker } from '../../../play/rewards/easter-egg-tracker';
+import { usePlayServices } from '../../../ui/play-services-scope';
 import { SaveManager } from '../../../play/saving/save-manager';
 import { usePageNavigator, type PageNavigator, type PageSpec } from '../../../ui/navigator';
 import { useTr } from '../../../ui/translation-scope';
@@ -25,9 +26,9 @@ export interface EasterEggScreenProps {
   gameState: GameState;
 }
 
-function roomState(navigator: PageNavigator): EasterEggScreenState {
+function roomState(navigator: PageNavigator, tracker: EasterEggTracker): EasterEggScreenState {
   return new EasterEggScreenState({
-    tracker: EasterEggTracker.instance,
+    tracker,
     loadFlag: (key) => SaveManager.loadSetting<boolean>(key, false) === true,
     saveFlag: (key, value) => void SaveManager.saveSetting(key, value),
     preload: preloadPictures,
@@ -48,13 +49,14 @@ async function launchMarathonGame(navigator: PageNavigator, gameState: GameState
 export function EasterEggScreen({ themeConfig, gameState }: EasterEggScreenProps) {
   const tr = useTr();
   const navigator = usePageNavigator();
-  const state = useNotifier(useStateObject(() => roomState(navigator), []));
+  const tracker = easterEggsOf(usePlayServices());
+  const state = useNotifier(useStateObject(() => roomState(navigator, tracker), []));
   const [ref, { w, h }] = useElementSize<HTMLDivElement>();
   let body;
   if (!state.room.showShelf) {
     body = (
       <TrophyListView
-        tracker={EasterEggTracker.instance}
+        tracker={tracker}
         theme={themeConfig.theme}
         onBack={() => state.setShowShelf(true)}
         onPlay={(index) => void launchMarathonGame(navigator, gameState, index)}

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppThemes } from '../../../config/app-themes';
 import { ThemeColorOverride } from '../../../core/theme-color-override';
 import { ThemeConfig } from '../../../core/theme-config';
@@ -31,7 +31,7 @@ function screen(options: { config?: ThemeConfig; bics?: number; flags?: Record<s
     themeConfig: options.config ?? new ThemeConfig(),
     onThemeChanged: (c) => reported.push(c),
     gameState,
-    chatSettings: ChatSettings.resetForTest(),
+    chatSettings: new ChatSettings(),
     store: mem.store,
   });
   state.start();
@@ -41,8 +41,6 @@ function screen(options: { config?: ThemeConfig; bics?: number; flags?: Record<s
 const red = new ThemeColorOverride({ ubc1: 0xff802020 });
 
 describe('ThemeSettingsState', () => {
-  beforeEach(() => void ChatSettings.resetForTest());
-
   it('lists 25 animated and 13 static themes, and the hidden one first from marathon progress 10 on', () => {
     const nine = screen({ marathon: 9 });
     expect([nine.state.themesFor('animated').length, nine.state.themesFor('static').length]).toEqual([25, 13]);

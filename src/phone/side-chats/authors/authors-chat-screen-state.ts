@@ -1,7 +1,7 @@
 /** Binds the authors' chat engine and its confetti to the screen's life. */
 import { clock } from '../../../platform/clock';
 import type { GameState } from '../../../play/state/game-state';
-import { ErrorRecoveryService, type StoryErrorDialogContext } from '../../../story/error-recovery-service';
+import type { StoryErrorDialogContext, StoryErrorReports } from '../../../story/error-recovery-service';
 import { playerNameFor, variantKeyFor } from '../shared/side-chat-genders';
 import { sideChatIo } from '../shared/side-chat-ports';
 import { AuthorsChatEngine } from './authors-chat-engine';
@@ -11,7 +11,7 @@ export class AuthorsChatScreenState {
   readonly engine: AuthorsChatEngine;
   readonly confetti = new AuthorsConfetti();
 
-  constructor(assetPath: string, gameState: GameState, errorContext: StoryErrorDialogContext | null = null) {
+  constructor(assetPath: string, gameState: GameState, errors: StoryErrorReports, errorContext: StoryErrorDialogContext | null = null) {
     this.engine = new AuthorsChatEngine(assetPath, {
       clock: clock(),
       readText: sideChatIo.readText,
@@ -22,7 +22,7 @@ export class AuthorsChatScreenState {
       messageSent: sideChatIo.messageSent,
       haptic: () => sideChatIo.haptic('light'),
       storyError: (details, nodeId) =>
-        void ErrorRecoveryService.reportError({
+        void errors.reportError({
           chapterFile: assetPath,
           chatId: 'autorenchat',
           details,

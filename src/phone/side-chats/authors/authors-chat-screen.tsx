@@ -18,6 +18,8 @@ import { AuthorsChoicePanel } from './authors-choice-panel';
 import { AuthorsHeader } from './authors-header';
 import { AuthorsMessages } from './authors-messages';
 import { AuthorsScenes } from './scenes/authors-scenes';
+import { storyErrorsOf } from '../../../story/error-recovery-service';
+import { usePlayServices } from '../../../ui/play-services-scope';
 
 export interface AuthorsChatScreenProps {
   assetPath: string;
@@ -26,11 +28,13 @@ export interface AuthorsChatScreenProps {
 
 export function AuthorsChatScreen({ assetPath, gameState }: AuthorsChatScreenProps) {
   const overlays = useOverlayHost();
+  const errors = storyErrorsOf(usePlayServices());
   const state = useStateObject(
     () =>
       new AuthorsChatScreenState(
         assetPath,
         gameState,
+        errors,
         storyErrorDialogContext(overlays, () => true),
       ),
     [assetPath, gameState],

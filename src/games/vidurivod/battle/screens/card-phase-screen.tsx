@@ -3,11 +3,11 @@
  * side that rolls, the round result and the end page. Thin over
  * {@link CardPhaseState}; every text is drawn as text.
  */
+import { SaveManager } from '../../../../play/saving/save-manager';
 import { useEffect, type ReactNode } from 'react';
 import { followAppVisibility } from '../../../shared/app-visibility';
 import { gameClockTicker } from '../../../shared/game-clock-ticker';
 import { haptic } from '../../../../platform/haptics';
-import { ChatSettings } from '../../../../play/state/chat-settings';
 import type { QuartettStat } from '../../collection/model/zombie-enums';
 import { useBackHandler, useIsTopPage, usePageNavigator } from '../../../../ui/navigator';
 import { useNotifier } from '../../../../ui/use-notifier';
@@ -97,7 +97,7 @@ export function CardPhaseScreen({
         gaveUp: onGiveUp,
         knobelnClip: (opponent, wait) => showKnobelnClip(host, opponent, wait),
         roundIntro: roundIntro !== undefined,
-        debugMode: () => ChatSettings.instance.debugMode,
+        debugMode: () => SaveManager.loadDebugMode(),
         matchEnded: onMatchEnd,
         opponentAlwaysBonusRoll,
         haptic,

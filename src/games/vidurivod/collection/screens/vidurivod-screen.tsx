@@ -2,11 +2,11 @@
  * The collection app's page: the loading gate, then the screen's state
  * object behind the start-up (loading view, onboarding, shell).
  */
+import { SaveManager } from '../../../../play/saving/save-manager';
 import { useEffect, useMemo } from 'react';
 import { MusicPlayerService } from '../../../../audio/music-player-service';
 import { DebugLog } from '../../../../core/debug-log';
 import type { GameState } from '../../../../play/state/game-state';
-import { ChatSettings } from '../../../../play/state/chat-settings';
 import { clock } from '../../../../platform/clock';
 import { haptic } from '../../../../platform/haptics';
 import { AppLifecycle } from '../../../../platform/lifecycle';
@@ -84,7 +84,7 @@ function VidurivodContent({
       time: clock(),
       dialogs: screenDialogs(host, tr, screenPages(navigator, tr)),
       close: () => navigator.pop(),
-      debugMode: () => ChatSettings.instance.debugMode,
+      debugMode: () => SaveManager.loadDebugMode(),
       battles: battles ?? (async () => null),
       tr,
       log: (line) => DebugLog.log(line, 'VIDURIVOD'),

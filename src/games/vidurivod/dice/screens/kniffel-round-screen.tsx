@@ -1,8 +1,8 @@
 /** The dice phase's screen: thin over its state object, the board and the confetti layer. */
+import { SaveManager } from '../../../../play/saving/save-manager';
 import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { haptic } from '../../../../platform/haptics';
 import { AppLifecycle } from '../../../../platform/lifecycle';
-import { ChatSettings } from '../../../../play/state/chat-settings';
 import { UiTranslationService } from '../../../../core/ui-translation-service';
 import { useBackHandler, useIsTopPage, usePageNavigator } from '../../../../ui/navigator';
 import { useOverlayHost } from '../../../../ui/overlay-host';
@@ -51,7 +51,7 @@ export function KniffelRoundScreen({ match, service, playerName, onHandOver }: K
       ticker: gameClockTicker(),
       dialogs: kniffelDialogs(host, tr, (ms) => s.timeline.wait(ms)),
       haptic,
-      debugMode: () => ChatSettings.instance.debugMode,
+      debugMode: () => SaveManager.loadDebugMode(),
       onboardingStep: () => service.state.onboardingStep,
       setOnboardingStep: (step) => service.setOnboardingStep(step),
       translate: (key, german) => UiTranslationService.instance.translate(key, german),

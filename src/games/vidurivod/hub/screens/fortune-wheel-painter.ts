@@ -4,6 +4,7 @@
  * canvas, which the page turns as a whole; a frame repaints nothing of it.
  */
 import { SEGMENT_STARTS, SEGMENT_SWEEPS, WHEEL_SEGMENTS, type PrizeType } from '../rules/fortune-wheel';
+import { disc, ring } from '../../../../ui/paint-kit';
 
 const SEG_FILL: Partial<Record<PrizeType, string>> = {
   niete: '#BB0000',
@@ -61,58 +62,38 @@ function drawLabel(ctx: CanvasRenderingContext2D, i: number, r: number, text: st
 
 function drawGoldBall(ctx: CanvasRenderingContext2D, x: number, y: number): void {
   const radius = 9;
-  ctx.fillStyle = 'rgba(0,0,0,0.35)';
-  ctx.beginPath();
-  ctx.arc(x + 1, y + 1.5, radius, 0, Math.PI * 2);
-  ctx.fill();
+  disc(ctx, x + 1, y + 1.5, radius, 'rgba(0,0,0,0.35)');
   const g = ctx.createRadialGradient(x - 0.35 * radius, y - 0.4 * radius, 0, x - 0.35 * radius, y - 0.4 * radius, radius * 1.4);
   g.addColorStop(0, '#FFF9A0');
   g.addColorStop(0.5, '#FFD700');
   g.addColorStop(1, '#B86C00');
-  ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.arc(x, y, radius, 0, Math.PI * 2);
-  ctx.fill();
+  disc(ctx, x, y, radius, g);
   ctx.strokeStyle = 'rgba(176,112,0,0.5)';
   ctx.lineWidth = 1.2;
   ctx.stroke();
 }
 
 function drawHub(ctx: CanvasRenderingContext2D): void {
-  ctx.fillStyle = RIM;
-  ctx.beginPath();
-  ctx.arc(0, 0, 44, 0, Math.PI * 2);
-  ctx.fill();
+  disc(ctx, 0, 0, 44, RIM);
   const g = ctx.createRadialGradient(-0.28 * 40, -0.38 * 40, 0, -0.28 * 40, -0.38 * 40, 56);
   g.addColorStop(0, '#FFF9C4');
   g.addColorStop(0.45, '#FFD700');
   g.addColorStop(1, '#C08000');
-  ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.arc(0, 0, 40, 0, Math.PI * 2);
-  ctx.fill();
+  disc(ctx, 0, 0, 40, g);
   ctx.save();
   ctx.filter = 'blur(7px)';
-  ctx.fillStyle = 'rgba(255,255,255,0.28)';
-  ctx.beginPath();
-  ctx.arc(-12, -13, 13, 0, Math.PI * 2);
-  ctx.fill();
+  disc(ctx, -12, -13, 13, 'rgba(255,255,255,0.28)');
   ctx.restore();
   ctx.strokeStyle = 'rgba(138,90,0,0.55)';
   ctx.lineWidth = 2.5;
-  ctx.beginPath();
-  ctx.arc(0, 0, 40, 0, Math.PI * 2);
-  ctx.stroke();
+  ring(ctx, 0, 0, 40);
 }
 
 /** The turning part, at angle 0, centred in a square of `side` css pixels. */
 function paintStatic(ctx: CanvasRenderingContext2D, side: number, labels: readonly string[]): void {
   const r = side / 2 - 24;
   ctx.translate(side / 2, side / 2);
-  ctx.fillStyle = RIM;
-  ctx.beginPath();
-  ctx.arc(0, 0, r + 22, 0, Math.PI * 2);
-  ctx.fill();
+  disc(ctx, 0, 0, r + 22, RIM);
   for (let i = 0; i < WHEEL_SEGMENTS.length; i++) {
     ctx.fillStyle = segFill(i);
     slicePath(ctx, i, r);
@@ -129,15 +110,11 @@ function paintStatic(ctx: CanvasRenderingContext2D, side: number, labels: readon
   for (let i = 0; i < WHEEL_SEGMENTS.length; i++) drawLabel(ctx, i, r, labels[i] ?? WHEEL_SEGMENTS[i].label);
   ctx.strokeStyle = 'rgba(255,255,255,0.15)';
   ctx.lineWidth = 1.5;
-  ctx.beginPath();
-  ctx.arc(0, 0, r + 0.5, 0, Math.PI * 2);
-  ctx.stroke();
+  ring(ctx, 0, 0, r + 0.5);
   for (let i = 0; i < WHEEL_SEGMENTS.length; i++) drawGoldBall(ctx, Math.cos(sliceStart(i)) * (r + 13), Math.sin(sliceStart(i)) * (r + 13));
   ctx.strokeStyle = '#1A2E60';
   ctx.lineWidth = 2.5;
-  ctx.beginPath();
-  ctx.arc(0, 0, r + 22, 0, Math.PI * 2);
-  ctx.stroke();
+  ring(ctx, 0, 0, r + 22);
 }
 
 /** The hub's square: its rim disc of radius 44 with room for the soft highlight. */

@@ -1,4 +1,4 @@
-import { ChatSettings } from '../../../../play/state/chat-settings';
+import { SaveManager } from '../../../../play/saving/save-manager';
 import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
 import type { HubServices } from '../rules/hub-pvp';
 
@@ -6,6 +6,6 @@ import type { HubServices } from '../rules/hub-pvp';
 export function liveHubServices(): HubServices {
   return {
     pvp: ZididuPvpService.instance,
-    debugMode: () => ChatSettings.instance.debugMode,
+    debugMode: () => SaveManager.loadDebugMode(),
   };
 }

@@ -4,6 +4,7 @@ import type { CanvasSize, Painter } from '../../../../ui/canvas-view';
 import { argbRgb, withOpacity } from '../../../../utils/color';
 import { SeededRandom, type RandomSource } from '../../../../utils/random';
 import { connectorCurve, makeParticles, PARTICLE_CYCLE_MS, particleDot, type Particle, type ParticleBand } from './adventure-motion';
+import { disc } from '../../../../ui/paint-kit';
 
 /** A zone's 16 particles, each rising from the section's bottom to its top once per cycle of its speed. */
 export class ZoneParticlePainter implements Painter {
@@ -29,9 +30,7 @@ export class ZoneParticlePainter implements Painter {
       const dot = particleDot(p, v, width, height);
       if (dot.alpha <= 0) continue;
       ctx.globalAlpha = alpha * dot.alpha;
-      ctx.beginPath();
-      ctx.arc(dot.x, dot.y, dot.radius, 0, Math.PI * 2);
-      ctx.fill();
+      disc(ctx, dot.x, dot.y, dot.radius);
     }
     ctx.globalAlpha = alpha;
   }
@@ -119,9 +118,7 @@ export class FogPainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, { width, height }: CanvasSize): void {
     for (const blob of fogBlobs(width, height)) {
       drawBlurred(ctx, 40, blob.color, (c) => {
-        c.beginPath();
-        c.arc(blob.x, blob.y, blob.radius, 0, Math.PI * 2);
-        c.fill();
+        disc(c, blob.x, blob.y, blob.radius);
       });
     }
   }

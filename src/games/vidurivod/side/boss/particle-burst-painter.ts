@@ -1,6 +1,7 @@
 /** The reveal's burst of 36 coloured particles, drawn anew from one shared seeded source each frame so they shimmer. */
 import { argbToCss } from '../../../../utils/color';
 import { SeededRandom, type RandomSource } from '../../../../utils/random';
+import { disc } from '../../../../ui/paint-kit';
 
 export const PARTICLE_COUNT = 36;
 const PARTICLE_SEED = 42;
@@ -69,10 +70,7 @@ export class ParticleBurstPainter {
     for (const p of this.particles) {
       const { x, y, r } = this.place(p, w, h);
       // The colour's own alpha gives way to the common opacity.
-      ctx.fillStyle = argbToCss((p.colour | 0xff000000) >>> 0);
-      ctx.beginPath();
-      ctx.arc(x, y, r, 0, 2 * Math.PI);
-      ctx.fill();
+      disc(ctx, x, y, r, argbToCss((p.colour | 0xff000000) >>> 0));
     }
     ctx.restore();
   }

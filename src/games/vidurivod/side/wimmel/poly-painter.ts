@@ -1,17 +1,13 @@
 import type { CanvasSize, Painter } from '../../../../ui/canvas-view';
 import { fromPictureRelative, type Point, type Rect } from './wimmel-geometry';
+import { disc, ring } from '../../../../ui/paint-kit';
 
 /** A filled disc with a 2-px ring around it. */
-function dot(ctx: CanvasRenderingContext2D, p: Point, radius: number, fill: string, ringRadius: number, ring: string): void {
-  ctx.fillStyle = fill;
-  ctx.beginPath();
-  ctx.arc(p.x, p.y, radius, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.strokeStyle = ring;
+function dot(ctx: CanvasRenderingContext2D, p: Point, radius: number, fill: string, ringRadius: number, ringColour: string): void {
+  disc(ctx, p.x, p.y, radius, fill);
+  ctx.strokeStyle = ringColour;
   ctx.lineWidth = 2;
-  ctx.beginPath();
-  ctx.arc(p.x, p.y, ringRadius, 0, Math.PI * 2);
-  ctx.stroke();
+  ring(ctx, p.x, p.y, ringRadius);
 }
 
 /** One marked polygon over the picture: points in picture fractions, drawn in the picture's screen rectangle. */

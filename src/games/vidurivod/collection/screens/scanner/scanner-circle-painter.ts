@@ -2,6 +2,7 @@ import type { CanvasSize, Painter } from '../../../../../ui/canvas-view';
 import { argbToCss, withAlpha } from '../../../../../utils/color';
 import type { ScreenAnimations } from '../shell/screen-animations';
 import { STATE_COLOURS, type CircleState } from './scanner-circle-state';
+import { disc, ring } from '../../../../../ui/paint-kit';
 
 const TAU = Math.PI * 2;
 const BOX = 276;
@@ -43,13 +44,10 @@ export class ScannerCirclePainter implements Painter {
     ctx.scale(scale, scale);
     // Glow disc.
     const glowColour = ready ? withAlpha(modeColour, 0.18 + 0.32 * g) : withAlpha(0xff9d4dff, 0.05 + 0.04 * g);
-    const disc = ctx.createRadialGradient(0, 0, 100, 0, 0, 137);
-    disc.addColorStop(0, argbToCss(glowColour));
-    disc.addColorStop(1, 'rgba(0,0,0,0)');
-    ctx.fillStyle = disc;
-    ctx.beginPath();
-    ctx.arc(0, 0, 137, 0, TAU);
-    ctx.fill();
+    const glow = ctx.createRadialGradient(0, 0, 100, 0, 0, 137);
+    glow.addColorStop(0, argbToCss(glowColour));
+    glow.addColorStop(1, 'rgba(0,0,0,0)');
+    disc(ctx, 0, 0, 137, glow);
     // Outer ring, dashed so its turn shows.
     const stateColour = STATE_COLOURS[state];
     this.ring(
@@ -73,9 +71,7 @@ export class ScannerCirclePainter implements Painter {
     ctx.strokeStyle = sweep;
     ctx.globalAlpha = ringGlow;
     ctx.lineWidth = 13.5;
-    ctx.beginPath();
-    ctx.arc(0, 0, rho, 0, TAU);
-    ctx.stroke();
+    ring(ctx, 0, 0, rho);
     ctx.globalAlpha = 1;
     ctx.lineWidth = 3.5;
     ctx.stroke();
@@ -89,9 +85,7 @@ export class ScannerCirclePainter implements Painter {
     ctx.setLineDash(dash);
     ctx.strokeStyle = argbToCss(colour);
     ctx.lineWidth = width;
-    ctx.beginPath();
-    ctx.arc(0, 0, radius, 0, TAU);
-    ctx.stroke();
+    ring(ctx, 0, 0, radius);
     ctx.restore();
   }
 
@@ -112,22 +106,14 @@ export class ScannerCirclePainter implements Painter {
     ctx.strokeStyle = sweep;
     ctx.globalAlpha = 0.35;
     ctx.lineWidth = 18;
-    ctx.beginPath();
-    ctx.arc(0, 0, rho, 0, TAU);
-    ctx.stroke();
+    ring(ctx, 0, 0, rho);
     ctx.globalAlpha = 1;
     ctx.lineWidth = 3.5;
     ctx.stroke();
     const head = theta + Math.PI / 10;
     const x = Math.cos(head) * rho;
     const y = Math.sin(head) * rho;
-    ctx.fillStyle = argbToCss(withAlpha(0xffffffff, (0.7 + 0.25 * g) * 0.4));
-    ctx.beginPath();
-    ctx.arc(x, y, 7, 0, TAU);
-    ctx.fill();
-    ctx.fillStyle = 'rgba(255,255,255,0.95)';
-    ctx.beginPath();
-    ctx.arc(x, y, 2.5, 0, TAU);
-    ctx.fill();
+    disc(ctx, x, y, 7, argbToCss(withAlpha(0xffffffff, (0.7 + 0.25 * g) * 0.4)));
+    disc(ctx, x, y, 2.5, 'rgba(255,255,255,0.95)');
   }
 }

@@ -48,10 +48,7 @@ export function paintWagonBody(ctx: AnyCtx, w: number, h: number): void {
     const rim = ctx.createRadialGradient(wx - rc, wy - rc, 0, wx - rc, wy - rc, 0.65 * R);
     rim.addColorStop(0, '#aaaacc');
     rim.addColorStop(1, '#445566');
-    ctx.fillStyle = rim;
-    ctx.beginPath();
-    ctx.arc(wx, wy, 0.65 * R, 0, 2 * Math.PI);
-    ctx.fill();
+    disc(ctx, wx, wy, 0.65 * R, rim);
   }
   for (const kx of [-0.28 * w, 0.28 * w]) {
     disc(ctx, kx, -0.88 * h, 0.12 * h, '#555555');

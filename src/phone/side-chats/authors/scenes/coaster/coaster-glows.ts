@@ -4,7 +4,7 @@
  * into kept pictures and copied.
  */
 import { drawBlurred } from '../../../../../ui/canvas-blur';
-import { pixelScaleOf } from '../../../../../ui/paint-kit';
+import { disc, pixelScaleOf } from '../../../../../ui/paint-kit';
 import { SpriteCache, type Sprite } from '../sprite-cache';
 
 type Ctx = CanvasRenderingContext2D;
@@ -60,9 +60,7 @@ export class Glows {
     const half = rb + reach(sigma);
     const pic = this.pictures.get(`d|${color}|${sigma}|${n}`, 2 * half, 2 * half, (c) => {
       drawBlurred(c, sigma * pixelScaleOf(c), color, (g) => {
-        g.beginPath();
-        g.arc(half, half, rb, 0, 2 * Math.PI);
-        g.fill();
+        disc(g, half, half, rb);
       });
     });
     const s = Math.sqrt((sigma * sigma + (r * r) / 4) / (sigma * sigma + (rb * rb) / 4));

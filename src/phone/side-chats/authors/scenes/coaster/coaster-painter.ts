@@ -13,7 +13,7 @@ import { decorations, loopSignLabel, quotes, tacho } from './coaster-props';
 import { SpriteCache, drawSprite } from '../sprite-cache';
 import { SolidStyles } from '../solid-styles';
 import { drawBlurred } from '../../../../../ui/canvas-blur';
-import { pixelScaleOf } from '../../../../../ui/paint-kit';
+import { disc, pixelScaleOf } from '../../../../../ui/paint-kit';
 import { DOT_HUES, TRAIL_HUES, css, hsl, hueOf, paintBackground } from './coaster-colours';
 import { Glows, coarse } from './coaster-glows';
 import { CoasterRails } from './coaster-rails';
@@ -206,9 +206,7 @@ export class CoasterPainter implements Painter {
     const color = hsl(s.ride.hue, 1, 0.65);
     // The whole disc is soft, its blur pulsing with it: drawn blurred each frame.
     drawBlurred(ctx, (10 + 6 * p) * pixelScaleOf(ctx), color, (c) => {
-      c.beginPath();
-      c.arc(s.px(p0.x), s.py(p0.y), 0.02 * s.width + 0.008 * s.width * p, 0, 2 * Math.PI);
-      c.fill();
+      disc(c, s.px(p0.x), s.py(p0.y), 0.02 * s.width + 0.008 * s.width * p);
     });
   }
 

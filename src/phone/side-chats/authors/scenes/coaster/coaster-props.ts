@@ -4,7 +4,7 @@ import { SpriteCache, TintedLabel, drawSprite, type Sprite } from '../sprite-cac
 import type { QuoteDef } from './coaster-quotes';
 import type { CoasterSim } from './coaster-sim';
 import { drawBlurred } from '../../../../../ui/canvas-blur';
-import { disc, pixelScaleOf } from '../../../../../ui/paint-kit';
+import { disc, pixelScaleOf, ring } from '../../../../../ui/paint-kit';
 import { blurredWhole, type Glows } from './coaster-glows';
 
 type Ctx = CanvasRenderingContext2D;
@@ -154,19 +154,14 @@ function gaugeDisc(sprites: SpriteCache, R: number, hot: boolean): Sprite {
   const half = R + 1.4 + 3 * sigma;
   return sprites.get(`gauge|${R}|${hot}`, 2 * half, 2 * half, (c) => {
     const scale = c.getTransform().a;
-    c.fillStyle = 'rgba(0, 0, 0, 0.72)';
-    c.beginPath();
-    c.arc(half, half, R, 0, 2 * Math.PI);
-    c.fill();
+    disc(c, half, half, R, 'rgba(0, 0, 0, 0.72)');
     const away = 4 * half;
     c.shadowColor = hot ? 'rgba(255, 34, 0, 0.55)' : 'rgba(204, 68, 255, 0.55)';
     c.shadowBlur = 2 * sigma * scale;
     c.shadowOffsetX = away * scale;
     c.strokeStyle = '#000';
     c.lineWidth = 2.8;
-    c.beginPath();
-    c.arc(half - away, half, R, 0, 2 * Math.PI);
-    c.stroke();
+    ring(c, half - away, half, R);
   });
 }
 
@@ -201,10 +196,7 @@ export function tacho(ctx: Ctx, s: CoasterSim, S: number, sprites: SpriteCache):
   ctx.moveTo(gx, gy);
   ctx.lineTo(gx + 0.66 * R * Math.cos(g), gy + 0.66 * R * Math.sin(g));
   ctx.stroke();
-  ctx.fillStyle = '#ffffff';
-  ctx.beginPath();
-  ctx.arc(gx, gy, 0.1 * R, 0, 2 * Math.PI);
-  ctx.fill();
+  disc(ctx, gx, gy, 0.1 * R, '#ffffff');
   const fs = Math.max(MIN_TEXT_PX, 0.31 * R);
   ctx.fillStyle = hot ? '#ff4400' : '#ffffff';
   ctx.font = `900 ${fs}px sans-serif`;

@@ -1,6 +1,6 @@
 /** The coaster's rails: the glow band, the soft rainbow, the highlight, the loop flash and the glints. */
 import { drawBlurred } from '../../../../../ui/canvas-blur';
-import { pixelScaleOf } from '../../../../../ui/paint-kit';
+import { pixelScaleOf, ring } from '../../../../../ui/paint-kit';
 import { SpriteCache } from '../sprite-cache';
 import { RAIL_HUES, hsl, hueOf } from './coaster-colours';
 import { glowField } from '../../../../../ui/glow-field';
@@ -83,9 +83,7 @@ export class CoasterRails {
       for (let i = 0; i < 6; i++) {
         drawBlurred(c, blur, hsl(s.ride.hue + 60 * i, 1, 0.7, 0.55 * flash * (1 - 0.14 * i)), (b) => {
           b.lineWidth = 2 * (6 - i) + 3;
-          b.beginPath();
-          b.arc(cx, cy, 0.12 * S * (i + 1) * flash, 0, 2 * Math.PI);
-          b.stroke();
+          ring(b, cx, cy, 0.12 * S * (i + 1) * flash);
         });
       }
     });

@@ -3,6 +3,7 @@ import type { CanvasSize, Painter } from '../../../../../ui/canvas-view';
 import type { SceneOptions } from '../scene-sim';
 import { drawBody, drawHats, drawHead, drawLeftArm, ellipse, line, rrect, type KevinLook } from './kevin-figure';
 import { TapToEndScene } from './tap-to-end-scene';
+import { disc } from '../../../../../ui/paint-kit';
 
 /** What the painter draws of the waving hamster, one 60 Hz step at a time. */
 interface ByePose {
@@ -150,10 +151,7 @@ function armWithSign(ctx: CanvasRenderingContext2D, swing: number): void {
   const g = ctx.createRadialGradient(-8, -8, 3.84, -16, -16, 32);
   g.addColorStop(0, '#ffe566');
   g.addColorStop(1, '#f5c800');
-  ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.arc(0, 0, 32, 0, 2 * Math.PI);
-  ctx.fill();
+  disc(ctx, 0, 0, 32, g);
   ctx.strokeStyle = '#c89600';
   ctx.lineWidth = 3;
   ctx.stroke();

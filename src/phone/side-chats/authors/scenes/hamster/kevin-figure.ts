@@ -4,6 +4,7 @@
  * jester hats with bells. Each scene passes its own values.
  */
 import { argbToCss, withOpacity } from '../../../../../utils/color';
+import { disc } from '../../../../../ui/paint-kit';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -210,10 +211,7 @@ function bell(ctx: Ctx, x: number, y: number, look: KevinLook): void {
   const g = ctx.createRadialGradient(fx, fy, 0, fx, fy, 5.5 * 1.4);
   g.addColorStop(0, argbToCss(look.bellLight));
   g.addColorStop(1, '#d4af37');
-  ctx.fillStyle = g;
-  ctx.beginPath();
-  ctx.arc(x, y, 5.5, 0, 2 * Math.PI);
-  ctx.fill();
+  disc(ctx, x, y, 5.5, g);
   ellipse(ctx, x - 1.5, y - 1.5, 1.5, 1.5, withOpacity(0xffffffff, 0.55));
   line(ctx, x, y + 3, x, y + 7, 1.2, withOpacity(0xffd4af37, look.clapperAlpha));
   ellipse(ctx, x, y + 7, 1.5, 1.5, 0xffd4af37);

@@ -1,5 +1,6 @@
 /** The grandma in her 110 × 115 box: propeller hat, curls, glasses, dotted dress and handbag. */
 import { argbToCss } from '../../../../../utils/color';
+import { ring } from '../../../../../ui/paint-kit';
 
 type Ctx = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 const cx = 55;
@@ -52,9 +53,7 @@ export function paintOmaBody(ctx: Ctx): void {
   ctx.strokeStyle = '#8b6914';
   ctx.lineWidth = 2.2;
   for (const dx of [-9, 9]) {
-    ctx.beginPath();
-    ctx.arc(cx + dx, 43, 8, 0, 2 * Math.PI);
-    ctx.stroke();
+    ring(ctx, cx + dx, 43, 8);
   }
   ctx.lineWidth = 2;
   ctx.beginPath();

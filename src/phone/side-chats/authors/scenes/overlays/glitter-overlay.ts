@@ -8,6 +8,7 @@ import { mathRandom, type RandomSource } from '../../../../../utils/random';
 import { curves } from '../../../shared/curves';
 import { LoopClock, OnceClock, SceneSim, type SceneOptions } from '../scene-sim';
 import { SpriteCache } from '../sprite-cache';
+import { disc } from '../../../../../ui/paint-kit';
 
 interface Glitter {
   targetX: number;
@@ -104,9 +105,7 @@ export class GlitterPainter implements Painter {
       ctx.fillStyle = color;
       if (p.shape === 0) ctx.fillRect(-p.size / 2, -0.2 * p.size, p.size, 0.4 * p.size);
       else if (p.shape === 1) {
-        ctx.beginPath();
-        ctx.arc(0, 0, 0.35 * p.size, 0, 2 * Math.PI);
-        ctx.fill();
+        disc(ctx, 0, 0, 0.35 * p.size);
       } else {
         const star = this.sprites.text('✦', '20px sans-serif', color, color, 6);
         const k = (0.9 * p.size) / 20;
