@@ -14,7 +14,7 @@
 // go to DIR/this-build and DIR/against).
 import { mkdirSync, readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, alternatedTurns, chromiumPath, workerFramesUnder } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, alternatedTurns, chromiumPath, pacedWorkerFramesUnder } from './bench-browser.mjs';
 import { serveBuilt, serveProbe } from './bench-probe-page.mjs';
 
 const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots='.length);
@@ -47,8 +47,8 @@ try {
     if (shotsDir) mkdirSync(shotsDir, { recursive: true });
     const frames = new WholeFrames(browser, page, {
       title: `custom backgrounds full screen 390×844 @3x${PAGE_DRAWN ? ', drawn on the page' : ''}${named}`,
-      // The canvas of a drawing in a paint worker keeps the worker's frame count.
-      drawn: workerFramesUnder('[data-testid="custom-background"] canvas'),
+      // The canvas of a drawing in a paint worker keeps the worker's frame count; one drawn on the worker's own frames, when it drew the last it counts.
+      drawn: pacedWorkerFramesUnder('[data-testid="custom-background"] canvas'),
     });
     await page.evaluate(() => window.customBackgroundsProbe.open({ stored: null, username: 'Jörg' }));
     await page.waitForTimeout(800);

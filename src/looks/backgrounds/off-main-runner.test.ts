@@ -88,6 +88,29 @@ describe('an animated background drawn by its paint worker', () => {
     expect(drawn).toEqual([drawnAt]);
   });
 
+  // A worker's own frames come a few tenths of a millisecond off the beat; a frame without a step shows the last picture again.
+  const jittered = (n: number, dt: number, from = 100) => times(n, dt).map((t, i) => t - 100 + from + (i % 2 === 0 ? 0.25 : -0.25));
+  it.each([
+    ['60 Hz frames a little off the beat each take one step', jittered(120, 1000 / 60), 0],
+    ['a display a little slower than 60 Hz, off the beat, only holds where it slips a step', jittered(120, 1000 / 59.7), 1],
+    ['a run resumed at another phase finds the beat again', [...jittered(30, 1000 / 60), ...jittered(90, 1000 / 60, 700.4)], 1],
+    ['a 120 Hz display steps every other frame', times(120, 1000 / 120), 60],
+  ])('%s', async (_name, t, held) => {
+    const off = new OffMainRunner(() => recordingContext());
+    const runner = new BackgroundRunner(await runnerLayers(setup('starfield')), off.ticker);
+    off.use(runner);
+    off.setInput({ visible: true, still: false });
+    off.frame({ ...PHONE, ratio: 2, timeMs: t[0] });
+    let stepless = 0;
+    for (const timeMs of t.slice(1)) {
+      const before = runner.steps;
+      off.frame({ ...PHONE, ratio: 2, timeMs });
+      if (runner.steps === before) stepless++;
+    }
+    off.dispose();
+    expect(stepless).toBeLessThanOrEqual(held);
+  });
+
   it('hands every ambient type and scene overlay to the worker', () => {
     const drawable = (type: string) => drawableOffMain(dispatchBackground(type, 0xff000000, 0xff000000, 1, 1));
     expect(ANIMATED_BACKGROUND_TYPES.filter((t) => !drawable(t))).toEqual([]);

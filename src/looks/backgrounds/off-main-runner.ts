@@ -19,6 +19,11 @@ export interface RunnerInput {
   readonly args?: readonly BackgroundArgs[];
 }
 
+/** The runner's step: its frames land on a grid of these where the display keeps time with it. */
+const STEP_MS = 1000 / 60;
+/** How far a frame time may stray from the grid and still be taken as on it. */
+const ON_GRID_MS = 1;
+
 /** A 2D context scaled for a frame and cleared, or null; tests give a recording one. */
 export type FrameContext = (frame: CanvasFrame) => CanvasRenderingContext2D | null;
 
@@ -30,6 +35,8 @@ export class OffMainRunner {
   private dirty = true;
   private painted: CanvasFrame | null = null;
   private input: RunnerInput | null = null;
+  private gridMs: number | null = null;
+  private lastMs: number | null = null;
 
   constructor(private readonly contextFor: FrameContext) {}
 
@@ -52,7 +59,7 @@ export class OffMainRunner {
   frame(f: CanvasFrame): boolean {
     const runner = this.runner;
     if (runner === null) return false;
-    this.source.frame(f.timeMs);
+    this.source.frame(this.onGrid(f.timeMs));
     // A kind that looks the same at a lower ratio is drawn there; the canvas scales it up.
     const ratio = runner.pixelRatio(f.ratio);
     if (ratio !== f.ratio) f = { ...f, ratio };
@@ -71,6 +78,27 @@ export class OffMainRunner {
   dispose(): void {
     this.runner?.dispose();
     this.runner = null;
+  }
+
+  /**
+   * A worker's own animation frames come a few tenths of a millisecond off
+   * the display's beat: at 60 Hz steps such a frame falls just short of its
+   * step, shows the last picture again, and the next runs two. Times within
+   * {@link ON_GRID_MS} of the step grid are taken as on it; a frame a whole
+   * number of steps after the one before but off the grid moves the grid
+   * there (a display slightly off 60 Hz, a run resumed at another phase).
+   */
+  private onGrid(timeMs: number): number {
+    const last = this.lastMs;
+    this.lastMs = timeMs;
+    const grid = this.gridMs;
+    if (grid !== null) {
+      const near = grid + Math.round((timeMs - grid) / STEP_MS) * STEP_MS;
+      if (Math.abs(timeMs - near) <= ON_GRID_MS) return near;
+    }
+    const steps = last === null ? 0 : Math.round((timeMs - last) / STEP_MS);
+    if (grid === null || (last !== null && steps > 0 && Math.abs(timeMs - last - steps * STEP_MS) <= ON_GRID_MS)) this.gridMs = timeMs;
+    return timeMs;
   }
 
   private apply(input: RunnerInput): void {

@@ -1,12 +1,13 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomBackgroundConfig } from '../../play/appearance/custom-background-config';
 import { setReducedMotionForTest } from '../../platform/motion';
 import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
+import { FakePaintWorker, stubPaintWorkers, unstubPaintWorkers } from '../../test-support/paint-worker-fakes';
 import { CustomBackgroundWidget } from './custom-background-widget';
 
-const { ticker } = installFrameLeakCheck();
+const { frames, ticker } = installFrameLeakCheck();
 // Chunks arrive slowly on a busy machine: the waits take what the test's limit leaves.
 const CHUNK = { timeout: 45_000 };
 
@@ -60,5 +61,30 @@ describe('CustomBackgroundWidget', () => {
     expect(ticker().activeCount).toBe(0);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('CustomBackgroundWidget drawn by a paint worker', () => {
+  beforeEach(() => {
+    stubPaintWorkers();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 390, height: 844 } as DOMRect);
+  });
+  afterEach(unstubPaintWorkers);
+
+  // The particle field thins by the frames the page delivers, so it keeps a frame posted per page frame.
+  it.each([
+    ['the web', 'sig_cobweb', [true], 0],
+    ['the liquid metal', 'liquidMetal', [true], 0],
+    ['the particle field', null, [], 20],
+  ])("%s: runs on the worker's own frames %j, and posts %i frames in twenty page frames", async (_label, type, runs, posted) => {
+    render(<CustomBackgroundWidget config={config(type)} username="Mila" />);
+    await waitFor(() => expect(FakePaintWorker.started).toHaveLength(1), CHUNK);
+    const [worker] = FakePaintWorker.started;
+    await waitFor(() => expect(worker.posted.some((m) => m.kind === 'run') || ticker().activeCount === 1).toBe(true), CHUNK);
+    const frameCount = () => worker.posted.filter((m) => m.kind === 'frame').length;
+    const before = frameCount();
+    for (let t = 16; t <= 320; t += 16) act(() => frames().frame(t));
+    expect(worker.posted.filter((m) => m.kind === 'run').map((m) => m.running)).toEqual(runs);
+    expect(frameCount() - before).toBe(posted);
   });
 });

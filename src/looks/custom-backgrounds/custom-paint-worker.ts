@@ -1,7 +1,8 @@
 /**
  * The player-made drawings' paint worker: it loads the record's drawing,
- * runs it stepped by the page's frame times and draws into the transferred
- * canvas; drags come as inputs, the test hooks' values go back as notes.
+ * runs it on its own animation frames (the particle field on the page's
+ * posted frame times) and draws into the transferred canvas; drags come as
+ * inputs, the test hooks' values go back as notes.
  */
 import type { CanvasFrame } from '../../ui/off-main/off-main-canvas-view';
 import { serveCanvasPainter } from '../../ui/off-main/paint-worker-scope';

@@ -43,6 +43,8 @@ export function OffMainCustomCanvas({ factory, config, username, kindName, onFai
     return factory({ config, username, watcher: new FrameRateWatcher(() => config.count), pointer });
   }, [factory, config, username]);
   const follows = pageKind.followsPointer === true;
+  // CPU throttling slows the page's frames, not a worker's own: a drawing that thins by frame rate keeps the page's.
+  const paced = pageKind.followsFrameRate !== true;
   const [setup] = useState<CustomPaintSetup>(() => ({ config: config.toJson(), username }));
   const firstCount = useMemo(() => new FrameRateWatcher(() => config.count).effectiveCount(), [config]);
 
@@ -82,6 +84,7 @@ export function OffMainCustomCanvas({ factory, config, username, kindName, onFai
           box={box}
           hostRef={host}
           maxPixelRatio={CUSTOM_MAX_PIXEL_RATIO}
+          paced={paced}
           faces={DRAWING_FACES[kindName]}
           onFail={onFail}
           onNote={onNote}

@@ -60,14 +60,11 @@ function SlidingCard({
  * its first frame holds.
  */
 export function CardAnimationView({ animation, accentColor }: { animation: CardAnimation; accentColor: number }) {
-  if (animation.slide) return <SlidingCard animation={animation} accentColor={accentColor} slide={animation.slide} />;
-  return <RepaintedCard animation={animation} accentColor={accentColor} />;
-}
-
-function RepaintedCard({ animation, accentColor }: { animation: CardAnimation; accentColor: number }) {
   const [offMain, setOffMain] = useState(canPaintOffMain);
   const id = useMemo(() => Object.keys(CARD_ANIMATIONS).find((k) => CARD_ANIMATIONS[k] === animation), [animation]);
+  // A worker repaints even a sliding picture: a running transform animation costs the page a style pass every frame.
   if (offMain && id !== undefined) return <OffMainCard id={id} accentColor={accentColor} onFail={() => setOffMain(false)} />;
+  if (animation.slide) return <SlidingCard animation={animation} accentColor={accentColor} slide={animation.slide} />;
   return <PageCard animation={animation} accentColor={accentColor} />;
 }
 

@@ -5,7 +5,8 @@ import { CardFrames } from './card-frames';
 import { CARD_ANIMATIONS } from './profile-catalogue';
 
 const CARD = { width: 358, height: 180 };
-const repainted = Object.keys(CARD_ANIMATIONS).filter((id) => CARD_ANIMATIONS[id].slide === undefined);
+// The worker repaints every card, a sliding one too (where the page lets the compositor slide it).
+const repainted = Object.keys(CARD_ANIMATIONS);
 
 /**
  * One card played both ways over the same frame times, the accent changed

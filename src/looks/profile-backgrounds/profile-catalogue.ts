@@ -41,8 +41,11 @@ export interface CardAnimation {
   readonly repeat: RepeatMode;
   /**
    * For a picture that only slides: the pixels it moves right and down in one
-   * run. Its painter draws the value-0 picture once, that much larger than
-   * the card, and the compositor moves it, so no frame repaints it.
+   * run. Drawn on the page, its painter draws the value-0 picture once,
+   * that much larger than the card, and the compositor moves it, so no frame
+   * repaints it; a paint worker repaints it at each value instead, which
+   * shows the same lines and spares the page the running animation's style
+   * pass on every frame.
    */
   readonly slide?: { readonly x: number; readonly y: number };
   /**
