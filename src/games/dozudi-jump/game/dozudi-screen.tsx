@@ -4,7 +4,7 @@
  * the field steer; keys start a run outside one and steer inside it. Thin
  * over {@link DozudiScreenState}.
  */
-import { useEffect, useMemo, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useReducedMotion } from '../../../ui/use-reduced-motion';
@@ -73,7 +73,9 @@ interface FieldProps {
 /** The field follows the score with every step; its canvas, made by the page, stays as it was. */
 function Field({ state, phase, scale, children }: FieldProps) {
   const score = useNotifier(state, (s) => s.hud.score);
-  const at = (e: ReactPointerEvent<HTMLDivElement>) => (e.clientX - e.currentTarget.getBoundingClientRect().left) / scale;
+  // The field's left edge, read as a finger goes down: a swipe's moves are not each a look at the layout.
+  const left = useRef<number | null>(null);
+  const at = (e: ReactPointerEvent<HTMLDivElement>) => (e.clientX - (left.current ?? e.currentTarget.getBoundingClientRect().left)) / scale;
   return (
     <div
       className="dozudi__field"
@@ -83,6 +85,7 @@ function Field({ state, phase, scale, children }: FieldProps) {
       data-scale={scale}
       style={{ width: WORLD_W * scale, height: WORLD_H * scale }}
       onPointerDown={(e) => {
+        left.current = e.currentTarget.getBoundingClientRect().left;
         try {
           e.currentTarget.setPointerCapture(e.pointerId);
         } catch {
