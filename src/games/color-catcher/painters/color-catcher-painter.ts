@@ -9,7 +9,7 @@ import { withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { GOAL_SCORE } from '../rules/color-catcher-rules';
 import { CATCHER_NAMES, CATCHER_PALETTE, GOLD, type ColorCatcherState } from '../rules/color-catcher-state';
-import { shadowedDisc, roundRectPath } from '../../../ui/paint-kit';
+import { shadowedDisc, roundRectPath, KeptPictures, keptLayer } from '../../../ui/paint-kit';
 
 const PANEL = 0xff1a1a2e;
 const DIM = 0xff3a3a5a;
@@ -55,7 +55,15 @@ function box(
   }
 }
 
+/** The ground, one per catcher colour in play and one for the menu, drawn once and copied each frame. */
+const grounds = new KeptPictures(6);
+
 function background(ctx: CanvasRenderingContext2D, s: ColorCatcherState): void {
+  const tinted = s.phase === 'playing' || s.phase === 'dead';
+  keptLayer(ctx, s, grounds, tinted ? `tint ${s.colorIndex}` : 'plain', (c) => ground(c, s, tinted));
+}
+
+function ground(ctx: CanvasRenderingContext2D, s: ColorCatcherState, tinted: boolean): void {
   const { width: W, height: H } = s;
   ctx.fillStyle = '#0a0a1a';
   ctx.fillRect(0, 0, W, H);
@@ -67,7 +75,7 @@ function background(ctx: CanvasRenderingContext2D, s: ColorCatcherState): void {
   ctx.strokeStyle = cssAlpha(WHITE, 0.015);
   ctx.lineWidth = 1;
   ctx.stroke();
-  if (s.phase === 'playing' || s.phase === 'dead') {
+  if (tinted) {
     const k = CATCHER_PALETTE[s.colorIndex];
     const g = ctx.createLinearGradient(0, 0, 0, H);
     g.addColorStop(0, cssAlpha(k, 0));

@@ -9,7 +9,7 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { GOAL_SCORE } from '../rules/perfect-timing-rules';
 import { RATING_COLORS, ROUNDS, TARGET_RADIUS, ringCentre, type PerfectTimingState, type Rating } from '../rules/perfect-timing-state';
-import { roundRectPath, circlePath } from '../../../ui/paint-kit';
+import { roundRectPath, circlePath, KeptPictures, keptLayer } from '../../../ui/paint-kit';
 
 /** The first colour of each round's pair. */
 export const ROUND_COLORS = [
@@ -68,12 +68,17 @@ export function targetColor(s: PerfectTimingState): number {
 export const circleColor = (s: PerfectTimingState): number =>
   Math.abs(s.radius - TARGET_RADIUS) < 5 ? GREEN : ROUND_COLORS[roundIndex(s)];
 
+/** The night's gradient never moves: drawn once per field size and copied each frame. */
+const nights = new KeptPictures(2);
+
 function background(ctx: CanvasRenderingContext2D, s: PerfectTimingState): void {
-  const g = ctx.createLinearGradient(0, 0, 0, s.height);
-  g.addColorStop(0, argbToCss(0xff1a1028));
-  g.addColorStop(1, argbToCss(NIGHT));
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, s.width, s.height);
+  keptLayer(ctx, s, nights, 'night', (c) => {
+    const g = c.createLinearGradient(0, 0, 0, s.height);
+    g.addColorStop(0, argbToCss(0xff1a1028));
+    g.addColorStop(1, argbToCss(NIGHT));
+    c.fillStyle = g;
+    c.fillRect(0, 0, s.width, s.height);
+  });
   s.stars.forEach((st, i) => {
     const a = 0.3 * st.brightness + (0.15 * (Math.sin(2 * s.time + 0.7 * i) + 1)) / 2;
     circle(ctx, st.x % s.width, st.y % s.height, st.size, cssAlpha(0xffffffff, a));
