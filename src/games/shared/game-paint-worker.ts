@@ -25,16 +25,19 @@ export interface FieldSize {
 /** Draws one frame of `game`; `decor` is the random source of what only decorates (a shake's offsets). */
 export type GamePaint<G, T> = (ctx: CanvasRenderingContext2D, game: G, texts: T, decor: RandomSource, size: FieldSize) => void;
 
-/** `covered`: the painter lays opaque paint over the whole field each frame, so the canvas is not cleared first. */
+/** How a frame's canvas is made ready, for every frame or by the frame: `covered` where the painter lays opaque paint over the whole field, so the canvas is not cleared first. */
+export type GameCanvasPrep<G, T> = PreparedCanvas | ((game: G, texts: T) => PreparedCanvas);
+
 export function gameWorkerPainter<G, T>(
   paint: GamePaint<G, T>,
   canvases: WorkerCanvases,
-  prepared?: PreparedCanvas,
+  prepared?: GameCanvasPrep<G, T>,
 ): CanvasPainter<null, never, GamePaintFrame<G, T>, never> {
   const decor = new SeededRandom(freshSeed());
   return {
     frame(f) {
-      const ctx = canvases.context(0, f.width, f.height, f.ratio, prepared);
+      const prep = typeof prepared === 'function' ? prepared(f.game, f.texts) : prepared;
+      const ctx = canvases.context(0, f.width, f.height, f.ratio, prep);
       if (ctx === null) return false;
       paint(ctx, f.game, f.texts, decor, f);
       return true;
@@ -42,6 +45,6 @@ export function gameWorkerPainter<G, T>(
   };
 }
 
-export function serveGamePainter<G, T>(paint: GamePaint<G, T>, prepared?: PreparedCanvas): void {
+export function serveGamePainter<G, T>(paint: GamePaint<G, T>, prepared?: GameCanvasPrep<G, T>): void {
   serveCanvasPainter((canvases) => gameWorkerPainter(paint, canvases, prepared));
 }

@@ -31,14 +31,20 @@ function glowingRing(ctx: CanvasRenderingContext2D, x: number, y: number, r: num
   ctx.shadowBlur = 0;
 }
 
+/** The breathing glow's pictures by its centre colour, which takes only a handful of values. */
+const glows = new KeptPictures(8);
+
 function background(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   const { width: W, height: H } = s;
-  const g = ctx.createRadialGradient(W / 2, 0.4 * H, 0, W / 2, 0.4 * H, 0.8 * W);
-  g.addColorStop(0, argbToCss(lerpArgb(0xff0a0520, PURPLE, Math.abs(0.03 * Math.sin(s.pulseTime)))));
-  g.addColorStop(0.5, '#020410');
-  g.addColorStop(1, '#060218');
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, W, H);
+  const centre = argbToCss(lerpArgb(0xff0a0520, PURPLE, Math.abs(0.03 * Math.sin(s.pulseTime))));
+  keptLayer(ctx, s, glows, centre, (c) => {
+    const g = c.createRadialGradient(W / 2, 0.4 * H, 0, W / 2, 0.4 * H, 0.8 * W);
+    g.addColorStop(0, centre);
+    g.addColorStop(0.5, '#020410');
+    g.addColorStop(1, '#060218');
+    c.fillStyle = g;
+    c.fillRect(0, 0, W, H);
+  });
 }
 
 /** Whether a hex cell glows cyan: in play, within 60 px of an orb in x and in y. */
