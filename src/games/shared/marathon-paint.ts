@@ -5,7 +5,7 @@
  * finished run met the goal, never here.
  */
 import { argbToCss, withAlpha } from '../../utils/color';
-import { roundRectPath } from '../../ui/paint-kit';
+import { keptLayer, roundRectPath, type KeptPictures } from '../../ui/paint-kit';
 
 export interface TextOptions {
   bold?: boolean;
@@ -143,5 +143,34 @@ export function softOval(
   ctx.scale(1, (h / 2 + blur) / r);
   ctx.fillStyle = g;
   ctx.fillRect(-r, -r, 2 * r, 2 * r);
+  ctx.restore();
+}
+
+/** A box on the field, in the painter's units. */
+export interface FieldBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * A piece that stands still within `box` (a glow with its blur inside it),
+ * drawn by `draw` in the field's own units once per `key` and place, then
+ * copied: a canvas shadow blur costs its whole area each time it is drawn.
+ */
+export function keptPiece(
+  ctx: CanvasRenderingContext2D,
+  pictures: KeptPictures,
+  key: string,
+  box: FieldBox,
+  draw: (c: CanvasRenderingContext2D) => void,
+): void {
+  ctx.save();
+  ctx.translate(box.x, box.y);
+  keptLayer(ctx, box, pictures, `${key}|${box.x},${box.y}`, (c) => {
+    c.translate(-box.x, -box.y);
+    draw(c);
+  });
   ctx.restore();
 }
