@@ -5,7 +5,7 @@
  * finished run met the goal, never here.
  */
 import { argbToCss, withAlpha } from '../../utils/color';
-import { keptLayer, roundRectPath, type KeptPictures } from '../../ui/paint-kit';
+import { roundRectPath, uniformTransformOf, type KeptPictures } from '../../ui/paint-kit';
 
 export interface TextOptions {
   bold?: boolean;
@@ -156,8 +156,10 @@ export interface FieldBox {
 
 /**
  * A piece that stands still within `box` (a glow with its blur inside it),
- * drawn by `draw` in the field's own units once per `key` and place, then
- * copied: a canvas shadow blur costs its whole area each time it is drawn.
+ * drawn by `draw` in the field's own units once per `key`, scale and place
+ * within a device pixel, then copied on whole device pixels: a canvas
+ * shadow blur costs its whole area each time it is drawn. A turned or
+ * skewed canvas, or one where no picture can be kept, is drawn on directly.
  */
 export function keptPiece(
   ctx: CanvasRenderingContext2D,
@@ -166,11 +168,28 @@ export function keptPiece(
   box: FieldBox,
   draw: (c: CanvasRenderingContext2D) => void,
 ): void {
+  const m = uniformTransformOf(ctx);
+  if (m === null) return draw(ctx);
+  const k = m.a;
+  const x = m.e + box.x * k;
+  const y = m.f + box.y * k;
+  const left = Math.floor(x);
+  const top = Math.floor(y);
+  // Where the box's corner falls within its device pixel, to an eighth.
+  const fx = Math.round(8 * (x - left)) / 8;
+  const fy = Math.round(8 * (y - top)) / 8;
+  const picture = pictures.get(
+    `${key}|${box.x},${box.y},${box.width},${box.height}|${k}|${fx}|${fy}`,
+    Math.ceil(box.width * k + fx),
+    Math.ceil(box.height * k + fy),
+    (c) => {
+      c.setTransform(k, 0, 0, k, fx - box.x * k, fy - box.y * k);
+      draw(c);
+    },
+  );
+  if (picture === null) return draw(ctx);
   ctx.save();
-  ctx.translate(box.x, box.y);
-  keptLayer(ctx, box, pictures, `${key}|${box.x},${box.y}`, (c) => {
-    c.translate(-box.x, -box.y);
-    draw(c);
-  });
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(picture, left, top);
   ctx.restore();
 }

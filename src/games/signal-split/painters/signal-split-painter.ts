@@ -9,7 +9,7 @@ import { KeptPictures, keptLayer } from '../../../ui/paint-kit';
 import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
 import type { GamePaint } from '../../shared/game-paint-worker';
 import type { RandomSource } from '../../../utils/random';
-import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
+import { cssAlpha, drawCenteredText, keptPiece, type TextOptions } from '../../shared/marathon-paint';
 import { laneX, orbY } from '../rules/signal-split-rules';
 import { CYAN, GOLD, GREEN, PINK, PURPLE, SIDE_COLORS, SIGNAL_RED, type Orb, type SignalSplitState } from '../rules/signal-split-state';
 import { shadowedDisc, ring, roundRectPath } from '../../../ui/paint-kit';
@@ -107,23 +107,31 @@ function streams(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   }
 }
 
+function laneLine(ctx: CanvasRenderingContext2D, x: number, h: number, color: string, width: number, blur = 0): void {
+  ctx.shadowBlur = blur;
+  ctx.shadowColor = blur > 0 ? color : 'transparent';
+  ctx.beginPath();
+  ctx.moveTo(x, 0);
+  ctx.lineTo(x, h);
+  ctx.strokeStyle = color;
+  ctx.lineWidth = width;
+  ctx.stroke();
+  ctx.shadowBlur = 0;
+}
+
+/** The centre line's glow by field size. */
+const laneGlows = new KeptPictures(2);
+
 function lanes(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   const { width: W, height: H } = s;
-  const line = (x: number, color: string, width: number, blur = 0) => {
-    ctx.shadowBlur = blur;
-    ctx.shadowColor = blur > 0 ? color : 'transparent';
-    ctx.beginPath();
-    ctx.moveTo(x, 0);
-    ctx.lineTo(x, H);
-    ctx.strokeStyle = color;
-    ctx.lineWidth = width;
-    ctx.stroke();
-    ctx.shadowBlur = 0;
-  };
-  line(W / 2, cssAlpha(LANE, 0.4), 1.5);
-  line(W / 2, cssAlpha(PURPLE, 0.08), 6, 6);
-  line(W / 4, cssAlpha(LANE, 0.15), 0.5);
-  line((3 * W) / 4, cssAlpha(LANE, 0.15), 0.5);
+  laneLine(ctx, W / 2, H, cssAlpha(LANE, 0.4), 1.5);
+  // The centre line's glow never changes: a kept strip as wide as its blur reaches.
+  const reach = 3 + 1.5 * 6 + 2;
+  keptPiece(ctx, laneGlows, 'centre', { x: W / 2 - reach, y: 0, width: 2 * reach, height: H }, (c) =>
+    laneLine(c, W / 2, H, cssAlpha(PURPLE, 0.08), 6, 6),
+  );
+  laneLine(ctx, W / 4, H, cssAlpha(LANE, 0.15), 0.5);
+  laneLine(ctx, (3 * W) / 4, H, cssAlpha(LANE, 0.15), 0.5);
   // The dashes run up the whole height.
   for (let y = H - 50 - ((s.playTime * 300) % 50); y > -8; y -= 50) {
     ctx.fillStyle = cssAlpha(PURPLE, 0.04 + 0.02 * Math.sin(0.05 * y + s.pulseTime));
