@@ -74,8 +74,8 @@ function hexGrid(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
 
 /** The background and hex grid's picture, the newest two kept (the newest and the one a shake moves). */
 const backdrops = new KeptPictures(2);
-/** How far the breathing runs between two pictures: a tenth of a second, under a colour level for the faint cells. */
-const BREATH_STEP = 0.15;
+/** How far the breathing runs between two pictures: under a quarter of a second, under a colour level for the faint cells (under three for the few glowing ones). */
+const BREATH_STEP = 0.35;
 
 /**
  * The background and the hex grid, some hundred strokes, as one kept
