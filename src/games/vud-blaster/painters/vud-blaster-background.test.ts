@@ -21,33 +21,32 @@ function keptSurfaces(): { made: RecordingContext[]; factory: SurfaceFactory } {
 const fills = (ctx: RecordingContext) => ctx.calls.filter((c) => c.startsWith('fillRect(')).length;
 
 describe('the shooter background', () => {
-  it('once the nebula is in, copies the kept sky each frame under the stars and the scanlines, redrawing the sky only a few times a second', () => {
+  it('once the nebula is in, copies the kept sky and scanlines each frame, redrawing the sky only a few times a second', () => {
     const { made, factory } = keptSurfaces();
     const background = new VudBlasterBackground(new SeededRandom(1), factory);
     // The first frame draws the sky whole and renders the nebula.
     const first = recorder();
     background.draw(first, W, H, [], 0);
-    expect(first.calls).toContain(`fillRect(0,0,${W},${H})`);
+    expect(fills(first)).toBe(1);
     const frames: RecordingContext[] = [];
     for (let i = 1; i <= 600; i++) {
       const ctx = recorder();
       background.draw(ctx, W, H, [{ x: 10, y: 10, size: 1, brightness: 0.5, speed: 0 }], i / 60);
       frames.push(ctx);
     }
-    // No frame after the first fills the whole field: it copies the kept sky, then the stars, then one band per scanline over them.
-    const bands = Math.ceil(H / 4);
-    expect(frames.every((f) => fills(f) === bands)).toBe(true);
-    expect(frames.every((f) => !f.calls.includes(`fillRect(0,0,${W},${H})`))).toBe(true);
-    const calls = frames[0]!.calls;
-    const at = (c: string) => calls.indexOf(c);
-    const star = calls.findIndex((c) => c.startsWith('arc(10,10,'));
-    expect(at('drawImage(object,0,0,390,844)')).toBeLessThan(star);
-    expect(star).toBeLessThan(at(`fillRect(0,-0.5,${W},1)`));
-    expect(calls.filter((c) => c.startsWith('fillRect(')).at(-1)).toBe(`fillRect(0,${4 * (bands - 1) - 0.5},${W},1)`);
-    expect(calls.filter((c) => c.startsWith('drawImage('))).toEqual(['drawImage(object,0,0,390,844)']);
-    // The nebula and the kept sky; the sky's picture redrawn at most a few times a second over 10 s.
-    expect(made).toHaveLength(2);
-    const [, sky] = made;
+    // No frame after the first fills the field: it copies two kept pictures, the stars between them.
+    expect(frames.every((f) => fills(f) === 0)).toBe(true);
+    const order = frames[0]!.calls.filter((c) => c.startsWith('drawImage(') || c.startsWith('arc('));
+    expect([order[0], order[1], order.at(-1)]).toEqual([
+      'drawImage(object,0,0,390,844)',
+      expect.stringMatching(/^arc\(10,10,/),
+      'drawImage(object,0,0,390,844)',
+    ]);
+    expect(order.filter((c) => c.startsWith('drawImage('))).toHaveLength(2);
+    // The nebula, the kept sky and the kept scanlines; the sky's picture redrawn at most a few times a second over 10 s.
+    expect(made).toHaveLength(3);
+    const [, sky, lines] = made;
+    expect(fills(lines!)).toBe(0);
     expect(fills(sky!)).toBeGreaterThan(1);
     expect(fills(sky!)).toBeLessThan(40);
   });
@@ -57,7 +56,7 @@ describe('the shooter background', () => {
     for (const t of [0, 1, 2]) {
       const ctx = recorder();
       background.draw(ctx, W, H, [], t);
-      expect(ctx.calls).toContain(`fillRect(0,0,${W},${H})`);
+      expect(fills(ctx)).toBe(1);
       expect(ctx.calls.some((c) => c.startsWith('drawImage('))).toBe(false);
     }
   });

@@ -45,6 +45,7 @@ type Surface = NonNullable<ReturnType<SurfaceFactory>>;
 
 interface KeptLayers {
   back: Surface;
+  lines: Surface;
   pw: number;
   ph: number;
   /** The breathing's step the back picture was drawn at. */
@@ -71,7 +72,8 @@ export class VudBlasterBackground {
     }
     this.starField(ctx, w, h, stars, t);
     this.drawShootingStars(ctx, w, h, t);
-    this.scanlines(ctx, w, h);
+    if (kept !== null) ctx.drawImage(kept.lines.surface, 0, 0, w, h);
+    else this.scanlines(ctx, w, h);
     const sy = ((60 * t) % (h + 40)) - 20;
     ctx.strokeStyle = cssAlpha(0xffffffff, 0.015);
     ctx.lineWidth = 2;
@@ -81,22 +83,23 @@ export class VudBlasterBackground {
     ctx.stroke();
   }
 
-  /**
-   * A dark line every 4 px, each filled as its own one-pixel band: a
-   * quarter of the field blended each frame, where a kept picture of them
-   * would blend all of it.
-   */
   private scanlines(ctx: CanvasRenderingContext2D, w: number, h: number): void {
-    ctx.fillStyle = cssAlpha(0xff000000, 0.06);
-    for (let y = 0; y < h; y += 4) ctx.fillRect(0, y - 0.5, w, 1);
+    ctx.strokeStyle = cssAlpha(0xff000000, 0.06);
+    ctx.lineWidth = 1;
+    ctx.beginPath();
+    for (let y = 0; y < h; y += 4) {
+      ctx.moveTo(0, y);
+      ctx.lineTo(w, y);
+    }
+    ctx.stroke();
   }
 
   /**
-   * Deep space with its glow and the nebula, kept as a picture at the
-   * canvas's pixel size once the nebula is ready: a frame then copies one
-   * picture instead of filling the whole field four times. The slow
-   * breathing of the sky redraws it only when it has moved by a step no eye
-   * can tell (under one colour level).
+   * Deep space with its glow and the nebula, and the fixed scanlines, kept
+   * as pictures at the canvas's pixel size once the nebula is ready: a frame
+   * then copies two pictures instead of filling the whole field five times.
+   * The slow breathing of the sky redraws the first picture only when it has
+   * moved by a step no eye can tell (under one colour level).
    */
   private keptLayers(ctx: CanvasRenderingContext2D, w: number, h: number, t: number): KeptLayers | null {
     const nebula = this.nebula;
@@ -108,8 +111,11 @@ export class VudBlasterBackground {
     let kept = this.kept;
     if (kept === null || kept.pw !== pw || kept.ph !== ph) {
       const back = this.makeSurface(pw, ph);
-      if (back === null) return null;
-      kept = { back, pw, ph, key: '' };
+      const lines = this.makeSurface(pw, ph);
+      if (back === null || lines === null) return null;
+      lines.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+      this.scanlines(lines.ctx, w, h);
+      kept = { back, lines, pw, ph, key: '' };
       this.kept = kept;
     }
     // Steps of the three breathing terms each worth at most one colour level on the screen.
