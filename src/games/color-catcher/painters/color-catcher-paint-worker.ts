@@ -2,4 +2,5 @@
 import { serveGamePainter } from '../../shared/game-paint-worker';
 import { paintColorCatcher } from './color-catcher-painter';
 
-serveGamePainter(paintColorCatcher);
+// The ground covers the whole field each frame.
+serveGamePainter(paintColorCatcher, { covered: true });

@@ -6,10 +6,10 @@
  * is recorded by the game when the run ends.
  */
 import { withAlpha } from '../../../utils/color';
-import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
+import { cssAlpha, drawCenteredText, keptPiece, type TextOptions } from '../../shared/marathon-paint';
 import { GOAL_SCORE } from '../rules/color-catcher-rules';
 import { CATCHER_NAMES, CATCHER_PALETTE, GOLD, type ColorCatcherState } from '../rules/color-catcher-state';
-import { shadowedDisc, roundRectPath } from '../../../ui/paint-kit';
+import { shadowedDisc, roundRectPath, KeptPictures, keptLayer } from '../../../ui/paint-kit';
 
 const PANEL = 0xff1a1a2e;
 const DIM = 0xff3a3a5a;
@@ -55,7 +55,15 @@ function box(
   }
 }
 
+/** The ground, one per catcher colour in play and one for the menu, drawn once and copied each frame. */
+const grounds = new KeptPictures(6);
+
 function background(ctx: CanvasRenderingContext2D, s: ColorCatcherState): void {
+  const tinted = s.phase === 'playing' || s.phase === 'dead';
+  keptLayer(ctx, s, grounds, tinted ? `tint ${s.colorIndex}` : 'plain', (c) => ground(c, s, tinted));
+}
+
+function ground(ctx: CanvasRenderingContext2D, s: ColorCatcherState, tinted: boolean): void {
   const { width: W, height: H } = s;
   ctx.fillStyle = '#0a0a1a';
   ctx.fillRect(0, 0, W, H);
@@ -67,7 +75,7 @@ function background(ctx: CanvasRenderingContext2D, s: ColorCatcherState): void {
   ctx.strokeStyle = cssAlpha(WHITE, 0.015);
   ctx.lineWidth = 1;
   ctx.stroke();
-  if (s.phase === 'playing' || s.phase === 'dead') {
+  if (tinted) {
     const k = CATCHER_PALETTE[s.colorIndex];
     const g = ctx.createLinearGradient(0, 0, 0, H);
     g.addColorStop(0, cssAlpha(k, 0));
@@ -76,6 +84,9 @@ function background(ctx: CanvasRenderingContext2D, s: ColorCatcherState): void {
     ctx.fillRect(0, 0, W, H);
   }
 }
+
+/** The bar's glow between switches, by its colour. */
+const barGlows = new KeptPictures(12);
 
 /** The hint under the bar: the colour a tap brings. */
 export const nextColorHint = (colorIndex: number): string => `TAP → ${CATCHER_NAMES[(colorIndex + 1) % 4]}`;
@@ -86,7 +97,19 @@ function catcher(ctx: CanvasRenderingContext2D, s: ColorCatcherState, still: boo
   const sw = still ? 0 : Math.sin(s.anim);
   const f = still ? 0 : s.switchFlash;
   const y = 0.88 * s.height;
-  box(ctx, 0.075 * W - 10, y - 40, 0.85 * W + 20, 80, 20, cssAlpha(k, 0.08 + 0.15 * f), null, 1, 20);
+  const glow = cssAlpha(k, 0.08 + 0.15 * f);
+  const drawGlow = (c: CanvasRenderingContext2D) => box(c, 0.075 * W - 10, y - 40, 0.85 * W + 20, 80, 20, glow, null, 1, 20);
+  // Between switches the bar's glow stands still and is copied; while a switch flashes it is drawn.
+  const reach = 1.5 * 20 + 2;
+  if (f > 0) drawGlow(ctx);
+  else
+    keptPiece(
+      ctx,
+      barGlows,
+      glow,
+      { x: 0.075 * W - 10 - reach, y: y - 40 - reach, width: 0.85 * W + 20 + 2 * reach, height: 80 + 2 * reach },
+      drawGlow,
+    );
   box(ctx, 0.075 * W, y - 30 + 3 * sw, 0.85 * W, 60, 14, cssAlpha(k, 0.15 + 0.2 * f), cssAlpha(k, 0.6 + 0.3 * f), 2.5);
   text(ctx, CATCHER_NAMES[s.colorIndex], withAlpha(k, 0.8), W / 2, y + 3 * sw, 16, { bold: true });
   const next = (s.colorIndex + 1) % 4;

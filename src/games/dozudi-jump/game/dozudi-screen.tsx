@@ -4,7 +4,7 @@
  * the field steer; keys start a run outside one and steer inside it. Thin
  * over {@link DozudiScreenState}.
  */
-import { useEffect, useMemo, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useReducedMotion } from '../../../ui/use-reduced-motion';
@@ -60,19 +60,61 @@ function Overlay({ button, accent, lines, sub, score, easterEgg = false, onTap }
   );
 }
 
+/** What the page renders for: the phase, and the scores once a run is over (the running score is the field's own). */
+const pageKey = ({ hud }: DozudiScreenState): string => (!hud.started ? 'ready' : hud.dead ? `over ${hud.score} ${hud.best}` : 'playing');
+
+interface FieldProps {
+  state: DozudiScreenState;
+  phase: string;
+  scale: number;
+  children: ReactNode;
+}
+
+/** The field follows the score with every step; its canvas, made by the page, stays as it was. */
+function Field({ state, phase, scale, children }: FieldProps) {
+  const score = useNotifier(state, (s) => s.hud.score);
+  // The field's left edge, read as a finger goes down: a swipe's moves are not each a look at the layout.
+  const left = useRef<number | null>(null);
+  const at = (e: ReactPointerEvent<HTMLDivElement>) => (e.clientX - (left.current ?? e.currentTarget.getBoundingClientRect().left)) / scale;
+  return (
+    <div
+      className="dozudi__field"
+      data-testid="dozudi-field"
+      data-phase={phase}
+      data-score={score}
+      data-scale={scale}
+      style={{ width: WORLD_W * scale, height: WORLD_H * scale }}
+      onPointerDown={(e) => {
+        left.current = e.currentTarget.getBoundingClientRect().left;
+        try {
+          e.currentTarget.setPointerCapture(e.pointerId);
+        } catch {
+          // A pointer the browser does not track (a synthetic one) steers without capture.
+        }
+        state.input({ kind: 'down', x: at(e), y: 0 });
+      }}
+      onPointerMove={(e) => state.input({ kind: 'move', x: at(e), y: 0 })}
+      onPointerUp={(e) => state.input({ kind: 'up', x: at(e), y: 0 })}
+      onPointerCancel={(e) => state.input({ kind: 'up', x: at(e), y: 0 })}
+    >
+      {children}
+    </div>
+  );
+}
+
 function DozudiGame({ scale }: { scale: number }) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const state = useStateObject(() => new DozudiScreenState(), []);
-  useNotifier(state);
+  useNotifier(state, pageKey);
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   const still = useReducedMotion();
   const texts = useMemo(() => ({ still }), [still]);
   const hud = state.hud;
   // The keys arrive on the window; the page keeps focus, also once PLAY or RETRY went away.
-  const focus = useGamePageFocus(!hud.started ? 'ready' : hud.dead ? 'over' : 'playing');
-  const at = (e: ReactPointerEvent<HTMLDivElement>) => (e.clientX - e.currentTarget.getBoundingClientRect().left) / scale;
+  const phase = !hud.started ? 'ready' : hud.dead ? 'over' : 'playing';
+  const focus = useGamePageFocus(phase);
   useWindowKeys(onTop, (e, up) => {
     if (e.key === 'Tab' || e.key === 'Escape' || e.ctrlKey || e.metaKey || e.altKey) return;
     e.preventDefault();
@@ -102,31 +144,12 @@ function DozudiGame({ scale }: { scale: number }) {
       />
     );
   }
-  const phase = !hud.started ? 'ready' : hud.dead ? 'over' : 'playing';
   return (
     <div ref={focus.ref} className="dozudi__keys" tabIndex={0} data-switch-hold="ArrowLeft ArrowRight">
       <GameLiveLine testId="dozudi-live" text={hud.dead ? `GAME OVER SCORE: ${hud.score} BEST: ${hud.best}` : ''} />
-      <div
-        className="dozudi__field"
-        data-testid="dozudi-field"
-        data-phase={phase}
-        data-score={hud.score}
-        data-scale={scale}
-        style={{ width: WORLD_W * scale, height: WORLD_H * scale }}
-        onPointerDown={(e) => {
-          try {
-            e.currentTarget.setPointerCapture(e.pointerId);
-          } catch {
-            // A pointer the browser does not track (a synthetic one) steers without capture.
-          }
-          state.input({ kind: 'down', x: at(e), y: 0 });
-        }}
-        onPointerMove={(e) => state.input({ kind: 'move', x: at(e), y: 0 })}
-        onPointerUp={(e) => state.input({ kind: 'up', x: at(e), y: 0 })}
-        onPointerCancel={(e) => state.input({ kind: 'up', x: at(e), y: 0 })}
-      >
+      <Field state={state} phase={phase} scale={scale}>
         <GameCanvas screen={state} texts={texts} paint={paintDozudiFrame} worker={paintWorker} />
-      </div>
+      </Field>
       {overlay}
       <button type="button" className="dozudi__back" onClick={() => navigator.pop()}>
         ← {tr('online.dozudi_jump.back', 'Zurück')}

@@ -2,4 +2,5 @@
 import { serveGamePainter } from '../../shared/game-paint-worker';
 import { paintDozudiFrame } from './dozudi-painter';
 
-serveGamePainter(paintDozudiFrame);
+// The swamp covers the whole field each frame.
+serveGamePainter(paintDozudiFrame, { covered: true });

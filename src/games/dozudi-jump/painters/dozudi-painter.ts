@@ -10,7 +10,7 @@ import type { GamePaint } from '../../shared/game-paint-worker';
 import { cssAlpha, MIN_TEXT_PX } from '../../shared/marathon-paint';
 import { WORLD_H, WORLD_W, FIRST_LILY_Y, type DozudiState, type FrogState, type Platform, type Snake } from '../rules/dozudi-state';
 import { snakeSegments } from '../rules/dozudi-step';
-import { roundRectPath, disc, circlePath } from '../../../ui/paint-kit';
+import { roundRectPath, disc, circlePath, KeptPictures, keptLayer } from '../../../ui/paint-kit';
 
 const FONT = '"Courier New", Courier, monospace';
 const FRAME = 0xff8b6040;
@@ -52,13 +52,20 @@ function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, 
   ctx.shadowBlur = 0;
 }
 
-function background(ctx: CanvasRenderingContext2D, camY: number): void {
+/** The swamp's gradient never moves: drawn once per canvas size and copied each frame. */
+const swamps = new KeptPictures(2);
+
+function swamp(ctx: CanvasRenderingContext2D): void {
   const g = ctx.createLinearGradient(0, 0, 0, WORLD_H);
   g.addColorStop(0, argbToCss(0xff0d2218));
   g.addColorStop(0.4, argbToCss(0xff122d1e));
   g.addColorStop(1, argbToCss(0xff1a3a28));
   ctx.fillStyle = g;
   ctx.fillRect(0, 0, WORLD_W, WORLD_H);
+}
+
+function background(ctx: CanvasRenderingContext2D, camY: number): void {
+  keptLayer(ctx, { width: WORLD_W, height: WORLD_H }, swamps, 'swamp', swamp);
   ctx.beginPath();
   for (let i = 0; i < 12; i++) {
     const y = (((80 * i - 0.15 * camY) % WORLD_H) + WORLD_H) % WORLD_H;

@@ -5,15 +5,23 @@ import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
 import { GameLiveLine, useGamePageFocus } from '../../shared/game-card-focus';
-import { EmojiGame, EmojiGameOver, EmojiMenu } from './emoji-memory-views';
+import { EmojiGame, EmojiGameOver, EmojiMenu, EmojiTimeBar, timeBarFill } from './emoji-memory-views';
 import { EmojiMemoryScreenState } from './emoji-memory-screen-state';
 import './emoji-memory.css';
+
+/** What the page renders for: all of the display but the show time, which only its bar follows. */
+const pageKey = ({ hud: { showTenths: _t, ...rest } }: EmojiMemoryScreenState): string => JSON.stringify(rest);
+
+function ShowTimeBar({ state }: { state: EmojiMemoryScreenState }) {
+  const fill = useNotifier(state, ({ game }) => timeBarFill(game.showTimeLeft, game.sequence.length));
+  return <EmojiTimeBar fill={fill} />;
+}
 
 export function EmojiMemoryScreen() {
   const tr = useTr();
   const navigator = usePageNavigator();
   const state = useStateObject(() => new EmojiMemoryScreenState(), []);
-  useNotifier(state);
+  useNotifier(state, pageKey);
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   const s = state.game;
@@ -43,7 +51,7 @@ export function EmojiMemoryScreen() {
       <main className="emoji__body">
         {s.phase === 'menu' && <EmojiMenu s={s} tr={tr} onStart={() => state.startGame()} />}
         {s.phase === 'gameOver' && <EmojiGameOver s={s} tr={tr} onAgain={() => state.startGame()} onQuit={() => navigator.pop()} />}
-        {chips && <EmojiGame s={s} tr={tr} onTap={(i) => state.tapCard(i)} />}
+        {chips && <EmojiGame s={s} tr={tr} onTap={(i) => state.tapCard(i)} timeBar={<ShowTimeBar state={state} />} />}
       </main>
     </div>
   );

@@ -1,4 +1,5 @@
 /** The finale's views by phase: menu, game (banner, markers, sequence, cards, combo) and game over with the finale box. */
+import type { ReactNode } from 'react';
 import type { Tr } from '../../../ui/translation-scope';
 import { GAME_FOCUS } from '../../shared/game-card-focus';
 import { GOAL_ROUND, type EmojiMemoryState } from '../rules/emoji-memory-rules';
@@ -51,15 +52,22 @@ export function EmojiMenu({ s, tr, onStart }: { s: EmojiMemoryState; tr: Tr; onS
   );
 }
 
-function Banner({ s, tr }: { s: EmojiMemoryState; tr: Tr }) {
+/** The show time's bar at `fill` (0 to 1). */
+export function EmojiTimeBar({ fill }: { fill: number }) {
+  return (
+    <div className="emoji__timebar">
+      <div style={{ width: `${fill * 100}%` }} />
+    </div>
+  );
+}
+
+function Banner({ s, tr, timeBar }: { s: EmojiMemoryState; tr: Tr; timeBar?: ReactNode }) {
   const n = s.sequence.length;
   if (s.phase === 'showing') {
     return (
       <div className="emoji__banner emoji__banner--show">
         <span>👀 {tr('online.emoji_memory.memorize_order', 'MERKE DIR DIE REIHENFOLGE!')}</span>
-        <div className="emoji__timebar">
-          <div style={{ width: `${timeBarFill(s.showTimeLeft, n) * 100}%` }} />
-        </div>
+        {timeBar ?? <EmojiTimeBar fill={timeBarFill(s.showTimeLeft, n)} />}
       </div>
     );
   }
@@ -78,7 +86,15 @@ function Banner({ s, tr }: { s: EmojiMemoryState; tr: Tr }) {
   );
 }
 
-export function EmojiGame({ s, tr, onTap }: { s: EmojiMemoryState; tr: Tr; onTap: (index: number) => void }) {
+interface EmojiGameProps {
+  s: EmojiMemoryState;
+  tr: Tr;
+  onTap: (index: number) => void;
+  /** The show time's bar where it follows the clock on its own; else drawn from `s`. */
+  timeBar?: ReactNode;
+}
+
+export function EmojiGame({ s, tr, onTap, timeBar }: EmojiGameProps) {
   const n = s.sequence.length;
   const [chipEmoji, chipNumber] = chipSizes(n);
   const [face, hidden] = cardSizes(s.cards.length);
@@ -88,7 +104,7 @@ export function EmojiGame({ s, tr, onTap }: { s: EmojiMemoryState; tr: Tr; onTap
   return (
     <div className="emoji__game" data-testid="emoji-game">
       <div aria-live="polite">
-        <Banner s={s} tr={tr} />
+        <Banner s={s} tr={tr} timeBar={timeBar} />
       </div>
       {(s.phase === 'showing' || s.phase === 'input') && (
         <div className="emoji__markers">

@@ -2,4 +2,5 @@
 import { serveGamePainter } from '../../shared/game-paint-worker';
 import { paintPerfectTiming } from './perfect-timing-painter';
 
-serveGamePainter(paintPerfectTiming);
+// The night covers the whole field each frame.
+serveGamePainter(paintPerfectTiming, { covered: true });

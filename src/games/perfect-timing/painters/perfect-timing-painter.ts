@@ -6,10 +6,10 @@
  * recorded by the game when the tenth round ends.
  */
 import { argbToCss, withAlpha } from '../../../utils/color';
-import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
+import { cssAlpha, drawCenteredText, keptPiece, type TextOptions } from '../../shared/marathon-paint';
 import { GOAL_SCORE } from '../rules/perfect-timing-rules';
 import { RATING_COLORS, ROUNDS, TARGET_RADIUS, ringCentre, type PerfectTimingState, type Rating } from '../rules/perfect-timing-state';
-import { roundRectPath, circlePath } from '../../../ui/paint-kit';
+import { roundRectPath, circlePath, KeptPictures, keptLayer } from '../../../ui/paint-kit';
 
 /** The first colour of each round's pair. */
 export const ROUND_COLORS = [
@@ -68,12 +68,20 @@ export function targetColor(s: PerfectTimingState): number {
 export const circleColor = (s: PerfectTimingState): number =>
   Math.abs(s.radius - TARGET_RADIUS) < 5 ? GREEN : ROUND_COLORS[roundIndex(s)];
 
+/** The target's glow by its colour. */
+const targetGlows = new KeptPictures(16);
+
+/** The night's gradient never moves: drawn once per field size and copied each frame. */
+const nights = new KeptPictures(2);
+
 function background(ctx: CanvasRenderingContext2D, s: PerfectTimingState): void {
-  const g = ctx.createLinearGradient(0, 0, 0, s.height);
-  g.addColorStop(0, argbToCss(0xff1a1028));
-  g.addColorStop(1, argbToCss(NIGHT));
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, s.width, s.height);
+  keptLayer(ctx, s, nights, 'night', (c) => {
+    const g = c.createLinearGradient(0, 0, 0, s.height);
+    g.addColorStop(0, argbToCss(0xff1a1028));
+    g.addColorStop(1, argbToCss(NIGHT));
+    c.fillStyle = g;
+    c.fillRect(0, 0, s.width, s.height);
+  });
   s.stars.forEach((st, i) => {
     const a = 0.3 * st.brightness + (0.15 * (Math.sin(2 * s.time + 0.7 * i) + 1)) / 2;
     circle(ctx, st.x % s.width, st.y % s.height, st.size, cssAlpha(0xffffffff, a));
@@ -110,7 +118,12 @@ function rings(ctx: CanvasRenderingContext2D, s: PerfectTimingState, still: bool
   if (!still)
     for (const p of s.pulses) circle(ctx, cx, cy, p.radius, null, cssAlpha(p.color, Math.min(0.5, Math.max(0, 0.5 * p.life))), 2 * p.life);
   const k = targetColor(s);
-  circle(ctx, cx, cy, 65, cssAlpha(k, s.tapped ? 0.03 : 0.08), null, 1, 14);
+  const glow = cssAlpha(k, s.tapped ? 0.03 : 0.08);
+  // The target's glow stands still: its blur reaches some 1.5 blurs past its edge.
+  const reach = 65 + 1.5 * 14 + 2;
+  keptPiece(ctx, targetGlows, glow, { x: cx - reach, y: cy - reach, width: 2 * reach, height: 2 * reach }, (c) =>
+    circle(c, cx, cy, 65, glow, null, 1, 14),
+  );
   circle(ctx, cx, cy, 55, null, cssAlpha(k, s.tapped ? 0.3 : 0.6), 3);
   if (s.tapped && s.lastRating !== null && s.lastRating !== 'miss') circle(ctx, cx, cy, 16.5, cssAlpha(k, 0.2));
   if (s.phase === 'shrinking' && !s.tapped) {

@@ -2,4 +2,5 @@
 import { serveGamePainter } from '../../shared/game-paint-worker';
 import { paintSignalSplitFrame } from './signal-split-painter';
 
-serveGamePainter(paintSignalSplitFrame);
+// The backdrop covers the field unless a shake moves it aside: only then is the canvas cleared first.
+serveGamePainter(paintSignalSplitFrame, (s, texts) => ({ covered: texts.still || s.shakeTime <= 0 }));

@@ -9,7 +9,7 @@ import { KeptPictures, keptLayer } from '../../../ui/paint-kit';
 import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
 import type { GamePaint } from '../../shared/game-paint-worker';
 import type { RandomSource } from '../../../utils/random';
-import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
+import { cssAlpha, drawCenteredText, keptPiece, type TextOptions } from '../../shared/marathon-paint';
 import { laneX, orbY } from '../rules/signal-split-rules';
 import { CYAN, GOLD, GREEN, PINK, PURPLE, SIDE_COLORS, SIGNAL_RED, type Orb, type SignalSplitState } from '../rules/signal-split-state';
 import { shadowedDisc, ring, roundRectPath } from '../../../ui/paint-kit';
@@ -31,14 +31,20 @@ function glowingRing(ctx: CanvasRenderingContext2D, x: number, y: number, r: num
   ctx.shadowBlur = 0;
 }
 
+/** The breathing glow's pictures by its centre colour, which takes only a handful of values. */
+const glows = new KeptPictures(8);
+
 function background(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   const { width: W, height: H } = s;
-  const g = ctx.createRadialGradient(W / 2, 0.4 * H, 0, W / 2, 0.4 * H, 0.8 * W);
-  g.addColorStop(0, argbToCss(lerpArgb(0xff0a0520, PURPLE, Math.abs(0.03 * Math.sin(s.pulseTime)))));
-  g.addColorStop(0.5, '#020410');
-  g.addColorStop(1, '#060218');
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, W, H);
+  const centre = argbToCss(lerpArgb(0xff0a0520, PURPLE, Math.abs(0.03 * Math.sin(s.pulseTime))));
+  keptLayer(ctx, s, glows, centre, (c) => {
+    const g = c.createRadialGradient(W / 2, 0.4 * H, 0, W / 2, 0.4 * H, 0.8 * W);
+    g.addColorStop(0, centre);
+    g.addColorStop(0.5, '#020410');
+    g.addColorStop(1, '#060218');
+    c.fillStyle = g;
+    c.fillRect(0, 0, W, H);
+  });
 }
 
 /** Whether a hex cell glows cyan: in play, within 60 px of an orb in x and in y. */
@@ -68,8 +74,8 @@ function hexGrid(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
 
 /** The background and hex grid's picture, the newest two kept (the newest and the one a shake moves). */
 const backdrops = new KeptPictures(2);
-/** How far the breathing runs between two pictures: a tenth of a second, under a colour level for the faint cells. */
-const BREATH_STEP = 0.15;
+/** How far the breathing runs between two pictures: under a quarter of a second, under a colour level for the faint cells (under three for the few glowing ones). */
+const BREATH_STEP = 0.35;
 
 /**
  * The background and the hex grid, some hundred strokes, as one kept
@@ -101,23 +107,31 @@ function streams(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   }
 }
 
+function laneLine(ctx: CanvasRenderingContext2D, x: number, h: number, color: string, width: number, blur = 0): void {
+  ctx.shadowBlur = blur;
+  ctx.shadowColor = blur > 0 ? color : 'transparent';
+  ctx.beginPath();
+  ctx.moveTo(x, 0);
+  ctx.lineTo(x, h);
+  ctx.strokeStyle = color;
+  ctx.lineWidth = width;
+  ctx.stroke();
+  ctx.shadowBlur = 0;
+}
+
+/** The centre line's glow by field size. */
+const laneGlows = new KeptPictures(2);
+
 function lanes(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   const { width: W, height: H } = s;
-  const line = (x: number, color: string, width: number, blur = 0) => {
-    ctx.shadowBlur = blur;
-    ctx.shadowColor = blur > 0 ? color : 'transparent';
-    ctx.beginPath();
-    ctx.moveTo(x, 0);
-    ctx.lineTo(x, H);
-    ctx.strokeStyle = color;
-    ctx.lineWidth = width;
-    ctx.stroke();
-    ctx.shadowBlur = 0;
-  };
-  line(W / 2, cssAlpha(LANE, 0.4), 1.5);
-  line(W / 2, cssAlpha(PURPLE, 0.08), 6, 6);
-  line(W / 4, cssAlpha(LANE, 0.15), 0.5);
-  line((3 * W) / 4, cssAlpha(LANE, 0.15), 0.5);
+  laneLine(ctx, W / 2, H, cssAlpha(LANE, 0.4), 1.5);
+  // The centre line's glow never changes: a kept strip as wide as its blur reaches.
+  const reach = 3 + 1.5 * 6 + 2;
+  keptPiece(ctx, laneGlows, 'centre', { x: W / 2 - reach, y: 0, width: 2 * reach, height: H }, (c) =>
+    laneLine(c, W / 2, H, cssAlpha(PURPLE, 0.08), 6, 6),
+  );
+  laneLine(ctx, W / 4, H, cssAlpha(LANE, 0.15), 0.5);
+  laneLine(ctx, (3 * W) / 4, H, cssAlpha(LANE, 0.15), 0.5);
   // The dashes run up the whole height.
   for (let y = H - 50 - ((s.playTime * 300) % 50); y > -8; y -= 50) {
     ctx.fillStyle = cssAlpha(PURPLE, 0.04 + 0.02 * Math.sin(0.05 * y + s.pulseTime));
