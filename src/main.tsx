@@ -114,7 +114,7 @@ async function testEntry(search: string): Promise<PageSpec | null> {
   return null;
 }
 
-startUp(async () => {
+startUp(async (services) => {
   const first = await firstScreen();
   const root = createRoot(document.getElementById('root')!);
   // As a transition the first render yields to the browser every few milliseconds instead of
@@ -122,7 +122,7 @@ startUp(async () => {
   startTransition(() =>
     root.render(
       <StrictMode>
-        <VeltrixApp firstScreen={first} />
+        <VeltrixApp firstScreen={first} services={services} />
       </StrictMode>,
     ),
   );

@@ -16,6 +16,7 @@ import { UiTranslationService } from '../core/ui-translation-service';
 import { loadBundledFonts } from '../ui/fonts';
 import { openStorage } from './open-storage';
 import { keepFirstFrameHint } from './first-frame/first-frame-hint';
+import { newPlayServices, type PlayServices } from '../ui/play-services';
 
 /**
  * The interface language at start: the saved one, "de" for an old save
@@ -36,11 +37,13 @@ export function chooseStartLanguage(): string | null {
 }
 
 /**
- * Brings the game up, then starts the app shell through crash reporting.
- * Steps that do not depend on each other run side by side; the texts the
- * start screen does not show (creatures, archive) load behind it.
+ * Brings the game up, then starts the app shell through crash reporting,
+ * handing it the run's services (made here, once per page). Steps that do
+ * not depend on each other run side by side; the texts the start screen
+ * does not show (creatures, archive) load behind it.
  */
-export async function startUp(runApp: () => void | Promise<void>): Promise<void> {
+export async function startUp(runApp: (services: PlayServices) => void | Promise<void>): Promise<void> {
+  const services = newPlayServices();
   // Before anything sets a timer, so every game timer runs on the hook's clock.
   if (import.meta.env.MODE !== 'production') {
     (await import('./test-entry/test-clock-hook')).installTestClock(window.location.search);
@@ -78,7 +81,7 @@ export async function startUp(runApp: () => void | Promise<void>): Promise<void>
   await UiTranslationService.instance.initialize(language);
   await Promise.all([device, backend, fonts]);
   await nextTask();
-  await initCrashReporting(runApp);
+  await initCrashReporting(() => runApp(services));
   // After the start screen has answered its first tap, so these files and their parsing do not hold that answer back.
   // The start screen answers from the start tables until the full ones are in.
   loadWhenIdle(() => UiTranslationService.instance.whenComplete());

@@ -9,6 +9,8 @@ import { useBrowserBackGesture } from '../ui/back-gesture';
 import { SwitchScanHost } from '../ui/switch-scan/switch-scan-host';
 import { themeCssVariables } from './veltrix-theme';
 import { showStorageFullNotices } from './storage-full-notice';
+import { PlayServicesScope } from '../ui/play-services-scope';
+import type { PlayServices } from '../ui/play-services';
 
 /** The process-wide page stack and overlay host of the running app. */
 export const appNavigator = new PageNavigator();
@@ -16,10 +18,11 @@ export const appOverlays = new OverlayHost();
 
 /**
  * The root view: translation scope above everything, then the themed phone
- * with the clamped text scale, the server-loading layer over every screen,
- * the page stack and the overlays, and the one-key scanner over them all.
+ * with the clamped text scale, the run's services for every page and
+ * overlay, the server-loading layer over every screen, the page stack and
+ * the overlays, and the one-key scanner over them all.
  */
-export function VeltrixApp({ firstScreen }: { firstScreen: PageSpec }) {
+export function VeltrixApp({ firstScreen, services }: { firstScreen: PageSpec; services: PlayServices }) {
   const [scale] = useState(() => clampTextScale(systemTextScale()));
   const [navigator] = useState(() => {
     if (appNavigator.pages.length === 0) appNavigator.push(firstScreen);
@@ -37,14 +40,16 @@ export function VeltrixApp({ firstScreen }: { firstScreen: PageSpec }) {
     <TranslationScope>
       <PhoneFrame>
         <div className="veltrix-app" style={style} data-text-scale={scale}>
-          <PageNavigatorProvider navigator={navigator}>
-            <OverlayHostView host={appOverlays}>
-              <ServerLoadingOverlayView>
-                <NavigatorView navigator={navigator} />
-              </ServerLoadingOverlayView>
-            </OverlayHostView>
-          </PageNavigatorProvider>
-          <SwitchScanHost />
+          <PlayServicesScope services={services}>
+            <PageNavigatorProvider navigator={navigator}>
+              <OverlayHostView host={appOverlays}>
+                <ServerLoadingOverlayView>
+                  <NavigatorView navigator={navigator} />
+                </ServerLoadingOverlayView>
+              </OverlayHostView>
+            </PageNavigatorProvider>
+            <SwitchScanHost />
+          </PlayServicesScope>
         </div>
       </PhoneFrame>
     </TranslationScope>

@@ -7,6 +7,7 @@ import { MemoryFiles } from '../../platform/storage/memory-files';
 import { SaveManager } from '../../play/saving/save-manager';
 import { SetupScreen } from '../../phone/start/setup-screen';
 import { page } from '../../ui/navigator';
+import { newPlayServices } from '../../ui/play-services';
 import { VeltrixApp } from '../veltrix-app';
 import { FIRST_FRAME_VARIANTS, type FirstFrameVariant } from './first-frame-variants';
 
@@ -48,6 +49,7 @@ async function renderVariant(variant: FirstFrameVariant, packaged: Record<string
       firstScreen={page('setup', () => (
         <SetupScreen />
       ))}
+      services={newPlayServices()}
     />,
   );
 }
