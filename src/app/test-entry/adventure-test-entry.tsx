@@ -12,6 +12,7 @@ import { ZombieCard } from '../../games/vidurivod/collection/model/zombie-card';
 import { ZombieDatabase } from '../../games/vidurivod/collection/model/zombie-database';
 import { dayKey } from '../../games/vidurivod/collection/model/day-key';
 import { offlineBackend } from '../../games/vidurivod/collection/service/vidurivod-backend';
+import type { CardGameVisit } from '../../games/vidurivod/card-game-visit';
 import { VidurivodService } from '../../games/vidurivod/collection/service/vidurivod-service';
 import { openAdventure } from '../../games/vidurivod/side/adventure/open-adventure';
 import { ChatSettings } from '../../play/state/chat-settings';
@@ -41,7 +42,7 @@ export function adventureTestParams(search: string): AdventureTestParams | null 
 }
 
 function demoService({ progress, plays, knochen }: AdventureTestParams): VidurivodService {
-  const service = VidurivodService.resetForTest({ backend: offlineBackend });
+  const service = new VidurivodService({ backend: offlineBackend });
   const s = service.state;
   const defs = CLASSES.flatMap((c) =>
     ZombieDatabase.all.filter((d) => d.zombieClass === c && !d.excludeFromScans && !d.id.startsWith('g_')).slice(0, 2),
@@ -77,9 +78,10 @@ export function AdventureTestEntry(params: AdventureTestParams) {
       }),
     [service],
   );
+  const [visit] = useState<CardGameVisit>(() => ({}));
   const open = () => {
     setOpened((n) => n + 1);
-    void openAdventure(navigator, service, 'Spieler');
+    void openAdventure(navigator, service, visit, 'Spieler');
   };
   useEffect(() => {
     if (opened === 0) open();

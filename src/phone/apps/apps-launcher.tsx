@@ -26,6 +26,7 @@ import { rireZaPage } from '../../games/rire-za/rire-za-page';
 import { ringLockPage } from '../../games/ring-lock/ring-lock-page';
 import { ravoraVoruPage } from '../../games/ravora-voru/ravora-voru-page';
 import { vidurivodPage } from '../../games/vidurivod/vidurivod-page';
+import type { PlayServices } from '../../ui/play-services';
 import { boneArchivePage } from '../../games/terminal-session/terminal-session-pages';
 import { CALL_RINGTONE, showCallScreen } from '../call/call-screen';
 import type { SheetClosingEffect } from '../dialer/dial-table';
@@ -78,6 +79,8 @@ export interface AppsLauncherDeps extends AppsScreenCallbacks {
   theme: AppTheme;
   themeConfig: ThemeConfig;
   tr: Tr;
+  /** The run's services; the card game's collection is one of them. */
+  run: PlayServices;
 }
 
 const TAG = 'APPS';
@@ -120,7 +123,7 @@ export class AppsLauncher {
         void this.openCreatureDatabase();
         return;
       case 'vidurivod':
-        void d.navigator.push(vidurivodPage(d.gameState)).then(() => d.state.refresh());
+        void d.navigator.push(vidurivodPage(d.gameState, d.run)).then(() => d.state.refresh());
         return;
       case 'bunker2':
         void d.navigator.push(boneArchivePage(d.gameState));

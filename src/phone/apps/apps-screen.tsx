@@ -3,6 +3,7 @@
  * each launching its app, sheet or page. Results reach the home only
  * through the three callbacks.
  */
+import { usePlayServices } from '../../ui/play-services-scope';
 import './apps.css';
 import type { ThemeConfig } from '../../core/theme-config';
 import type { ChatManager } from '../../play/chats/chat-manager';
@@ -27,8 +28,9 @@ export function AppsScreen(props: AppsScreenProps) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
+  const run = usePlayServices();
   const state = useNotifier(useStateObject(() => new AppsScreenState(props.gameState, props.chatManager), []));
-  const launcher = new AppsLauncher({ ...props, state, navigator, host, theme: props.themeConfig.theme, tr });
+  const launcher = new AppsLauncher({ ...props, state, navigator, host, theme: props.themeConfig.theme, tr, run });
   const tiles = visibleAppTiles(props.gameState, state.badgeCounts);
   return (
     <section className="apps-screen" data-testid="apps-screen">

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { freshPlayServices } from '../../test-support/play-services-fixture';
+import { PlayServicesScope } from '../../ui/play-services-scope';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeConfig } from '../../core/theme-config';
@@ -63,22 +65,24 @@ async function show(
   const host = new OverlayHost();
   const changed: UserProfile[] = [];
   render(
-    <PageNavigatorProvider navigator={new PageNavigator()}>
-      <OverlayHostView host={host}>
-        <UserProfileScreen
-          profile={profile}
-          gameState={gameState}
-          themeConfig={new ThemeConfig()}
-          chatSettings={ChatSettings.resetForTest()}
-          chatManager={{} as ChatManager}
-          onProfileChanged={(p) => changed.push(p)}
-          onThemeChanged={() => undefined}
-          debugMode={debugMode}
-          onReset={() => undefined}
-          services={{ ...services(files), welcomeShown: () => !firstVisit }}
-        />
-      </OverlayHostView>
-    </PageNavigatorProvider>,
+    <PlayServicesScope services={freshPlayServices()}>
+      <PageNavigatorProvider navigator={new PageNavigator()}>
+        <OverlayHostView host={host}>
+          <UserProfileScreen
+            profile={profile}
+            gameState={gameState}
+            themeConfig={new ThemeConfig()}
+            chatSettings={ChatSettings.resetForTest()}
+            chatManager={{} as ChatManager}
+            onProfileChanged={(p) => changed.push(p)}
+            onThemeChanged={() => undefined}
+            debugMode={debugMode}
+            onReset={() => undefined}
+            services={{ ...services(files), welcomeShown: () => !firstVisit }}
+          />
+        </OverlayHostView>
+      </PageNavigatorProvider>
+    </PlayServicesScope>,
   );
   await act(async () => undefined);
   return { host, changed, files };

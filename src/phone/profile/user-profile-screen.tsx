@@ -33,6 +33,8 @@ import type { ProfileServices } from './profile-ports';
 import { easterEggPage } from '../apps/trophies/easter-egg-screen';
 import { EasterEggCard, NameAndStatus, ProfileFields, ProfilePictureBlock, ThemesButton } from './profile-sections';
 import { defaultProfileServices } from './profile-services';
+import { loadDebugCardCollection } from './debug-card-collection';
+import { usePlayServices } from '../../ui/play-services-scope';
 import { ProfileSettingsSection } from './profile-settings-section';
 import { UserProfileScreenState } from './user-profile-screen-state';
 
@@ -145,10 +147,19 @@ export function UserProfileScreen(props: UserProfileScreenProps) {
   const tr = useTr();
   const host = useOverlayHost();
   const navigator = usePageNavigator();
+  const run = usePlayServices();
   const [services] = useState(() => props.services ?? defaultProfileServices());
   const state = useNotifier(useStateObject(() => new UserProfileScreenState({ ...props, services }), []));
   const actions = new ProfileActions(state, host, tr);
-  const debug = props.debugMode ? new DebugTools(state, host, tr, (page) => navigator.push(page)) : null;
+  const debug = props.debugMode
+    ? new DebugTools(
+        state,
+        host,
+        tr,
+        (page) => navigator.push(page),
+        () => loadDebugCardCollection(run),
+      )
+    : null;
   useEffect(() => {
     if (state.checkFirstVisit()) showWelcomePopup(host, tr, state.themeConfig.theme);
     // Once per mount, after the first frame.

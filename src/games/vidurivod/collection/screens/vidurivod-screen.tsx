@@ -15,7 +15,10 @@ import { useOverlayHost } from '../../../../ui/overlay-host';
 import { useTr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
-import { VidurivodService } from '../service/vidurivod-service';
+import type { PlayServices } from '../../../../ui/play-services';
+import { cardCollectionOf } from '../service/card-collection-of';
+import type { VidurivodService } from '../service/vidurivod-service';
+import { cardPicturesOf, type VidurivodAssetLoader } from './gate/vidurivod-asset-loader';
 import { VidurivodLoadingGate } from './gate/vidurivod-loading-gate';
 import { elementVideoFactory } from './scanner/scan-video-view';
 import { screenDialogs } from './shell/screen-dialogs';
@@ -30,6 +33,8 @@ import './vidurivod-collection.css';
 /** The screen, given the play-through it passes on to the battle hub later. */
 export function VidurivodScreen({
   gameState: _gameState,
+  run,
+  visit,
   openComputerMatch,
   openDeck,
   battleTab,
@@ -37,6 +42,10 @@ export function VidurivodScreen({
   openHallOfFame,
 }: {
   gameState: GameState;
+  /** The run's services: the card collection is one for the whole run. */
+  run: PlayServices;
+  /** The visit's services: the gate's picture sync is the one the hall of fame and the avatar picker use. */
+  visit: { pictures?: VidurivodAssetLoader };
   openComputerMatch?: (navigator: PageNavigator) => void;
   openDeck?: (navigator: PageNavigator) => void;
   battleTab?: BattleTabView;
@@ -46,8 +55,9 @@ export function VidurivodScreen({
 }) {
   return (
     <div className="vidurivod-screen" data-testid="vidurivod-screen">
-      <VidurivodLoadingGate>
+      <VidurivodLoadingGate loader={cardPicturesOf(visit)}>
         <VidurivodContent
+          service={cardCollectionOf(run)}
           openComputerMatch={openComputerMatch}
           openDeck={openDeck}
           battleTab={battleTab}
@@ -60,12 +70,14 @@ export function VidurivodScreen({
 }
 
 function VidurivodContent({
+  service,
   openComputerMatch,
   openDeck,
   battleTab,
   battles,
   openHallOfFame,
 }: {
+  service: VidurivodService;
   openComputerMatch?: (navigator: PageNavigator) => void;
   openDeck?: (navigator: PageNavigator) => void;
   battleTab?: BattleTabView;
@@ -77,12 +89,12 @@ function VidurivodContent({
   const host = useOverlayHost();
   const ports = useMemo<ScreenPorts>(
     () => ({
-      service: VidurivodService.instance,
+      service,
       videos: elementVideoFactory,
       music: { duck: () => MusicPlayerService.instance.duck(), unduck: () => MusicPlayerService.instance.unduck() },
       haptic,
       time: clock(),
-      dialogs: screenDialogs(host, tr, screenPages(navigator, tr)),
+      dialogs: screenDialogs(host, tr, screenPages(navigator, tr, service)),
       close: () => navigator.pop(),
       debugMode: () => ChatSettings.instance.debugMode,
       battles: battles ?? (async () => null),
@@ -96,7 +108,7 @@ function VidurivodContent({
       openDeck: openDeck === undefined ? undefined : () => openDeck(navigator),
       openHallOfFame: openHallOfFame === undefined ? undefined : (tab) => openHallOfFame(navigator, tab),
     }),
-    [host, navigator, tr, openComputerMatch, openDeck, battles, openHallOfFame],
+    [service, host, navigator, tr, openComputerMatch, openDeck, battles, openHallOfFame],
   );
   const state = useStateObject(() => new VidurivodScreenState(ports), [ports]);
   const onTop = useIsTopPage();

@@ -81,10 +81,21 @@ export const vidurivodLocalPath = (path: string): string => path.replace('/vidur
 export const SHARED_MANIFEST = 'manifest_vidurivod_shared.json';
 export const languageManifest = (language: string): string => `manifest_vidurivod_${language}.json`;
 
-let instance: VidurivodAssetLoader | null = null;
+/** The test-mode build's start state: the card pictures count as synced, so the gate opens without a content server. */
+let syncedForTest = false;
+
+export function markCardPicturesSyncedForTest(): void {
+  syncedForTest = true;
+}
+
+/** What the avatar picker and the hall of fame need of the card pictures. */
+export type CardPictures = Pick<VidurivodAssetLoader, 'isReady' | 'ensureReady'>;
+
+/** What the loading gate needs: the sync, its progress and a retry. */
+export type GatePictures = CardPictures & Pick<VidurivodAssetLoader, 'loadProgress' | 'reset'>;
 
 /**
- * Syncs the card pictures' two manifests once per page and tells every
+ * Syncs the card pictures' two manifests once per visit and tells every
  * waiting caller the one outcome. Offline, a manifest whose pictures of its
  * last successful sync are all still on the device counts as synced. A
  * build without content server checks its packaged pictures instead.
@@ -102,21 +113,9 @@ export class VidurivodAssetLoader {
     private readonly sync: PictureSync,
     private readonly lists: SyncedListStore = preferencesListStore,
     private readonly packaged: PackagedPictures = packagedCardPictures,
-  ) {}
-
-  static get instance(): VidurivodAssetLoader {
-    instance ??= new VidurivodAssetLoader(MediaLoaderService.instance);
-    return instance;
-  }
-
-  /** The test-mode build's start state: the card pictures count as synced, so the gate opens without a content server. */
-  static markSyncedForTest(): void {
-    VidurivodAssetLoader.instance._isReady = true;
-  }
-
-  static resetForTest(sync: PictureSync, lists?: SyncedListStore, packaged?: PackagedPictures): VidurivodAssetLoader {
-    instance = new VidurivodAssetLoader(sync, lists, packaged);
-    return instance;
+    startSynced = false,
+  ) {
+    this._isReady = startSynced;
   }
 
   ensureReady(): Promise<boolean> {
@@ -194,6 +193,16 @@ export class VidurivodAssetLoader {
     DebugLog.log(`VidurivodAssetLoader: ${manifest} nicht erreichbar, alle ${list.length} Bilder vorhanden`, 'VIDURIVOD');
     return true;
   }
+}
+
+/** The visit's picture sync over the media loader, made by the first reader that asks. */
+export function cardPicturesOf(visit: { pictures?: VidurivodAssetLoader }): VidurivodAssetLoader {
+  return (visit.pictures ??= new VidurivodAssetLoader(
+    MediaLoaderService.instance,
+    preferencesListStore,
+    packagedCardPictures,
+    syncedForTest,
+  ));
 }
 
 /** The progress value; listeners hear of every change. */
