@@ -2,6 +2,7 @@
  * What each apps tile opens, and what the grid does with the results of
  * the contacts app, the dialer and the hack app.
  */
+import type { PlayServices } from '../../ui/play-services';
 import { HACK_WON_FRAME_ID, grantStoryFrame } from '../../play/rewards/story-frames';
 import type { AppTheme } from '../../config/app-theme';
 import type { ThemeConfig } from '../../core/theme-config';
@@ -78,6 +79,7 @@ export interface AppsLauncherDeps extends AppsScreenCallbacks {
   theme: AppTheme;
   themeConfig: ThemeConfig;
   tr: Tr;
+  run: PlayServices;
 }
 
 const TAG = 'APPS';
@@ -148,6 +150,7 @@ export class AppsLauncher {
   private async openBrowser(): Promise<void> {
     const d = this.d;
     await WebBrowserLauncher.openBrowser(d.navigator, {
+      run: d.run,
       gameState: d.gameState,
       showEasterEgg: (egg) => EasterEggFoundPopup.show(d.host, egg),
       onStoryEvent: (event, data) => {

@@ -31,7 +31,7 @@ export function AppsScreen(props: AppsScreenProps) {
   const host = useOverlayHost();
   const run = usePlayServices();
   const state = useNotifier(useStateObject(() => new AppsScreenState(props.gameState, props.chatManager, notesOf(run)), []));
-  const launcher = new AppsLauncher({ ...props, state, navigator, host, theme: props.themeConfig.theme, tr });
+  const launcher = new AppsLauncher({ ...props, state, navigator, host, theme: props.themeConfig.theme, tr, run });
   const tiles = visibleAppTiles(props.gameState, state.badgeCounts);
   return (
     <section className="apps-screen" data-testid="apps-screen">
