@@ -2,6 +2,7 @@
  * What each apps tile opens, and what the grid does with the results of
  * the contacts app, the dialer and the hack app.
  */
+import type { PlayServices } from '../../ui/play-services';
 import { HACK_WON_FRAME_ID, grantStoryFrame } from '../../play/rewards/story-frames';
 import type { AppTheme } from '../../config/app-theme';
 import type { ThemeConfig } from '../../core/theme-config';
@@ -26,7 +27,6 @@ import { rireZaPage } from '../../games/rire-za/rire-za-page';
 import { ringLockPage } from '../../games/ring-lock/ring-lock-page';
 import { ravoraVoruPage } from '../../games/ravora-voru/ravora-voru-page';
 import { vidurivodPage } from '../../games/vidurivod/vidurivod-page';
-import type { PlayServices } from '../../ui/play-services';
 import { boneArchivePage } from '../../games/terminal-session/terminal-session-pages';
 import { CALL_RINGTONE, showCallScreen } from '../call/call-screen';
 import type { SheetClosingEffect } from '../dialer/dial-table';
@@ -79,7 +79,7 @@ export interface AppsLauncherDeps extends AppsScreenCallbacks {
   theme: AppTheme;
   themeConfig: ThemeConfig;
   tr: Tr;
-  /** The run's services; the card game's collection is one of them. */
+  /** The run's services: the notes, the card game's collection and the others the whole run shares. */
   run: PlayServices;
 }
 
@@ -151,6 +151,7 @@ export class AppsLauncher {
   private async openBrowser(): Promise<void> {
     const d = this.d;
     await WebBrowserLauncher.openBrowser(d.navigator, {
+      run: d.run,
       gameState: d.gameState,
       showEasterEgg: (egg) => EasterEggFoundPopup.show(d.host, egg),
       onStoryEvent: (event, data) => {

@@ -4,19 +4,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppThemes } from '../../config/app-themes';
 import { CharacterData } from '../../play/characters/character-data';
 import { ProfileLoader } from '../../play/characters/profile-loader';
-import { NotesService } from '../../play/apps/notes-service';
 import { GameState } from '../../play/state/game-state';
 import { MemoryAssets, setAssetsForTest } from '../../platform/assets';
 import { ChapterLoader } from '../../story/chapter-loader';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
 import { OverlayHost } from '../../ui/overlay-host';
-import { AppsScreenState } from './apps-screen-state';
+import { AppsScreenState, type AppsNotes } from './apps-screen-state';
 import { ContactsSheet } from './contacts/contacts-sheet';
 
 const CAST = [
   { id: 'lena', name: 'Lena Brandt', role: 'Freundin' },
   { id: 'tarek', name: 'Tarek Albers', role: 'Mechaniker' },
 ].map((c) => CharacterData.fromJson(c));
+
+/** A notes app that never starts. */
+const absentNotes: AppsNotes = {
+  init: () => Promise.reject(new Error('no notes here')),
+  checkAndUnlockChapterNotes: () => Promise.resolve(0),
+  unreadCount: 0,
+  addListener: () => () => undefined,
+};
 
 /** Profile texts that arrive only when the test lets them, counted by path. */
 function heldProfiles() {
@@ -49,7 +56,6 @@ beforeEach(() => {
   // No pictures: the avatars show their letters.
   setAssetsForTest(new MemoryAssets({}));
   vi.spyOn(ChapterLoader, 'loadCharacters').mockResolvedValue(CAST);
-  vi.spyOn(NotesService.instance, 'init').mockRejectedValue(new Error('no notes here'));
 });
 
 afterEach(() => {
@@ -63,7 +69,7 @@ describe('the contacts sheet over the apps grid state', () => {
   it('loads every missing profile side by side, once each, and opens a row as soon as its own profile is there', async () => {
     const profiles = heldProfiles();
     const chats = await createTestChatManager({ loadCharacters: () => Promise.resolve(CAST) });
-    const state = new AppsScreenState(new GameState(), chats);
+    const state = new AppsScreenState(new GameState(), chats, absentNotes);
     state.start();
     await act(async () => {
       chats.activateChat('lena');

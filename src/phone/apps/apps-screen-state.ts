@@ -8,7 +8,7 @@ import type { CharacterData } from '../../play/characters/character-data';
 import type { CharacterProfile } from '../../play/characters/character-profile';
 import type { ChatManager } from '../../play/chats/chat-manager';
 import type { GameState } from '../../play/state/game-state';
-import { NotesService } from '../../play/apps/notes-service';
+import type { NotesService } from '../../play/apps/notes-service';
 import { ProfileLoader } from '../../play/characters/profile-loader';
 import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
 import { WikiDatabase } from '../../archive/wiki/wiki-database';
@@ -22,6 +22,9 @@ const TAG = 'APPS';
 export function unreadMailCount(mail: RuvaDudezService): number {
   return mail.unreadCount;
 }
+
+/** What the grid reads of the notes app: its start, the chapters' notes and the unread count. */
+export type AppsNotes = Pick<NotesService, 'init' | 'checkAndUnlockChapterNotes' | 'unreadCount' | 'addListener'>;
 
 export class AppsScreenState extends ChangeNotifier {
   private _characters = new Map<string, CharacterData>();
@@ -41,6 +44,7 @@ export class AppsScreenState extends ChangeNotifier {
   constructor(
     readonly gameState: GameState,
     readonly chatManager: ChatManager,
+    private readonly notes: AppsNotes,
   ) {
     super();
   }
@@ -55,7 +59,7 @@ export class AppsScreenState extends ChangeNotifier {
         void this.loadMissingProfiles();
       }),
       RuvaDudezService.instance.addListener(refresh),
-      NotesService.instance.addListener(refresh),
+      this.notes.addListener(refresh),
     );
   }
 
@@ -70,7 +74,7 @@ export class AppsScreenState extends ChangeNotifier {
 
   get badgeCounts(): AppBadgeCounts {
     return {
-      unreadNotes: this._notesReady ? NotesService.instance.unreadCount : 0,
+      unreadNotes: this._notesReady ? this.notes.unreadCount : 0,
       unreadMails: unreadMailCount(RuvaDudezService.instance),
       unreadWiki: WikiDatabase.getUnreadCount(this.gameState),
     };
@@ -118,10 +122,10 @@ export class AppsScreenState extends ChangeNotifier {
 
   private async initNotes(): Promise<void> {
     try {
-      await NotesService.instance.init();
+      await this.notes.init();
       this._notesReady = true;
       try {
-        const unlocked = await NotesService.instance.checkAndUnlockChapterNotes(this.gameState);
+        const unlocked = await this.notes.checkAndUnlockChapterNotes(this.gameState);
         if (unlocked > 0) DebugLog.log(`📝 ${unlocked} neue Notiz(en) freigeschaltet!`, TAG);
       } catch (error) {
         DebugLog.log(`⚠️ Fehler beim Prüfen der Kapitel-Notizen: ${String(error)}`, TAG);

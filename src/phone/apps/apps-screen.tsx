@@ -3,6 +3,7 @@
  * each launching its app, sheet or page. Results reach the home only
  * through the three callbacks.
  */
+import { notesOf } from '../../play/apps/notes-service';
 import { usePlayServices } from '../../ui/play-services-scope';
 import './apps.css';
 import type { ThemeConfig } from '../../core/theme-config';
@@ -29,7 +30,7 @@ export function AppsScreen(props: AppsScreenProps) {
   const navigator = usePageNavigator();
   const host = useOverlayHost();
   const run = usePlayServices();
-  const state = useNotifier(useStateObject(() => new AppsScreenState(props.gameState, props.chatManager), []));
+  const state = useNotifier(useStateObject(() => new AppsScreenState(props.gameState, props.chatManager, notesOf(run)), []));
   const launcher = new AppsLauncher({ ...props, state, navigator, host, theme: props.themeConfig.theme, tr, run });
   const tiles = visibleAppTiles(props.gameState, state.badgeCounts);
   return (

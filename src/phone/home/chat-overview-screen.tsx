@@ -4,6 +4,7 @@ import { EnterOnce } from '../../ui/enter-once';
  * bottom of the stack for the rest of the run. A thin view over
  * {@link ChatOverviewState}, which owns the play-through.
  */
+import { usePlayServices } from '../../ui/play-services-scope';
 import './chat-overview.css';
 import { useEffect, useLayoutEffect, useRef, useState, type FocusEvent } from 'react';
 import { fontCatalogueLoader } from '../../ui/font-catalogue-loader';
@@ -194,7 +195,8 @@ function useFocusKeptAcrossRebuild(buildKey: number) {
 export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
   const tr = useTr();
   const navigator = usePageNavigator();
-  const [services] = useState(() => props.services ?? defaultHomeServices());
+  const run = usePlayServices();
+  const [services] = useState(() => props.services ?? defaultHomeServices(run));
   const host = useOverlayHost();
   const state = useNotifier(
     useStateObject(
@@ -222,6 +224,7 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
   const look: ChatRowLook = { theme, fontFamily, now: clock().wallNow(), tr };
   const openMail = () =>
     void WebBrowserLauncher.openBrowser(navigator, {
+      run,
       gameState: props.gameState,
       showEasterEgg: (egg) => EasterEggFoundPopup.show(host, egg),
     });

@@ -2,7 +2,8 @@
  * The home's header pieces and its menu of four tabs with their badges.
  */
 import { MusicPlayerService } from '../../audio/music-player-service';
-import { NotesService } from '../../play/apps/notes-service';
+import { notesOf } from '../../play/apps/notes-service';
+import { usePlayServices } from '../../ui/play-services-scope';
 import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
@@ -29,12 +30,13 @@ export function menuLabel(index: number, tr: Tr): string {
 export function HomeMenu({ state, tr }: { state: ChatOverviewState; tr: Tr }) {
   const accent = argbToCss(state.themeConfig.theme.accentPrimary);
   const tint = argbToCss(withAlpha(state.themeConfig.theme.accentPrimary, 0.2));
+  const run = usePlayServices();
   const mails = unreadMailCount(RuvaDudezService.instance);
   const hack = hasUnfinishedHack(state.gameState);
   const badges = menuBadges(
     state.currentTab,
     pendingChatsCount(state.chatManager, state.gameState),
-    NotesService.instance.unreadCount + mails,
+    notesOf(run).unreadCount + mails,
     hack,
   );
   return (

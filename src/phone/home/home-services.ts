@@ -6,7 +6,8 @@ import { ChapterLoader } from '../../story/chapter-loader';
 import { DebugLog } from '../../core/debug-log';
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { MusicPlayerService } from '../../audio/music-player-service';
-import { NotesService } from '../../play/apps/notes-service';
+import { notesOf } from '../../play/apps/notes-service';
+import type { PlayServices } from '../../ui/play-services';
 import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
 import { SaveManager } from '../../play/saving/save-manager';
 import { WebAppManager } from '../../play/apps/web-app-manager';
@@ -20,8 +21,8 @@ export const HOME_LOG_TAG = 'HOME';
 
 /** The mail app's set-up step arrives with the mail app; until then the saved mail state is all there is. */
 
-/** The process-wide services, read when first used. */
-export function defaultHomeServices(): HomeServices {
+/** The app's own services, read when first used; the run's ones are those of `run`. */
+export function defaultHomeServices(run: PlayServices): HomeServices {
   return {
     saveHomeState: (gameState, chatManager, chatSettings, gallery) =>
       SaveManager.saveHomeState(gameState, chatManager, chatSettings, gallery),
@@ -36,11 +37,11 @@ export function defaultHomeServices(): HomeServices {
     playToast: () => void SoundService.instance.playToast(),
     restoreBackgroundMusicIfEnabled: () => void SoundService.instance.restoreBackgroundMusicIfEnabled(),
     initMailApp: (playerName) => RuvaDudezService.instance.initialize(playerName),
-    initNotes: () => NotesService.instance.init(),
+    initNotes: () => notesOf(run).init(),
     cardGameUpdateSeen: () => SaveManager.loadSetting(CARD_GAME_UPDATE_SEEN) === true,
     markCardGameUpdateSeen: () => SaveManager.saveSetting(CARD_GAME_UPDATE_SEEN, true),
     get redrawSources() {
-      return [MusicPlayerService.instance, RuvaDudezService.instance, NotesService.instance];
+      return [MusicPlayerService.instance, RuvaDudezService.instance, notesOf(run)];
     },
     // The start-up attaches the lifecycle to the page once for every listener.
     onLifecycleChange: (listener) => AppLifecycle.instance.onChange((state) => listener(state)),
@@ -48,7 +49,7 @@ export function defaultHomeServices(): HomeServices {
     get siteVisit() {
       return WebAppManager.instance;
     },
-    resetEpisode: (gameState, chatManager) => resetEpisodeOfApp(gameState, chatManager, (line) => DebugLog.log(line, HOME_LOG_TAG)),
+    resetEpisode: (gameState, chatManager) => resetEpisodeOfApp(run, gameState, chatManager, (line) => DebugLog.log(line, HOME_LOG_TAG)),
     // A page cannot hide the system bars without a tap of the player (full-screen needs a gesture).
     enterImmersiveMode: () => undefined,
     log: (line) => DebugLog.log(line, HOME_LOG_TAG),

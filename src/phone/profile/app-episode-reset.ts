@@ -4,7 +4,8 @@
  */
 import type { GameConfig } from '../../content/game-config';
 import { GameConfigLoader } from '../../content/game-config-loader';
-import { NotesService } from '../../play/apps/notes-service';
+import { notesOf } from '../../play/apps/notes-service';
+import type { PlayServices } from '../../ui/play-services';
 import { ReactionService } from '../../play/chats/reaction-service';
 import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
 import { WebmailService } from '../../play/apps/webmail-service';
@@ -13,10 +14,11 @@ import { WebAppManager } from '../../play/apps/web-app-manager';
 import type { ChatManager } from '../../play/chats/chat-manager';
 import type { GameState } from '../../play/state/game-state';
 import { resetCurrentEpisode } from './episode-reset';
-import { WebBrowserService } from '../../web/sites/company/web-browser-service';
+import { intranetOf } from '../../web/sites/company/web-browser-service';
 
-/** Resets the episode of this play-through and saves it. */
+/** Resets the episode of this play-through and saves it; the run's services are those of `run`. */
 export function resetEpisodeOfApp(
+  run: PlayServices,
   gameState: GameState,
   chatManager: ChatManager,
   log: (line: string) => void,
@@ -27,8 +29,9 @@ export function resetEpisodeOfApp(
     chatManager,
     config,
     resetIntranet: () => {
-      WebBrowserService.instance.bind(gameState);
-      WebBrowserService.instance.reset();
+      const intranet = intranetOf(run);
+      intranet.bind(gameState);
+      intranet.reset();
     },
     resetWebApps: () => WebAppManager.instance.reset(),
     resetMail: () => {
@@ -36,8 +39,8 @@ export function resetEpisodeOfApp(
       RuvaDudezService.instance.resetStoryMails();
     },
     clearReactions: (chatIds) => ReactionService.instance.clearChats(chatIds),
-    initNotes: () => NotesService.instance.init(),
-    resetStoryNotes: () => NotesService.instance.resetStoryNotes(),
+    initNotes: () => notesOf(run).init(),
+    resetStoryNotes: () => notesOf(run).resetStoryNotes(),
     resetCharacterStatuses: () => SaveManager.resetCharacterStatuses(),
     saveGameState: (g) => SaveManager.saveGameState(g),
     saveChatStatus: (c) => SaveManager.saveChatStatus(c),

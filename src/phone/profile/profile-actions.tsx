@@ -21,6 +21,7 @@ import { argbToCss } from '../../utils/color';
 import { showContactSheet } from './contact-sheet';
 import { isSecureBackend, sendContactMessage } from './contact-form';
 import { resetEpisodeOfApp } from './app-episode-reset';
+import type { PlayServices } from '../../ui/play-services';
 import { confirmDialog, languagePicker, messageDialog, progressDialog, textSheet } from './profile-dialogs';
 import { baseLanguage, languageChoices } from './profile-languages';
 import { extensionOf } from './profile-picture';
@@ -46,6 +47,7 @@ export class ProfileActions {
     private readonly state: UserProfileScreenState,
     private readonly host: OverlayHost,
     private readonly tr: Tr,
+    private readonly run: PlayServices,
   ) {}
 
   /** The theme's accent, for the icons and highlights of the dialogs. */
@@ -284,6 +286,7 @@ export class ProfileActions {
     const { gameState, chatManager, onReset } = this.state.options;
     try {
       await resetEpisodeOfApp(
+        this.run,
         gameState,
         chatManager,
         (line) => this.state.services.log(line),

@@ -6,7 +6,8 @@ import { Settings } from '../../core/setting-table';
 import { SettingsStore } from '../../core/settings-store';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { GameConfigLoader } from '../../content/game-config-loader';
-import { AiMessageService } from '../../play/apps/ai-message-service';
+import { aiMessagesOf } from '../../play/apps/ai-message-service';
+import type { PlayServices } from '../../ui/play-services';
 import { EasterEggTracker } from '../../play/rewards/easter-egg-tracker';
 import { isProfilePicturePath } from '../../play/state/profile-picture-path';
 import { SaveManager } from '../../play/saving/save-manager';
@@ -35,14 +36,15 @@ export function appFilePictures(): ProfilePictures {
   };
 }
 
-export function defaultProfileServices(): ProfileServices {
+/** The app's own services behind the profile; the run's ones are those of `run`. */
+export function defaultProfileServices(run: PlayServices): ProfileServices {
   return {
     saveUserProfile: (profile) => SaveManager.saveUserProfile(profile),
     welcomeShown: () => SettingsStore.read(Settings.profileWelcomeShown),
     markWelcomeShown: () => SettingsStore.write(Settings.profileWelcomeShown, true),
     pictures: appFilePictures(),
     get pinboard() {
-      return AiMessageService.instance;
+      return aiMessagesOf(run);
     },
     languageCode: () => UiTranslationService.instance.currentLanguage,
     easterEggs: () => ({ found: EasterEggTracker.instance.foundCount, total: EasterEggTracker.instance.totalCount }),

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-import { freshPlayServices } from '../../test-support/play-services-fixture';
 import { PlayServicesScope } from '../../ui/play-services-scope';
+import { freshPlayServices } from '../../test-support/play-services-fixture';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeConfig } from '../../core/theme-config';

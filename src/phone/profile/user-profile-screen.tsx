@@ -2,6 +2,7 @@
  * The player's profile, the home's profile tab: a thin view over
  * {@link UserProfileScreenState} and the flows beside it.
  */
+import { usePlayServices } from '../../ui/play-services-scope';
 import './profile.css';
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { AppTheme } from '../../config/app-theme';
@@ -34,7 +35,6 @@ import { easterEggPage } from '../apps/trophies/easter-egg-screen';
 import { EasterEggCard, NameAndStatus, ProfileFields, ProfilePictureBlock, ThemesButton } from './profile-sections';
 import { defaultProfileServices } from './profile-services';
 import { loadDebugCardCollection } from './debug-card-collection';
-import { usePlayServices } from '../../ui/play-services-scope';
 import { ProfileSettingsSection } from './profile-settings-section';
 import { UserProfileScreenState } from './user-profile-screen-state';
 
@@ -148,9 +148,9 @@ export function UserProfileScreen(props: UserProfileScreenProps) {
   const host = useOverlayHost();
   const navigator = usePageNavigator();
   const run = usePlayServices();
-  const [services] = useState(() => props.services ?? defaultProfileServices());
+  const [services] = useState(() => props.services ?? defaultProfileServices(run));
   const state = useNotifier(useStateObject(() => new UserProfileScreenState({ ...props, services }), []));
-  const actions = new ProfileActions(state, host, tr);
+  const actions = new ProfileActions(state, host, tr, run);
   const debug = props.debugMode
     ? new DebugTools(
         state,

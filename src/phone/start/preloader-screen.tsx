@@ -1,4 +1,5 @@
 import { EnterOnce } from '../../ui/enter-once';
+import { usePlayServices } from '../../ui/play-services-scope';
 import './terminal-screens.css';
 import { useEffect, useState } from 'react';
 import { clock, FrameTicker } from '../../platform/clock';
@@ -225,6 +226,7 @@ export function PreloaderScreen(props: PreloaderScreenProps) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
+  const run = usePlayServices();
   // The dialog takes the texts current when it opens.
   const [trRef] = useState(() => ({ current: tr }));
   trRef.current = tr;
@@ -234,7 +236,7 @@ export function PreloaderScreen(props: PreloaderScreenProps) {
         new PreloaderScreenState({
           gameState: props.gameState,
           chatManager: props.chatManager,
-          services: props.services ?? defaultPreloaderServices(),
+          services: props.services ?? defaultPreloaderServices(run),
           navigation: navigationFor(navigator, host, () => trRef.current, props),
         }),
       [],

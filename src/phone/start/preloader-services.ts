@@ -3,7 +3,8 @@ import type { GameConfig } from '../../content/game-config';
 import type { GameState } from '../../play/state/game-state';
 import type { MediaLoadProgress } from '../../content/media-load-progress';
 import { assets } from '../../platform/assets';
-import { AiMessageService } from '../../play/apps/ai-message-service';
+import { aiMessagesOf } from '../../play/apps/ai-message-service';
+import type { PlayServices } from '../../ui/play-services';
 import { AvatarService } from '../../play/characters/avatar-service';
 import { ChapterRemoteLoader } from '../../content/chapter-remote-loader';
 import { GameConfigLoader } from '../../content/game-config-loader';
@@ -65,8 +66,8 @@ async function readPackagedSound(path: string): Promise<void> {
   await assets().readBytes(path);
 }
 
-async function startPinboard(playerName: string): Promise<void> {
-  const ai = AiMessageService.instance;
+async function startPinboard(run: PlayServices, playerName: string): Promise<void> {
+  const ai = aiMessagesOf(run);
   await ai.init();
   const profile = SaveManager.loadUserProfile();
   if (!ai.hasEnoughProfileData(profile)) return;
@@ -74,8 +75,8 @@ async function startPinboard(playerName: string): Promise<void> {
   void ai.generatePinboardMessages(UiTranslationService.instance.currentLanguage, profile, playerName);
 }
 
-/** The process-wide services behind the loading sequence. */
-export function defaultPreloaderServices(): PreloaderServices {
+/** The app's own services behind the loading sequence; the run's ones are those of `run`. */
+export function defaultPreloaderServices(run: PlayServices): PreloaderServices {
   return {
     loadLanguage: () => SaveManager.loadLanguage(),
     setContentLanguage: (code) => {
@@ -90,7 +91,7 @@ export function defaultPreloaderServices(): PreloaderServices {
     loadConfig: () => GameConfigLoader.loadConfig(),
     avatarFolder: (id, state) => AvatarService.folderId(id, state),
     media: MediaLoaderService.instance,
-    startPinboard,
+    startPinboard: (playerName) => startPinboard(run, playerName),
     translate: (key, fallback, params) => UiTranslationService.instance.translate(key, fallback, params),
     playLoadingMusic: () => SoundService.instance.playLoadingMusic(),
     stopLoadingMusic: () => SoundService.instance.stopLoadingMusic(),

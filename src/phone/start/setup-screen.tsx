@@ -6,6 +6,7 @@ import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
+import { usePlayServices } from '../../ui/play-services-scope';
 import { lazyView } from '../../ui/lazy-view';
 import { SetupScreenState, type Gender, type Interest, type SetupScreenUi } from './setup-screen-state';
 import { defaultSetupServices, playTitleMusicWhenIdle, stopTitleMusic, type SetupServices } from './setup-services';
@@ -77,7 +78,7 @@ function useFirstFrameDrawn(): boolean {
 
 /** Props of {@link SetupScreen}; none in the app. */
 export interface SetupScreenProps {
-  /** Replaces the process-wide services (tests). */
+  /** Replaces the app's own services (tests). */
   services?: SetupServices;
 }
 
@@ -269,6 +270,17 @@ function NewGameForm({
  * from another device. It replaces itself with the loading screen.
  */
 export function SetupScreen({ services }: SetupScreenProps = {}) {
+  return services ? <SetupScreenOver services={services} /> : <SetupScreenOfRun />;
+}
+
+/** The start screen over the app's own services, those of the run's owner. */
+function SetupScreenOfRun() {
+  const run = usePlayServices();
+  const [services] = useState(() => defaultSetupServices(run));
+  return <SetupScreenOver services={services} />;
+}
+
+function SetupScreenOver({ services }: { services: SetupServices }) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
@@ -278,7 +290,7 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
     useStateObject(
       () =>
         new SetupScreenState(
-          services ?? defaultSetupServices(),
+          services,
           setupUi(navigator, host, () => trRef.current),
         ),
       [],

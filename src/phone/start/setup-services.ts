@@ -9,6 +9,7 @@ import { SaveManager } from '../../play/saving/save-manager';
 import { DeviceCapability } from '../../core/device-capability';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { idleLoadTurn } from '../../platform/idle-loads';
+import type { PlayServices } from '../../ui/play-services';
 
 /** One language the backend (or the app's own packaged texts) offers. */
 export interface LanguageEntry {
@@ -85,8 +86,8 @@ export async function stopTitleMusic(): Promise<void> {
 const gameConfig = () => import('../../content/game-config-loader').then((m) => m.GameConfigLoader);
 const storyServices = () => Promise.all([import('../../play/appearance/paint-service'), import('../../play/apps/notes-service')]);
 
-/** The process-wide services behind the start screen. */
-export function defaultSetupServices(): SetupServices {
+/** The app's own services behind the start screen; the run's ones are those of `run`. */
+export function defaultSetupServices(run: PlayServices): SetupServices {
   return {
     // Nothing on the start screen shows the manifest: it waits for the screen to be interactive.
     loadManifest: async () => {
@@ -100,14 +101,14 @@ export function defaultSetupServices(): SetupServices {
     createChatManager: async () => new (await import('../../play/chats/chat-manager')).ChatManager(),
     chatSettings: async () => (await import('../../play/state/chat-settings')).ChatSettings.instance,
     prepareStoryServices: async () => {
-      const [{ PaintService }, { NotesService }] = await storyServices();
+      const [{ PaintService }, { notesOf }] = await storyServices();
       if (!PaintService.instance.isInitialized) await PaintService.instance.init();
-      await NotesService.instance.init();
+      await notesOf(run).init();
     },
     resetStoryServices: async () => {
-      const [{ PaintService }, { NotesService }] = await storyServices();
+      const [{ PaintService }, { notesOf }] = await storyServices();
       await PaintService.instance.resetSeenPaints();
-      await NotesService.instance.reset();
+      await notesOf(run).reset();
     },
     replaceSave: async (state) => (await import('../../play/saving/new-game-save')).replaceSaveWithNewGame(state),
     prefetchGameStart: () => {

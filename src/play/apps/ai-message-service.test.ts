@@ -36,7 +36,7 @@ function requestedCharacters(): string[] {
 async function service(options: AiMessageServiceOptions = {}): Promise<AiMessageService> {
   // The loopback server answers in milliseconds, but a busy machine can hold a reply for seconds:
   // only the test of a reply that never comes waits for a short time-out.
-  const ai = AiMessageService.resetForTest({ currentLanguage: () => language, timeoutMs: 30_000, ...options });
+  const ai = new AiMessageService({ currentLanguage: () => language, timeoutMs: 30_000, ...options });
   await ai.init();
   return ai;
 }

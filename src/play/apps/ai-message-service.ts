@@ -72,8 +72,6 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-let instance: AiMessageService | undefined;
-
 /**
  * The pinboard notes of "dizire" and "vaveradi" in the group chat's info
  * screen, written by the backend from the player's name and profile and kept
@@ -94,18 +92,8 @@ export class AiMessageService {
     return this._initialized;
   }
 
-  private constructor(private readonly options: AiMessageServiceOptions) {
+  constructor(private readonly options: AiMessageServiceOptions = {}) {
     this.http = options.http ?? sharedHttp;
-  }
-
-  static get instance(): AiMessageService {
-    instance ??= new AiMessageService({});
-    return instance;
-  }
-
-  static resetForTest(options: AiMessageServiceOptions = {}): AiMessageService {
-    instance = new AiMessageService(options);
-    return instance;
   }
 
   /** Opens the cache box once. A failure is printed; the service then works without a cache. */
@@ -231,4 +219,14 @@ export class AiMessageService {
 function print(line: string): void {
   if (DebugLog.enabled) DebugLog.log(line, 'AI');
   else console.log(line);
+}
+
+/** Where the run keeps its pinboard service. */
+export interface AiMessagesHolder {
+  aiMessages?: AiMessageService;
+}
+
+/** The run's pinboard service, made over the app's own backend by its first reader. */
+export function aiMessagesOf(run: AiMessagesHolder): AiMessageService {
+  return (run.aiMessages ??= new AiMessageService());
 }

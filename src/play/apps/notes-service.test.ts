@@ -31,7 +31,7 @@ function played(razGender: string, completed: Record<string, string | null>): Ga
 }
 
 async function freshService(): Promise<NotesService> {
-  const service = NotesService.resetForTest();
+  const service = new NotesService();
   await service.init();
   return service;
 }
@@ -80,7 +80,7 @@ describe('NotesService unlocking', () => {
     ['a chapter ahead in the list gives nothing', 'chapter_001.json', false, []],
     ['a chapter not in the chat list gives only its own note when complete', 'chapter_002.json', true, ['chapter_002']],
   ])('%s', async (_name, current, complete, ids) => {
-    const service = NotesService.resetForTest({
+    const service = new NotesService({
       chatChapters: (chatId) => (chatId === 'lena' ? ['chapter_001.json', 'chapter_004.json'] : null),
     });
     await service.init();

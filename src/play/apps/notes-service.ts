@@ -57,8 +57,6 @@ export function noteFilePaths(noteId: string): [string, string] {
   return [`assets/export/notes/${noteId}.txt`, `assets/export/notes/note_${noteId}.txt`];
 }
 
-let instance: NotesService | null = null;
-
 function log(message: string): void {
   DebugLog.log(message, 'NOTES');
 }
@@ -78,19 +76,12 @@ export class NotesService extends ChangeNotifier {
   private initRun: Promise<void> | null = null;
   private box: Box | null = null;
 
-  private constructor(private readonly sources: NotesServiceSources) {
+  private readonly sources: NotesServiceSources;
+
+  /** The app's own sources, with the given ones in their place. */
+  constructor(sources: Partial<NotesServiceSources> = {}) {
     super();
-  }
-
-  static get instance(): NotesService {
-    instance ??= new NotesService(defaultSources);
-    return instance;
-  }
-
-  /** A fresh instance with the given sources replaced. */
-  static resetForTest(sources: Partial<NotesServiceSources> = {}): NotesService {
-    instance = new NotesService({ ...defaultSources, ...sources });
-    return instance;
+    this.sources = { ...defaultSources, ...sources };
   }
 
   get userNotes(): string {
@@ -230,6 +221,16 @@ export class NotesService extends ChangeNotifier {
     log('📝 Notizen zurückgesetzt');
     this.notifyListeners();
   }
+}
+
+/** Where the run keeps its notes service. */
+export interface NotesHolder {
+  notes?: NotesService;
+}
+
+/** The run's notes service, made over the app's own sources by its first reader. */
+export function notesOf(run: NotesHolder): NotesService {
+  return (run.notes ??= new NotesService());
 }
 
 /**

@@ -200,7 +200,7 @@ export class DemoChatPage {
 
 /** The app's page services, with the sounds, trackers and logs of the phone left out and every save awaited by the run. */
 function demoServices(home: DemoHome): ChatPageServices {
-  const real = defaultChatPageServices();
+  const real = defaultChatPageServices(home.run);
   return {
     ...real,
     reactions: real.reactions,

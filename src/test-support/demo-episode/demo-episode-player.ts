@@ -8,6 +8,7 @@
  * given message appears and go on from the save in a fresh player, as
  * after a restart of the app.
  */
+import { freshPlayServices } from '../play-services-fixture';
 import { HACK_WON_FRAME_ID, grantStoryFrame } from '../../play/rewards/story-frames';
 import type { ChoiceOption } from '../../play/state/choice-option';
 import { ChatMessage } from '../../play/chats/chat-message';
@@ -79,6 +80,8 @@ const ioTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolv
 
 /** The headless home of one play-through. */
 export class DemoEpisodePlayer implements DemoHome {
+  /** A restarted app makes a new owner too: each player holds its own. */
+  readonly run = freshPlayServices();
   readonly notes: string[] = [];
   readonly speed: number | null;
   readonly settings: ChatSettings;

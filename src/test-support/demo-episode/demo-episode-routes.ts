@@ -4,6 +4,7 @@
  * listed with a preview of the chapter's first message, progress pointing
  * past it), as the home does.
  */
+import type { PlayServices } from '../../ui/play-services';
 import type { ChoiceOption } from '../../play/state/choice-option';
 import type { PendingHack } from '../../play/state/pending-hack';
 import type { GameState } from '../../play/state/game-state';
@@ -13,6 +14,8 @@ import type { SeededRandom } from '../../utils/random';
 
 /** What a page and its host need of the home that opened it. */
 export interface DemoHome {
+  /** The run's shared services, as the app's root holds them. */
+  readonly run: PlayServices;
   readonly state: GameState;
   readonly chats: ChatManager;
   readonly settings: ChatSettings;

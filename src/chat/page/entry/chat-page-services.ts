@@ -32,7 +32,8 @@ import { PaintService } from '../../../play/appearance/paint-service';
 import type { ChatPageDrawings } from '../parts/drawing-views';
 import type { ValueNotifier } from '../../../utils/value-notifier';
 import { BunkerStatus, type BunkerOutcome } from '../../../map/bunker/loading/bunker-status';
-import { NotesService } from '../../../play/apps/notes-service';
+import { notesOf } from '../../../play/apps/notes-service';
+import type { PlayServices } from '../../../ui/play-services';
 import type { MessageReactionConfig } from '../../../play/chats/reactions-config';
 import type { MediaAttachment } from '../../../play/chats/media-attachment';
 import { pictureWarmer } from '../../bubbles/media/picture-warmer';
@@ -157,7 +158,7 @@ const drawings: ChatPageDrawings = {
 };
 
 /** The services of the running app. */
-export function defaultChatPageServices(): ChatPageServices {
+export function defaultChatPageServices(run: PlayServices): ChatPageServices {
   return {
     loadConfig: () => GameConfigLoader.loadConfig(),
     cachedConfig: () => GameConfigLoader.cachedConfig,
@@ -188,8 +189,8 @@ export function defaultChatPageServices(): ChatPageServices {
     bunkerOutcome: () => BunkerStatus.storedOutcome(),
     resetEpisodeServices: async () => {
       WebAppManager.instance.reset();
-      await NotesService.instance.init();
-      await NotesService.instance.resetStoryNotes();
+      await notesOf(run).init();
+      await notesOf(run).resetStoryNotes();
     },
     webApp,
     newEmailNotifier: RuvaDudezService.newEmailNotifier,

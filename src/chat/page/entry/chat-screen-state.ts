@@ -20,7 +20,6 @@ import { SignalChatClock } from '../chapter/signal-chat-clock';
 import { FrameTicker } from '../../../platform/clock';
 import { createChatSimulator, createStoryEngine } from './story-engine-factories';
 import { ChatPageLifecycle } from '../parts/chat-page-lifecycle';
-import { defaultChatPageServices } from './chat-page-services';
 import type { ChatScreenProps } from './chat-screen-props';
 import type { ScrollMetrics } from '../messages/message-window';
 import { PAGE_TIMINGS } from '../chapter/page-timings';
@@ -40,7 +39,9 @@ export interface LifecycleSource {
 }
 
 /** Replaceable parts of the page; tests pass fakes, the app the defaults. */
-export interface ChatScreenStateOptions extends Partial<ChatPageDeps> {
+export interface ChatScreenStateOptions extends Partial<Omit<ChatPageDeps, 'services'>> {
+  /** The page's services: the app's own (`defaultChatPageServices`) or a test's. */
+  services: ChatPageDeps['services'];
   lifecycle?: LifecycleSource;
 }
 
@@ -74,13 +75,13 @@ export class ChatScreenState extends ChatScreenViewModel implements StateObject 
   /** No side effects: React may build a state object and throw it away. */
   constructor(
     readonly props: ChatScreenProps,
-    options: ChatScreenStateOptions = {},
+    options: ChatScreenStateOptions,
   ) {
     super();
     const deps: ChatPageDeps = {
       createEngine: options.createEngine ?? createStoryEngine,
       createPacer: options.createPacer ?? createChatSimulator,
-      services: options.services ?? defaultChatPageServices(),
+      services: options.services,
     };
     const info = props.chatManager.getChat(props.chatId) ?? defaultChatInfo(props.chatId);
     this.core = new ChatPageCore(

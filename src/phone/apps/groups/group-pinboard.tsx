@@ -1,8 +1,10 @@
 /** The pinboard card of the group info page: fixed notes, cached backend notes and the player's own. */
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ThemeConfig } from '../../../core/theme-config';
 import { UiTranslationService } from '../../../core/ui-translation-service';
-import { AiMessageService } from '../../../play/apps/ai-message-service';
+import { aiMessagesOf } from '../../../play/apps/ai-message-service';
+import { usePlayServices } from '../../../ui/play-services-scope';
+import type { PlayServices } from '../../../ui/play-services';
 import { AvatarService } from '../../../play/characters/avatar-service';
 import type { GameState } from '../../../play/state/game-state';
 import { SaveManager } from '../../../play/saving/save-manager';
@@ -26,13 +28,16 @@ const NOTE_COLORS: Readonly<Record<string, number>> = {
 
 const FOCUS_DELAY_MS = 100;
 
-export const defaultPinboardPorts: GroupPinboardPorts = {
-  get ai() {
-    return AiMessageService.instance;
-  },
-  language: () => UiTranslationService.instance.currentLanguage,
-  saveGameState: (gameState) => SaveManager.saveGameState(gameState),
-};
+/** The app's own pinboard ports; the notes' service is the run's. */
+export function defaultPinboardPorts(run: PlayServices): GroupPinboardPorts {
+  return {
+    get ai() {
+      return aiMessagesOf(run);
+    },
+    language: () => UiTranslationService.instance.currentLanguage,
+    saveGameState: (gameState) => SaveManager.saveGameState(gameState),
+  };
+}
 
 function FixedNote({ id, text, gameState }: { id: string; text: string; gameState: GameState }) {
   const color = NOTE_COLORS[id];
@@ -155,18 +160,26 @@ function UserNote({ state, imagePath, accent }: { state: GroupPinboardState; ima
   );
 }
 
-/** The pinboard card; the group info page hands in the player's profile, the game state and the look. */
-export function GroupPinboard({
-  userProfile,
-  gameState,
-  themeConfig,
-  ports = defaultPinboardPorts,
-}: {
+interface GroupPinboardProps {
   userProfile: UserProfile;
   gameState: GameState;
   themeConfig: ThemeConfig;
+  /** Default: the app's own, over the run's services. */
   ports?: GroupPinboardPorts;
-}) {
+}
+
+/** The pinboard card; the group info page hands in the player's profile, the game state and the look. */
+export function GroupPinboard(props: GroupPinboardProps) {
+  return props.ports ? <PinboardCard {...props} ports={props.ports} /> : <PinboardOfRun {...props} />;
+}
+
+function PinboardOfRun(props: GroupPinboardProps) {
+  const run = usePlayServices();
+  const [ports] = useState(() => defaultPinboardPorts(run));
+  return <PinboardCard {...props} ports={ports} />;
+}
+
+function PinboardCard({ userProfile, gameState, themeConfig, ports }: GroupPinboardProps & { ports: GroupPinboardPorts }) {
   const state = useStateObject(() => new GroupPinboardState(gameState, userProfile, ports), [gameState]);
   useNotifier(state);
   useEffect(() => state.setProfile(userProfile), [state, userProfile]);

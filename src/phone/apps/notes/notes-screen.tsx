@@ -5,7 +5,8 @@
  */
 import { PhoneIcon } from '../phone-icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { NotesService } from '../../../play/apps/notes-service';
+import { notesOf } from '../../../play/apps/notes-service';
+import { usePlayServices } from '../../../ui/play-services-scope';
 import type { StoryNote } from '../../../play/apps/story-note';
 import { clock } from '../../../platform/clock';
 import { haptic } from '../../../platform/haptics';
@@ -111,7 +112,7 @@ function OwnPage({ tr, text, editing, onText, onStartEditing }: OwnPageProps) {
 function NotesScreen({ accent, secondary, onChanged }: NotesScreenProps) {
   const tr = useTr();
   const navigator = usePageNavigator();
-  const notes = NotesService.instance;
+  const notes = notesOf(usePlayServices());
   const [stories] = useState(() => notes.unlockedNotes);
   const [initial] = useState(() => initialNotesPage(stories, (id) => notes.isRead(id)));
   const [current, setCurrent] = useState(initial);
