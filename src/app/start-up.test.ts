@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreatureLoader } from '../content/creature-loader';
+import { freshPlayServices } from '../test-support/play-services-fixture';
 import { AppAssetIndex } from '../content/app-asset-index';
 import { MemoryAssets, setAssetsForTest } from '../platform/assets';
 import { MemoryFiles } from '../platform/storage/memory-files';
@@ -58,15 +59,16 @@ describe('the texts loaded behind the start screen', () => {
       'assets/asset-manifest.json': manifest,
     });
     setAssetsForTest(assets);
-    const loader = CreatureLoader.resetForTest({ assets: () => assets, files: () => files });
+    const loader = new CreatureLoader({ assets: () => assets, files: () => files });
+    const run = freshPlayServices({ creatures: loader });
     await SaveManager.saveLanguage('de');
     // What the start screen does when English is tapped: store it, then load the creatures again.
     const choose = async () => {
       await SaveManager.saveLanguage('en');
       await loader.reload('en');
     };
-    if (choiceFirst) await Promise.all([choose(), loadBehindStartScreen()]);
-    else await Promise.all([loadBehindStartScreen(), choose()]);
+    if (choiceFirst) await Promise.all([choose(), loadBehindStartScreen(run)]);
+    else await Promise.all([loadBehindStartScreen(run), choose()]);
     expect(loader.creatures.map((c) => c.name)).toEqual(['Howler']);
   });
 
@@ -75,7 +77,7 @@ describe('the texts loaded behind the start screen', () => {
     setAssetsForTest(new MemoryAssets({ 'assets/asset-manifest.json': manifest }));
     // Until the list is read, every file counts as packaged.
     expect(AppAssetIndex.isBundled('assets/music/downloaded.mp3')).toBe(true);
-    await loadBehindStartScreen();
+    await loadBehindStartScreen(freshPlayServices());
     expect([AppAssetIndex.isBundled('assets/music/title.mp3'), AppAssetIndex.isBundled('assets/music/downloaded.mp3')]).toEqual([
       true,
       false,

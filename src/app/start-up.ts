@@ -94,7 +94,7 @@ export async function startUp(runApp: (services: PlayServices) => void | Promise
         DebugLog.log(`start-up: activation tracking failed: ${error instanceof Error ? error.message : String(error)}`, 'STARTUP'),
     ),
   );
-  for (const step of behindStartScreenSteps()) loadWhenIdle(step);
+  for (const step of behindStartScreenSteps(services)) loadWhenIdle(step);
 }
 
 /**
@@ -131,7 +131,7 @@ const playThroughModules: (() => Promise<unknown>)[] = [
  * fetches, compiles and parses spread over many frames instead of landing in
  * the same few. A module a step needs again is already loaded by then.
  */
-export function behindStartScreenSteps(): (() => Promise<void>)[] {
+export function behindStartScreenSteps(run: PlayServices): (() => Promise<void>)[] {
   const creatures = () => import('../content/creature-loader');
   const archive = () => import('../core/archiv-i18n');
   const paint = () => import('../play/appearance/user-paint-service');
@@ -140,7 +140,7 @@ export function behindStartScreenSteps(): (() => Promise<void>)[] {
     ...playThroughModules.map((load) => () => load().then(() => undefined)),
     () => SaveManager.preparePlayThrough(),
     () => creatures().then(() => undefined),
-    async () => (await creatures()).CreatureLoader.instance.initialize(SaveManager.loadLanguage() ?? 'de'),
+    async () => (await creatures()).creaturesOf(run).initialize(SaveManager.loadLanguage() ?? 'de'),
     () => archive().then(() => undefined),
     async () => (await archive()).ArchivI18n.instance.initialize(),
     () => paint().then(() => undefined),
@@ -155,6 +155,6 @@ export function behindStartScreenSteps(): (() => Promise<void>)[] {
 }
 
 /** The steps of {@link behindStartScreenSteps} at once, one after another. */
-export async function loadBehindStartScreen(): Promise<void> {
-  for (const step of behindStartScreenSteps()) await step();
+export async function loadBehindStartScreen(run: PlayServices): Promise<void> {
+  for (const step of behindStartScreenSteps(run)) await step();
 }

@@ -5,7 +5,8 @@
  */
 import { useEffect } from 'react';
 import type { EasterEggDefinition } from '../config/easter-egg-definition';
-import { CreatureLoader } from '../content/creature-loader';
+import { creaturesOf } from '../content/creature-loader';
+import { usePlayServices } from '../ui/play-services-scope';
 import { ArchivI18n } from '../core/archiv-i18n';
 import { SaveManager } from '../play/saving/save-manager';
 import type { GameState } from '../play/state/game-state';
@@ -121,7 +122,7 @@ function CategoryList({ state, t, category }: { state: DivuArchivState; t: Archi
 
 export function DivuArchivScreen({ gameState, showEasterEgg }: DivuArchivScreenProps) {
   const navigator = usePageNavigator();
-  const creatures = useNotifier(CreatureLoader.instance);
+  const creatures = useNotifier(creaturesOf(usePlayServices()));
   const language = creatures.currentLanguage;
   const state = useNotifier(
     useStateObject(
@@ -138,7 +139,7 @@ export function DivuArchivScreen({ gameState, showEasterEgg }: DivuArchivScreenP
   );
   useBackHandler(() => state.back());
   // Browser tests read the archive in another language than the interface's.
-  useEffect(() => exposeTestProbe('archive-language', { set: (code: string) => CreatureLoader.instance.reload(code) }), []);
+  useEffect(() => exposeTestProbe('archive-language', { set: (code: string) => creatures.reload(code) }), [creatures]);
   const t: ArchivText = (key, fallback, params) => ArchivI18n.instance.translate(language, key, fallback, params);
   const view = state.view;
   const title =
