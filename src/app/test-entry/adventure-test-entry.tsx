@@ -13,6 +13,7 @@ import { ZombieDatabase } from '../../games/vidurivod/collection/model/zombie-da
 import { dayKey } from '../../games/vidurivod/collection/model/day-key';
 import { offlineBackend } from '../../games/vidurivod/collection/service/vidurivod-backend';
 import type { CardGameVisit } from '../../games/vidurivod/card-game-visit';
+import { usePlayServices } from '../../ui/play-services-scope';
 import { VidurivodService } from '../../games/vidurivod/collection/service/vidurivod-service';
 import { openAdventure } from '../../games/vidurivod/side/adventure/open-adventure';
 import { ChatSettings } from '../../play/state/chat-settings';
@@ -78,7 +79,8 @@ export function AdventureTestEntry(params: AdventureTestParams) {
       }),
     [service],
   );
-  const [visit] = useState<CardGameVisit>(() => ({}));
+  const run = usePlayServices();
+  const [visit] = useState<CardGameVisit>(() => ({ run }));
   const open = () => {
     setOpened((n) => n + 1);
     void openAdventure(navigator, service, visit, 'Spieler');

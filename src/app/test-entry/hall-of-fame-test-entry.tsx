@@ -11,6 +11,7 @@ import { dayKey } from '../../games/vidurivod/collection/model/day-key';
 import { ZombieCard } from '../../games/vidurivod/collection/model/zombie-card';
 import { ZombieDatabase } from '../../games/vidurivod/collection/model/zombie-database';
 import type { CardGameVisit } from '../../games/vidurivod/card-game-visit';
+import { usePlayServices } from '../../ui/play-services-scope';
 import { VidurivodService } from '../../games/vidurivod/collection/service/vidurivod-service';
 import { openHallOfFame } from '../../games/vidurivod/pvp/hall-of-fame/open-hall-of-fame';
 import { exposeTestProbe } from '../../platform/test-probes';
@@ -83,7 +84,8 @@ export function HallOfFameTestEntry(params: HallOfFameTestParams) {
   const navigator = usePageNavigator();
   const [service, setService] = useState<VidurivodService | null>(null);
   const [closed, setClosed] = useState(0);
-  const [visit] = useState<CardGameVisit>(() => ({}));
+  const run = usePlayServices();
+  const [visit] = useState<CardGameVisit>(() => ({ run }));
   useEffect(() => {
     let live = true;
     void seededService(params).then((s) => {

@@ -30,7 +30,7 @@ export function openDeckScreen(
   const backend = new ApiVidurivodBackend();
   const pvp = pvpOf(visit);
   const hub = liveHubServices(pvp);
-  const pictures = cardPicturesOf(visit);
+  const pictures = cardPicturesOf(visit.run);
   return navigator.push(
     deckPage({
       service,

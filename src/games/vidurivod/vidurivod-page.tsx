@@ -18,7 +18,7 @@ const HubView = lazyView(() => import('./hub/screens/hub-entry').then((m) => m.H
  * hands them to every page it opens.
  */
 export function vidurivodPage(gameState: GameState, run: PlayServices): PageSpec {
-  const visit: CardGameVisit = {};
+  const visit: CardGameVisit = { run };
   setHallOfFameOpener(async (navigator) => openHallOfFame(navigator, gameState, run, visit, 0));
   return {
     name: 'vidurivod',
@@ -26,7 +26,6 @@ export function vidurivodPage(gameState: GameState, run: PlayServices): PageSpec
       <CollectionView.View
         gameState={gameState}
         run={run}
-        visit={visit}
         openComputerMatch={(navigator) => openComputerMatch(navigator, gameState, run, visit)}
         openDeck={(navigator) => openDeck(navigator, gameState, run, visit)}
         battles={() => battles(visit)}

@@ -18,7 +18,7 @@ import { useStateObject } from '../../../../ui/use-state-object';
 import type { PlayServices } from '../../../../ui/play-services';
 import { cardCollectionOf } from '../service/card-collection-of';
 import type { VidurivodService } from '../service/vidurivod-service';
-import { cardPicturesOf, type VidurivodAssetLoader } from './gate/vidurivod-asset-loader';
+import { cardPicturesOf } from './gate/vidurivod-asset-loader';
 import { VidurivodLoadingGate } from './gate/vidurivod-loading-gate';
 import { elementVideoFactory } from './scanner/scan-video-view';
 import { screenDialogs } from './shell/screen-dialogs';
@@ -34,7 +34,6 @@ import './vidurivod-collection.css';
 export function VidurivodScreen({
   gameState: _gameState,
   run,
-  visit,
   openComputerMatch,
   openDeck,
   battleTab,
@@ -42,10 +41,8 @@ export function VidurivodScreen({
   openHallOfFame,
 }: {
   gameState: GameState;
-  /** The run's services: the card collection is one for the whole run. */
+  /** The run's services: the card collection and the pictures' sync are one for the whole run. */
   run: PlayServices;
-  /** The visit's services: the gate's picture sync is the one the hall of fame and the avatar picker use. */
-  visit: { pictures?: VidurivodAssetLoader };
   openComputerMatch?: (navigator: PageNavigator) => void;
   openDeck?: (navigator: PageNavigator) => void;
   battleTab?: BattleTabView;
@@ -55,7 +52,7 @@ export function VidurivodScreen({
 }) {
   return (
     <div className="vidurivod-screen" data-testid="vidurivod-screen">
-      <VidurivodLoadingGate loader={cardPicturesOf(visit)}>
+      <VidurivodLoadingGate loader={cardPicturesOf(run)}>
         <VidurivodContent
           service={cardCollectionOf(run)}
           openComputerMatch={openComputerMatch}

@@ -30,7 +30,7 @@ export function openHallOfFame(
   { playerName, initialTab = 0, pvp = pvpOf(visit) }: HallOfFameOptions,
 ): Promise<unknown> {
   const backend = new ApiVidurivodBackend();
-  const pictures = cardPicturesOf(visit);
+  const pictures = cardPicturesOf(visit.run);
   return navigator.push(
     hallOfFamePage(
       (nav, host, tr) => ({

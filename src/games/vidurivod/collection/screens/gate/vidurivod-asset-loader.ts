@@ -3,6 +3,7 @@ import { MediaLoaderService } from '../../../../../content/media-loader-service'
 import { DebugLog } from '../../../../../core/debug-log';
 import { assets } from '../../../../../platform/assets';
 import { Preferences } from '../../../../../platform/storage/preferences';
+import type { PlayServices } from '../../../../../ui/play-services';
 import { ChangeNotifier } from '../../../../../utils/change-notifier';
 import { ZombieDatabase } from '../../model/zombie-database';
 
@@ -95,7 +96,7 @@ export type CardPictures = Pick<VidurivodAssetLoader, 'isReady' | 'ensureReady'>
 export type GatePictures = CardPictures & Pick<VidurivodAssetLoader, 'loadProgress' | 'reset'>;
 
 /**
- * Syncs the card pictures' two manifests once per visit and tells every
+ * Syncs the card pictures' two manifests once per run and tells every
  * waiting caller the one outcome. Offline, a manifest whose pictures of its
  * last successful sync are all still on the device counts as synced. A
  * build without content server checks its packaged pictures instead.
@@ -195,9 +196,16 @@ export class VidurivodAssetLoader {
   }
 }
 
-/** The visit's picture sync over the media loader, made by the first reader that asks. */
-export function cardPicturesOf(visit: { pictures?: VidurivodAssetLoader }): VidurivodAssetLoader {
-  return (visit.pictures ??= new VidurivodAssetLoader(
+declare module '../../../../../ui/play-services' {
+  interface PlayServices {
+    /** The card pictures' sync, made by `cardPicturesOf`: once per run, whichever page needs the pictures first. */
+    cardPictures?: VidurivodAssetLoader;
+  }
+}
+
+/** The run's picture sync over the media loader, made by the first reader that asks. */
+export function cardPicturesOf(run: PlayServices): VidurivodAssetLoader {
+  return (run.cardPictures ??= new VidurivodAssetLoader(
     MediaLoaderService.instance,
     preferencesListStore,
     packagedCardPictures,
