@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CreatureLoader } from '../content/creature-loader';
+import { freshPlayServices } from '../test-support/play-services-fixture';
 import { AppAssetIndex } from '../content/app-asset-index';
 import { MemoryAssets, setAssetsForTest } from '../platform/assets';
 import { MemoryFiles } from '../platform/storage/memory-files';
 import { SaveManager } from '../play/saving/save-manager';
 import { chooseStartLanguage, loadBehindStartScreen } from './start-up';
-import { freshPlayServices } from '../test-support/play-services-fixture';
 
 beforeEach(async () => {
   await SaveManager.resetForTest();
@@ -59,15 +59,16 @@ describe('the texts loaded behind the start screen', () => {
       'assets/asset-manifest.json': manifest,
     });
     setAssetsForTest(assets);
-    const loader = CreatureLoader.resetForTest({ assets: () => assets, files: () => files });
+    const loader = new CreatureLoader({ assets: () => assets, files: () => files });
+    const run = freshPlayServices({ creatures: loader });
     await SaveManager.saveLanguage('de');
     // What the start screen does when English is tapped: store it, then load the creatures again.
     const choose = async () => {
       await SaveManager.saveLanguage('en');
       await loader.reload('en');
     };
-    if (choiceFirst) await Promise.all([choose(), loadBehindStartScreen(freshPlayServices())]);
-    else await Promise.all([loadBehindStartScreen(freshPlayServices()), choose()]);
+    if (choiceFirst) await Promise.all([choose(), loadBehindStartScreen(run)]);
+    else await Promise.all([loadBehindStartScreen(run), choose()]);
     expect(loader.creatures.map((c) => c.name)).toEqual(['Howler']);
   });
 

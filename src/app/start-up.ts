@@ -131,7 +131,7 @@ const playThroughModules: (() => Promise<unknown>)[] = [
  * fetches, compiles and parses spread over many frames instead of landing in
  * the same few. A module a step needs again is already loaded by then.
  */
-export function behindStartScreenSteps(services: PlayServices): (() => Promise<void>)[] {
+export function behindStartScreenSteps(run: PlayServices): (() => Promise<void>)[] {
   const creatures = () => import('../content/creature-loader');
   const archive = () => import('../core/archiv-i18n');
   const paint = () => import('../play/appearance/user-paint-service');
@@ -140,9 +140,9 @@ export function behindStartScreenSteps(services: PlayServices): (() => Promise<v
     ...playThroughModules.map((load) => () => load().then(() => undefined)),
     () => SaveManager.preparePlayThrough(),
     () => creatures().then(() => undefined),
-    async () => (await creatures()).CreatureLoader.instance.initialize(SaveManager.loadLanguage() ?? 'de'),
+    async () => (await creatures()).creaturesOf(run).initialize(SaveManager.loadLanguage() ?? 'de'),
     () => archive().then(() => undefined),
-    async () => (await archive()).archiveTextsOf(services).initialize(),
+    async () => (await archive()).archiveTextsOf(run).initialize(),
     () => paint().then(() => undefined),
     async () => (await paint()).UserPaintService.loadLastDrawing(),
     () => AppAssetIndex.init(),
@@ -155,6 +155,6 @@ export function behindStartScreenSteps(services: PlayServices): (() => Promise<v
 }
 
 /** The steps of {@link behindStartScreenSteps} at once, one after another. */
-export async function loadBehindStartScreen(services: PlayServices): Promise<void> {
-  for (const step of behindStartScreenSteps(services)) await step();
+export async function loadBehindStartScreen(run: PlayServices): Promise<void> {
+  for (const step of behindStartScreenSteps(run)) await step();
 }

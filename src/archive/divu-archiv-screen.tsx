@@ -5,7 +5,7 @@
  */
 import { useEffect } from 'react';
 import type { EasterEggDefinition } from '../config/easter-egg-definition';
-import { CreatureLoader } from '../content/creature-loader';
+import { creaturesOf } from '../content/creature-loader';
 import { archiveTextsOf } from '../core/archiv-i18n';
 import { usePlayServices } from '../ui/play-services-scope';
 import { SaveManager } from '../play/saving/save-manager';
@@ -122,8 +122,9 @@ function CategoryList({ state, t, category }: { state: DivuArchivState; t: Archi
 
 export function DivuArchivScreen({ gameState, showEasterEgg }: DivuArchivScreenProps) {
   const navigator = usePageNavigator();
-  const archiveTexts = archiveTextsOf(usePlayServices());
-  const creatures = useNotifier(CreatureLoader.instance);
+  const run = usePlayServices();
+  const archiveTexts = archiveTextsOf(run);
+  const creatures = useNotifier(creaturesOf(run));
   const language = creatures.currentLanguage;
   const state = useNotifier(
     useStateObject(
@@ -140,7 +141,7 @@ export function DivuArchivScreen({ gameState, showEasterEgg }: DivuArchivScreenP
   );
   useBackHandler(() => state.back());
   // Browser tests read the archive in another language than the interface's.
-  useEffect(() => exposeTestProbe('archive-language', { set: (code: string) => CreatureLoader.instance.reload(code) }), []);
+  useEffect(() => exposeTestProbe('archive-language', { set: (code: string) => creatures.reload(code) }), [creatures]);
   const t: ArchivText = (key, fallback, params) => archiveTexts.translate(language, key, fallback, params);
   const view = state.view;
   const title =

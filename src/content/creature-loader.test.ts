@@ -17,7 +17,7 @@ async function setup(packaged: Record<string, string>, cached: Record<string, st
   const files = new MemoryFiles(cached);
   await files.init();
   const assets = new MemoryAssets(packaged);
-  const loader = CreatureLoader.resetForTest({ http: server.client(), assets: () => assets, files: () => files });
+  const loader = new CreatureLoader({ http: server.client(), assets: () => assets, files: () => files });
   return { server, files, loader };
 }
 
@@ -81,7 +81,7 @@ describe('CreatureLoader', () => {
       const files = new MemoryFiles();
       await files.init();
       const assets = new MemoryAssets({ 'assets/i18n/creatures_de.json': file('Heuler') });
-      const loader = CreatureLoader.resetForTest({ http: new HttpClient(reply.fetch), assets: () => assets, files: () => files });
+      const loader = new CreatureLoader({ http: new HttpClient(reply.fetch), assets: () => assets, files: () => files });
       await loader.initialize('de');
       expect([names(loader), files.exists(cache('de'))]).toEqual([['Heuler'], false]);
       expect(reply.pulled).toBeLessThanOrEqual(5_000_000 + reply.chunkBytes);

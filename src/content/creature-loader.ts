@@ -38,12 +38,12 @@ function parseCreatures(text: string): Creature[] | null {
   }
 }
 
-let instance: CreatureLoader | undefined;
-
 /**
  * The archive's creature texts in one language: packaged, replaced by the
  * cached copy of the content server's file, refreshed from the server. Its
- * language is also the language of the archive's interface texts.
+ * language is also the language of the archive's interface texts. The
+ * run holds one (`creaturesOf`): start-up loads it, the archive shows it and
+ * a change of language reloads that same one.
  */
 export class CreatureLoader extends ChangeNotifier {
   /** The language of the loaded texts; "de" until a load. */
@@ -56,19 +56,8 @@ export class CreatureLoader extends ChangeNotifier {
     return this._currentLanguage;
   }
 
-  private constructor(private readonly options: CreatureLoaderOptions) {
+  constructor(private readonly options: CreatureLoaderOptions = {}) {
     super();
-  }
-
-  static get instance(): CreatureLoader {
-    instance ??= new CreatureLoader({});
-    return instance;
-  }
-
-  static resetForTest(options: CreatureLoaderOptions = {}): CreatureLoader {
-    instance?.dispose();
-    instance = new CreatureLoader(options);
-    return instance;
   }
 
   get isLoaded(): boolean {
@@ -172,4 +161,9 @@ export class CreatureLoader extends ChangeNotifier {
   private files(): AppFiles {
     return (this.options.files ?? appFiles)();
   }
+}
+
+/** The run's creature texts, made by the first reader that asks. */
+export function creaturesOf(run: { creatures?: CreatureLoader }): CreatureLoader {
+  return (run.creatures ??= new CreatureLoader());
 }

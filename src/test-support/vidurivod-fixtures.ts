@@ -71,7 +71,7 @@ export class VidurivodDevice {
   /** A fresh service over this device, loaded. */
   async start(seed: number | RandomSource = 42): Promise<VidurivodService> {
     await this.files.init();
-    const service = VidurivodService.resetForTest({
+    const service = new VidurivodService({
       store: this.store,
       files: this.files,
       backend: this.backend,

@@ -42,7 +42,7 @@ export interface CollectionBefore {
 
 /** A fresh collection service with the battle values of the case. */
 export function serviceWith(b: CollectionBefore = {}): VidurivodService {
-  const service = VidurivodService.resetForTest({});
+  const service = new VidurivodService({});
   overlaySavedFields(service.state, {
     zididuXP: b.xp ?? 0,
     winStreak: b.streak ?? 0,

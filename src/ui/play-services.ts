@@ -1,3 +1,4 @@
+import type { CreatureLoader } from '../content/creature-loader';
 import type { NotesService } from '../play/apps/notes-service';
 import type { RuvaDudezService } from '../play/apps/ruva-dudez-service';
 import type { WebmailService } from '../play/apps/webmail-service';
@@ -29,6 +30,8 @@ import type { SwitchScanSettings } from './switch-scan/switch-scan-settings';
  * are not held here: the area's entry makes them.
  */
 export interface PlayServices {
+  /** The archive's creature texts in the chosen language. */
+  creatures?: CreatureLoader;
   /** The notes app: the notebook and the story notes. */
   notes?: NotesService;
   /** The mail app's inbox. */

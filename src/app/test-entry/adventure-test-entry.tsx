@@ -12,10 +12,11 @@ import { ZombieCard } from '../../games/vidurivod/collection/model/zombie-card';
 import { ZombieDatabase } from '../../games/vidurivod/collection/model/zombie-database';
 import { dayKey } from '../../games/vidurivod/collection/model/day-key';
 import { offlineBackend } from '../../games/vidurivod/collection/service/vidurivod-backend';
+import type { CardGameVisit } from '../../games/vidurivod/card-game-visit';
+import { usePlayServices } from '../../ui/play-services-scope';
 import { VidurivodService } from '../../games/vidurivod/collection/service/vidurivod-service';
 import { openAdventure } from '../../games/vidurivod/side/adventure/open-adventure';
 import { chatSettingsOf } from '../../play/state/chat-settings';
-import { usePlayServices } from '../../ui/play-services-scope';
 import { clock } from '../../platform/clock';
 import { exposeTestProbe } from '../../platform/test-probes';
 import { usePageNavigator } from '../../ui/navigator';
@@ -42,7 +43,7 @@ export function adventureTestParams(search: string): AdventureTestParams | null 
 }
 
 function demoService({ progress, plays, knochen }: AdventureTestParams): VidurivodService {
-  const service = VidurivodService.resetForTest({ backend: offlineBackend });
+  const service = new VidurivodService({ backend: offlineBackend });
   const s = service.state;
   const defs = CLASSES.flatMap((c) =>
     ZombieDatabase.all.filter((d) => d.zombieClass === c && !d.excludeFromScans && !d.id.startsWith('g_')).slice(0, 2),
@@ -79,9 +80,11 @@ export function AdventureTestEntry(params: AdventureTestParams) {
       }),
     [service],
   );
+  const run = usePlayServices();
+  const [visit] = useState<CardGameVisit>(() => ({ run }));
   const open = () => {
     setOpened((n) => n + 1);
-    void openAdventure(navigator, service, 'Spieler');
+    void openAdventure(navigator, service, visit, 'Spieler');
   };
   useEffect(() => {
     if (opened === 0) open();

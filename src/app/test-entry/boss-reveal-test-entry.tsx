@@ -24,7 +24,7 @@ export function bossRevealTestParams(search: string): boolean {
 
 export function BossRevealTestEntry() {
   const service = useMemo(() => {
-    const s = VidurivodService.resetForTest({ backend: offlineBackend });
+    const s = new VidurivodService({ backend: offlineBackend });
     overlaySavedFields(s.state, { knochen: 100_000 });
     Preferences.instance.setString(CONSENT_KEY, '1');
     return s;

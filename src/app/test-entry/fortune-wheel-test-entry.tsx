@@ -29,7 +29,7 @@ export function fortuneWheelTestParams(search: string): FortuneWheelTestParams |
 
 export function FortuneWheelTestEntry({ seed, knochen }: FortuneWheelTestParams) {
   const service = useMemo(() => {
-    const s = VidurivodService.resetForTest({ backend: offlineBackend });
+    const s = new VidurivodService({ backend: offlineBackend });
     overlaySavedFields(s.state, { knochen: knochen });
     return s;
   }, [knochen]);

@@ -10,6 +10,8 @@ import { useEffect, useState } from 'react';
 import { dayKey } from '../../games/vidurivod/collection/model/day-key';
 import { ZombieCard } from '../../games/vidurivod/collection/model/zombie-card';
 import { ZombieDatabase } from '../../games/vidurivod/collection/model/zombie-database';
+import type { CardGameVisit } from '../../games/vidurivod/card-game-visit';
+import { usePlayServices } from '../../ui/play-services-scope';
 import { VidurivodService } from '../../games/vidurivod/collection/service/vidurivod-service';
 import { openHallOfFame } from '../../games/vidurivod/pvp/hall-of-fame/open-hall-of-fame';
 import { exposeTestProbe } from '../../platform/test-probes';
@@ -44,7 +46,7 @@ export function hallOfFameTestParams(search: string): HallOfFameTestParams | nul
 const CLASSES = ['streuner', 'lemming', 'runner', 'heuler', 'taeuscher'];
 
 async function seededService(p: HallOfFameTestParams): Promise<VidurivodService> {
-  const service = VidurivodService.resetForTest({});
+  const service = new VidurivodService({});
   await service.init();
   const s = service.state;
   s.collection.clear();
@@ -82,12 +84,14 @@ export function HallOfFameTestEntry(params: HallOfFameTestParams) {
   const navigator = usePageNavigator();
   const [service, setService] = useState<VidurivodService | null>(null);
   const [closed, setClosed] = useState(0);
+  const run = usePlayServices();
+  const [visit] = useState<CardGameVisit>(() => ({ run }));
   useEffect(() => {
     let live = true;
     void seededService(params).then((s) => {
       if (!live) return;
       setService(s);
-      void openHallOfFame(navigator, s, { playerName: 'Spieler', initialTab: params.tab }).then(() => setClosed((n) => n + 1));
+      void openHallOfFame(navigator, s, visit, { playerName: 'Spieler', initialTab: params.tab }).then(() => setClosed((n) => n + 1));
     });
     return () => {
       live = false;

@@ -13,6 +13,7 @@ import { CombinedMatchState, type DiceReplay } from '../../games/vidurivod/dice/
 import { bookMatch } from '../../games/vidurivod/hub/rules/match-booking';
 import { MatchResultScreen } from '../../games/vidurivod/hub/screens/match-result-page';
 import { liveHubServices } from '../../games/vidurivod/hub/screens/live-hub-services';
+import { ZididuPvpService } from '../../games/vidurivod/pvp/service/zididu-pvp-service';
 import type { MatchResultInput } from '../../games/vidurivod/hub/screens/match-result-state';
 import { exposeTestProbe } from '../../platform/test-probes';
 import { overlaySavedFields } from '../../games/vidurivod/collection/service/saved-fields';
@@ -34,7 +35,7 @@ export function matchResultTestCase(search: string): MatchResultCase | null {
 
 function bookedCase(name: MatchResultCase): MatchResultInput {
   const c = CASES[name];
-  const service = VidurivodService.resetForTest({ backend: offlineBackend });
+  const service = new VidurivodService({ backend: offlineBackend });
   overlaySavedFields(service.state, { zididuXP: c.xp, zididuKP: c.kp, onboardingStep: 30, winStreak: 0, tauntHintSeen: false });
   const replay = c.replay ? ({ replayId: 'test_replay', playerEmoji: '🦇' } as unknown as DiceReplay) : null;
   const combined = new CombinedMatchState({
@@ -59,7 +60,7 @@ function bookedCase(name: MatchResultCase): MatchResultInput {
 
 export function MatchResultTestEntry({ name }: { name: MatchResultCase }) {
   const [input] = useState(() => bookedCase(name));
-  const [{ pvp }] = useState(liveHubServices);
+  const [{ pvp }] = useState(() => liveHubServices(new ZididuPvpService()));
   useEffect(
     () =>
       exposeTestProbe('matchResult', {

@@ -11,7 +11,7 @@ import { plannedPilot } from '../../games/ravora-voru/game/planned-pilot';
 import { setRunPilotForTest } from '../../games/ravora-voru/game/run-pilot';
 import { setRunSeedForTest } from '../../games/ravora-voru/game/run-seed';
 import { setRireZaSeedForTest } from '../../games/rire-za/game/rire-za-seed';
-import { VidurivodAssetLoader } from '../../games/vidurivod/collection/screens/gate/vidurivod-asset-loader';
+import { markCardPicturesSyncedForTest } from '../../games/vidurivod/collection/screens/gate/vidurivod-asset-loader';
 import { setBunkerSeedForTest } from '../../map/bunker/screen/bunker-seed';
 
 export function installTestSeeds(search: string): void {
@@ -19,7 +19,7 @@ export function installTestSeeds(search: string): void {
   const seed = Number.parseInt(params.get('flySeed') ?? '', 10);
   if (Number.isInteger(seed)) setRunSeedForTest(seed);
   if (params.get('flyPilot') === '1') setRunPilotForTest(() => plannedPilot().pilot);
-  if (params.get('cards') === 'synced') VidurivodAssetLoader.markSyncedForTest();
+  if (params.get('cards') === 'synced') markCardPicturesSyncedForTest();
   const flyerSeed = Number.parseInt(new URLSearchParams(search).get('rireZaSeed') ?? '', 10);
   if (Number.isInteger(flyerSeed)) setRireZaSeedForTest(flyerSeed);
   const bunkerSeed = Number.parseInt(params.get('bunkerSeed') ?? '', 10);

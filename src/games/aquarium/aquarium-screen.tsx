@@ -3,7 +3,7 @@
  * shows in place of the tank until the player has a fish; the shop and the
  * fish list are pages pushed over it (the tank pauses under them).
  */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { SaveManager } from '../../play/saving/save-manager';
 import { useIsTopPage, usePageNavigator } from '../../ui/navigator';
@@ -19,15 +19,16 @@ import { AquariumPageState } from './game/aquarium-page-state';
 import { AquariumControls } from './game/aquarium-controls';
 import { TankView } from './game/tank-view';
 import { aquariumMyFishPage } from './list/aquarium-my-fish-screen';
-import { AquariumUnlockService } from './services/aquarium-unlock-service';
+import { type AquariumUnlocks, AquariumUnlockService } from './services/aquarium-unlock-service';
 import { AquariumSaveService } from './services/aquarium-save-service';
+import { settingsAquariumStore } from './services/aquarium-store';
 import { aquariumShopPage } from './shop/aquarium-shop-screen';
 import './aquarium.css';
 
-function newPageState(): AquariumPageState {
+function newPageState(unlocks: AquariumUnlocks): AquariumPageState {
   return new AquariumPageState({
-    save: AquariumSaveService.instance,
-    unlocks: AquariumUnlockService.instance,
+    save: new AquariumSaveService(settingsAquariumStore),
+    unlocks,
     // Every draw of the page comes from one generator seeded by the clock.
     random: new SeededRandom(freshSeed()),
     now: () => new Date(),
@@ -37,7 +38,9 @@ function newPageState(): AquariumPageState {
 }
 
 export function AquariumEasterEggScreen() {
-  const state = useStateObject(newPageState);
+  // The tank and the shop read the bought tiers through one service, made when the aquarium opens.
+  const [unlocks] = useState<AquariumUnlocks>(() => new AquariumUnlockService(settingsAquariumStore));
+  const state = useStateObject(() => newPageState(unlocks));
   const navigator = usePageNavigator();
   const host = useOverlayHost();
   const tr = useTr();
@@ -50,7 +53,12 @@ export function AquariumEasterEggScreen() {
 
   const openShop = () =>
     void navigator.push(
-      aquariumShopPage({ currency: state.currency, debugMode: SaveManager.loadDebugMode(), onUnlock: (t) => state.onUnlock(t) }),
+      aquariumShopPage({
+        currency: state.currency,
+        debugMode: SaveManager.loadDebugMode(),
+        unlocks,
+        onUnlock: (t) => state.onUnlock(t),
+      }),
     );
   const openList = () => void navigator.push(aquariumMyFishPage(state, SaveManager.loadDebugMode()));
 

@@ -2,6 +2,7 @@
  * What each apps tile opens, and what the grid does with the results of
  * the contacts app, the dialer and the hack app.
  */
+import type { PlayServices } from '../../ui/play-services';
 import { HACK_WON_FRAME_ID, grantStoryFrame } from '../../play/rewards/story-frames';
 import type { AppTheme } from '../../config/app-theme';
 import type { ThemeConfig } from '../../core/theme-config';
@@ -82,6 +83,8 @@ export interface AppsLauncherDeps extends AppsScreenCallbacks {
   eggs: EasterEggMarks;
   /** The run's easter-egg calls. */
   jokeCalls: Pick<EasterEggService, 'checkNumber' | 'markDiscovered'>;
+  /** The run's services: the notes, the card game's collection and the others the whole run shares. */
+  run: PlayServices;
 }
 
 const TAG = 'APPS';
@@ -124,7 +127,7 @@ export class AppsLauncher {
         void this.openCreatureDatabase();
         return;
       case 'vidurivod':
-        void d.navigator.push(vidurivodPage(d.gameState)).then(() => d.state.refresh());
+        void d.navigator.push(vidurivodPage(d.gameState, d.run)).then(() => d.state.refresh());
         return;
       case 'bunker2':
         void d.navigator.push(boneArchivePage(d.gameState));
@@ -152,6 +155,7 @@ export class AppsLauncher {
   private async openBrowser(): Promise<void> {
     const d = this.d;
     await WebBrowserLauncher.openBrowser(d.navigator, {
+      run: d.run,
       gameState: d.gameState,
       showEasterEgg: (egg) => EasterEggFoundPopup.show(d.host, egg),
       onStoryEvent: (event, data) => {

@@ -42,6 +42,7 @@ export function AppsScreen(props: AppsScreenProps) {
     tr,
     eggs: easterEggsOf(run),
     jokeCalls: easterEggCallsOf(run),
+    run,
   });
   const tiles = visibleAppTiles(props.gameState, state.badgeCounts);
   return (

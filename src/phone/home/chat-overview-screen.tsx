@@ -229,6 +229,7 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
   const look: ChatRowLook = { theme, fontFamily, now: clock().wallNow(), tr };
   const openMail = () =>
     void WebBrowserLauncher.openBrowser(navigator, {
+      run,
       gameState: props.gameState,
       showEasterEgg: (egg) => EasterEggFoundPopup.show(host, egg),
     });

@@ -14,7 +14,7 @@ import { WebAppManager } from '../../play/apps/web-app-manager';
 import type { ChatManager } from '../../play/chats/chat-manager';
 import type { GameState } from '../../play/state/game-state';
 import { resetCurrentEpisode } from './episode-reset';
-import { WebBrowserService } from '../../web/sites/company/web-browser-service';
+import { intranetOf } from '../../web/sites/company/web-browser-service';
 import { characterStatusesOf } from '../../play/characters/character-status-service';
 
 /** Resets the episode of this play-through and saves it; the run's services are those of `run`. */
@@ -30,8 +30,9 @@ export function resetEpisodeOfApp(
     chatManager,
     config,
     resetIntranet: () => {
-      WebBrowserService.instance.bind(gameState);
-      WebBrowserService.instance.reset();
+      const intranet = intranetOf(run);
+      intranet.bind(gameState);
+      intranet.reset();
     },
     resetWebApps: () => WebAppManager.instance.reset(),
     resetMail: () => {

@@ -13,7 +13,6 @@ import type { Tr } from '../../ui/translation-scope';
 import { usePageNavigator, type PageSpec } from '../../ui/navigator';
 import { BunkerStatus } from '../../map/bunker/loading/bunker-status';
 import { markerToolPage } from '../../looks/backgrounds/marker-tool/marker-tool-page';
-import { loadDebugCardCollection } from './debug-card-collection';
 import { pickMarkerPicture } from './debug-marker-sheet';
 import {
   addDebugBics,
@@ -53,9 +52,9 @@ export class DebugTools {
     /** The run's found eggs, which two rows unlock and lock. */
     private readonly eggs: DebugEggs,
     /** Pushes a page over the profile; resolves when it has closed. */
-    private readonly openPage: (page: PageSpec) => Promise<unknown> | void = () => undefined,
+    private readonly openPage: (page: PageSpec) => Promise<unknown> | void,
     /** The card game's collection, loaded when a card row first needs it. */
-    private readonly cardCollection: () => Promise<DebugCardCollection> = loadDebugCardCollection,
+    private readonly cardCollection: () => Promise<DebugCardCollection>,
   ) {}
 
   private get mounted(): boolean {

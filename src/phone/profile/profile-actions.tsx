@@ -7,7 +7,7 @@ import { BuildConfig } from '../../config/build-config';
 import { PublisherInfo } from '../../config/publisher-info';
 import { ApiService } from '../../core/api-service';
 import { UiTranslationService } from '../../core/ui-translation-service';
-import { CreatureLoader } from '../../content/creature-loader';
+import { creaturesOf } from '../../content/creature-loader';
 import { loadLocalizedAsset } from '../../content/localized-asset-loader';
 import { SaveManager } from '../../play/saving/save-manager';
 import { getDeviceInfo } from '../../platform/device';
@@ -97,7 +97,7 @@ export class ProfileActions {
     if (code === undefined || code === '') return;
     await SaveManager.saveLanguage(code);
     await UiTranslationService.instance.setLanguage(code);
-    await CreatureLoader.instance.reload(code);
+    await creaturesOf(this.run).reload(code);
     if (!this.mounted) return;
     this.state.redraw();
     await messageDialog(this.host, {

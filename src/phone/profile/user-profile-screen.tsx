@@ -35,6 +35,7 @@ import { easterEggPage } from '../apps/trophies/easter-egg-screen';
 import { EasterEggCard, NameAndStatus, ProfileFields, ProfilePictureBlock, ThemesButton } from './profile-sections';
 import { defaultProfileServices } from './profile-services';
 import { easterEggsOf } from '../../play/rewards/easter-egg-tracker';
+import { loadDebugCardCollection } from './debug-card-collection';
 import { ProfileSettingsSection } from './profile-settings-section';
 import { UserProfileScreenState } from './user-profile-screen-state';
 
@@ -151,7 +152,16 @@ export function UserProfileScreen(props: UserProfileScreenProps) {
   const [services] = useState(() => props.services ?? defaultProfileServices(run));
   const state = useNotifier(useStateObject(() => new UserProfileScreenState({ ...props, services }), []));
   const actions = new ProfileActions(state, host, tr, run);
-  const debug = props.debugMode ? new DebugTools(state, host, tr, easterEggsOf(run), (page) => navigator.push(page)) : null;
+  const debug = props.debugMode
+    ? new DebugTools(
+        state,
+        host,
+        tr,
+        easterEggsOf(run),
+        (page) => navigator.push(page),
+        () => loadDebugCardCollection(run),
+      )
+    : null;
   useEffect(() => {
     if (state.checkFirstVisit()) showWelcomePopup(host, tr, state.themeConfig.theme);
     // Once per mount, after the first frame.

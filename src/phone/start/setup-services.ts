@@ -96,7 +96,7 @@ export function defaultSetupServices(run: PlayServices): SetupServices {
     },
     serverLanguages: () => ApiService.instance.languages,
     setInterfaceLanguage: (code) => UiTranslationService.instance.setLanguage(code),
-    reloadCreatures: async (code) => (await import('../../content/creature-loader')).CreatureLoader.instance.reload(code),
+    reloadCreatures: async (code) => (await import('../../content/creature-loader')).creaturesOf(run).reload(code),
     loadVariables: async () => (await gameConfig()).loadVariables(),
     createChatManager: async () => new (await import('../../play/chats/chat-manager')).ChatManager(),
     chatSettings: async () => (await import('../../play/state/chat-settings')).chatSettingsOf(run),

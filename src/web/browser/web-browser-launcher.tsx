@@ -8,9 +8,12 @@ import { SaveManager } from '../../play/saving/save-manager';
 import { DebugLog } from '../../core/debug-log';
 import { page, type PageNavigator } from '../../ui/navigator';
 import { WebBrowserScreen } from './web-browser-screen';
-import { WebBrowserService } from '../sites/company/web-browser-service';
+import { intranetOf } from '../sites/company/web-browser-service';
+import type { PlayServices } from '../../ui/play-services';
 
 export interface OpenBrowserOptions {
+  /** The run's services, among them the intranet's hub. */
+  run: PlayServices;
   gameState: GameState;
   /** Intranet events; "sessionEnded" carries the result for the story. */
   onStoryEvent?: (event: string, data: Readonly<Record<string, string>>) => void;
@@ -32,10 +35,10 @@ export const WebBrowserLauncher = {
   /** Resolves when the browser's page has gone. */
   async openBrowser(
     navigator: PageNavigator,
-    { gameState, onStoryEvent, openIntranet = false, showEasterEgg }: OpenBrowserOptions,
+    { run, gameState, onStoryEvent, openIntranet = false, showEasterEgg }: OpenBrowserOptions,
   ): Promise<void> {
     // The intranet's attempts count against this play-through.
-    WebBrowserService.instance.bind(gameState);
+    intranetOf(run).bind(gameState);
     const save = () =>
       void SaveManager.saveGameState(gameState).catch((e: unknown) =>
         DebugLog.log(`🌐 Speichern fehlgeschlagen: ${String(e)}`, 'WebBrowser'),

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { freshPlayServices } from '../../../test-support/play-services-fixture';
 import { TestClock, resetClock, setClockForTest } from '../../../platform/clock';
 import type { PageNavigator } from '../../../ui/navigator';
 import { OverlayHost } from '../../../ui/overlay-host';
@@ -23,7 +24,7 @@ describe('the snack bars of the chat page host', () => {
   ])('show $name as a title over its own subtitle line', ({ show, want }) => {
     setClockForTest(new TestClock());
     const overlays = new OverlayHost();
-    const host = chatPageHost({} as PageNavigator, overlays, new TopPageWatch(), {} as ChatPageScreens, {} as never);
+    const host = chatPageHost({} as PageNavigator, overlays, new TopPageWatch(), {} as ChatPageScreens, {} as never, freshPlayServices());
     show(host);
     expect(overlays.snackBar).toMatchObject(want);
   });

@@ -20,6 +20,7 @@ import { useAfterFirstPaint } from '../../../ui/use-after-first-paint';
 import { ChatScreenState } from './chat-screen-state';
 import { defaultChatPageServices } from './chat-page-services';
 import { usePlayServices } from '../../../ui/play-services-scope';
+import type { PlayServices } from '../../../ui/play-services';
 import type { ChatPageHost, ChatScreenProps } from './chat-screen-props';
 import { AutoplayReportDialog } from '../../tools/autoplay-report-dialog';
 import { ChatSettingsSheet } from '../../settings/chat-settings-sheet';
@@ -85,6 +86,7 @@ export function chatPageHost(
   top: TopPageWatch,
   screens: ChatPageScreens,
   props: Pick<ChatScreenPageProps, 'gameState' | 'chatSettings' | 'chatManager' | 'userProfile' | 'themeConfig'>,
+  run: PlayServices,
 ): ChatPageHost {
   return {
     close: (result) => {
@@ -193,7 +195,7 @@ export function chatPageHost(
       const result = await navigator.push<string>(SMALL_GAME_PAGES[game]());
       return typeof result === 'string' ? result : null;
     },
-    openIntranet: (onEvent) => WebBrowserLauncher.openVuzazDirect(navigator, { gameState: props.gameState, onStoryEvent: onEvent }),
+    openIntranet: (onEvent) => WebBrowserLauncher.openVuzazDirect(navigator, { run, gameState: props.gameState, onStoryEvent: onEvent }),
     showDroneConnection: async () => (await import('../../bunker/bunker-launch')).showDroneLink(overlays),
     runBunkerMission: async () =>
       (await import('../../bunker/bunker-launch')).runBunkerMission(navigator, {
@@ -231,7 +233,7 @@ function OpenChatScreen({ screens, media, ...props }: ChatScreenPageProps & { sc
   const state = useStateObject(
     () =>
       new ChatScreenState(
-        { ...props, host: chatPageHost(navigator, overlays, watch, screens, props) },
+        { ...props, host: chatPageHost(navigator, overlays, watch, screens, props, run) },
         { services: defaultChatPageServices(run) },
       ),
     [props.chatId],

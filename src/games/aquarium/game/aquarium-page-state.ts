@@ -12,14 +12,14 @@ import { unlockTiers } from '../records/unlock-tier';
 import type { AquariumEvent } from '../rules/aquarium-events';
 import { type AquariumCommand, type AquariumConfig, aquariumRules } from '../rules/aquarium-rules';
 import { AQUARIUM_STEP_MS, type AquariumState } from '../rules/aquarium-state';
-import type { AquariumSaveService } from '../services/aquarium-save-service';
-import type { AquariumUnlockService } from '../services/aquarium-unlock-service';
+import type { AquariumSaves } from '../services/aquarium-save-service';
+import type { AquariumUnlocks } from '../services/aquarium-unlock-service';
 import { namedFish } from './named-fish';
 
 /** What the page needs from outside: saving, the bought set, randomness, the clocks and the texts. */
 export interface AquariumPorts {
-  save: AquariumSaveService;
-  unlocks: AquariumUnlockService;
+  save: AquariumSaves;
+  unlocks: AquariumUnlocks;
   random: RandomSource;
   /** The device's local time. */
   now(): Date;

@@ -3,7 +3,7 @@ import { readJsonSafely } from '../../../utils/json-reader';
 import { formatLocalDateTime, parseLocalDateTime } from '../../../utils/local-date-time';
 import { AquariumFishData } from '../records/aquarium-fish-data';
 import { type DailyArrival, dailyArrivals } from '../records/daily-arrival';
-import { AquariumKeys, type AquariumStore, settingsAquariumStore } from './aquarium-store';
+import { AquariumKeys, type AquariumStore } from './aquarium-store';
 
 const DAY_MS = 86_400_000;
 const TAG = 'AQUARIUM';
@@ -16,23 +16,14 @@ function storedText(store: AquariumStore, key: string): string | null {
 
 /**
  * The aquarium's fish list, install date, delivered arrivals and balance in
- * the settings box. Every change is written at once; nothing throws.
+ * the settings box. Every change is written at once; nothing throws. The
+ * aquarium's entry makes one over the settings box.
  */
 export class AquariumSaveService {
-  private static shared: AquariumSaveService | undefined;
-
   constructor(
     private readonly store: AquariumStore,
     private readonly now: () => Date = () => new Date(),
   ) {}
-
-  static get instance(): AquariumSaveService {
-    return (AquariumSaveService.shared ??= new AquariumSaveService(settingsAquariumStore));
-  }
-
-  static resetForTest(): void {
-    AquariumSaveService.shared = undefined;
-  }
 
   /**
    * The stored fish in stored order. A bad record is dropped and logged on
@@ -128,3 +119,16 @@ export class AquariumSaveService {
     return this.store.put(AquariumKeys.currency, Math.trunc(balance));
   }
 }
+
+/** What the tank page needs of the saved aquarium. */
+export type AquariumSaves = Pick<
+  AquariumSaveService,
+  | 'load'
+  | 'save'
+  | 'loadOrSetInstallDate'
+  | 'markArrivalSpawned'
+  | 'resetSpawnedArrivals'
+  | 'pendingArrivals'
+  | 'loadCurrency'
+  | 'saveCurrency'
+>;

@@ -1,12 +1,18 @@
 import { DebugLog } from '../../../core/debug-log';
 import { readJsonSafely } from '../../../utils/json-reader';
 import { unlockTiers } from '../records/unlock-tier';
-import { AquariumKeys, type AquariumStore, settingsAquariumStore } from './aquarium-store';
+import { AquariumKeys, type AquariumStore } from './aquarium-store';
 
 const TAG = 'AQUARIUM';
 
 /** Where an unreadable bought set is kept before a purchase overwrites it. */
 export const UNLOCKS_BACKUP_KEY = 'aquarium_unlocks_v1_backup';
+
+/** What the tank and the shop need of the bought tiers. */
+export interface AquariumUnlocks {
+  loadUnlocked(): Set<number>;
+  unlock(tier: number): Promise<void>;
+}
 
 /**
  * The bought shop tiers under "aquarium_unlocks_v1", a JSON array of tier
@@ -14,18 +20,8 @@ export const UNLOCKS_BACKUP_KEY = 'aquarium_unlocks_v1_backup';
  * integer that can be found counts as bought) and kept under a backup key,
  * so a purchase never loses tiers the player had paid for.
  */
-export class AquariumUnlockService {
-  private static shared: AquariumUnlockService | undefined;
-
+export class AquariumUnlockService implements AquariumUnlocks {
   constructor(private readonly store: AquariumStore) {}
-
-  static get instance(): AquariumUnlockService {
-    return (AquariumUnlockService.shared ??= new AquariumUnlockService(settingsAquariumStore));
-  }
-
-  static resetForTest(): void {
-    AquariumUnlockService.shared = undefined;
-  }
 
   /** The bought tier numbers in first-seen order. */
   loadUnlocked(): Set<number> {

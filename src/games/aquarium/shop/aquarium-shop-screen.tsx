@@ -13,11 +13,13 @@ import { argbToCss } from '../../../utils/color';
 import { hslColor } from '../painters/aquarium-colors';
 import { readableTint } from '../painters/readable-tint';
 import { tierFlags, type UnlockTier, unlockTiers } from '../records/unlock-tier';
-import { AquariumUnlockService } from '../services/aquarium-unlock-service';
+import type { AquariumUnlocks } from '../services/aquarium-unlock-service';
 
 export interface AquariumShopProps {
   currency: number;
   debugMode: boolean;
+  /** The bought tiers, the same store the tank reads. */
+  unlocks: AquariumUnlocks;
   onUnlock(tier: UnlockTier): void;
 }
 
@@ -119,11 +121,11 @@ function TierCard({ tier, flags, tr, onBuy }: { tier: UnlockTier; flags: ReturnT
   );
 }
 
-export function AquariumShopScreen({ currency, debugMode, onUnlock }: AquariumShopProps) {
+export function AquariumShopScreen({ currency, debugMode, unlocks, onUnlock }: AquariumShopProps) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
-  const [unlocked, setUnlocked] = useState(() => AquariumUnlockService.instance.loadUnlocked());
+  const [unlocked, setUnlocked] = useState(() => unlocks.loadUnlocked());
   const mounted = useRef(true);
   const buying = useRef(false);
   useEffect(() => () => void (mounted.current = false), []);
@@ -132,8 +134,8 @@ export function AquariumShopScreen({ currency, debugMode, onUnlock }: AquariumSh
     if (buying.current) return;
     if (!debugMode && currency < tier.price) return;
     buying.current = true;
-    await AquariumUnlockService.instance.unlock(tier.tier);
-    if (mounted.current) setUnlocked(AquariumUnlockService.instance.loadUnlocked());
+    await unlocks.unlock(tier.tier);
+    if (mounted.current) setUnlocked(unlocks.loadUnlocked());
     onUnlock(tier);
     if (!mounted.current) return;
     await host.showDialog<void>((close) => <UnlockPopup tier={tier} tr={tr} close={() => close()} />);

@@ -31,7 +31,7 @@ afterEach(async () => {
 });
 
 async function open(seed = 7, openStore: () => Promise<RavoraVoruStore> = openRavoraVoruStore): Promise<RavoraVoruScreenState> {
-  const service = KalmoraService.resetForTest(openStore);
+  const service = new KalmoraService(openStore);
   await service.initialize();
   screen = new RavoraVoruScreenState({ service, openStore, random: new SeededRandom(seed), ticker: new FrameTicker(frames) });
   screen.start();

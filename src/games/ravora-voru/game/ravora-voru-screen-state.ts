@@ -21,7 +21,7 @@ import {
   type RavoraVoruState,
 } from '../rules/ravora-voru-rules';
 import { eraIdOf, themeIndexOf } from '../themes/available-themes';
-import type { KalmoraService } from '../services/kalmora-service';
+import type { KalmoraRunPort } from '../services/kalmora-service';
 import { rvlog } from '../services/ravora-voru-log';
 import { type RavoraVoruStore, StoreKeys } from '../services/ravora-voru-store';
 import type { CollisionCause } from '../rules/ravora-voru-state';
@@ -32,7 +32,7 @@ import { runPilot } from './run-pilot';
 import { fixedRunSeed } from './run-seed';
 
 export interface RavoraVoruScreenPorts {
-  service: KalmoraService;
+  service: KalmoraRunPort;
   openStore: () => Promise<RavoraVoruStore>;
   random: RandomSource;
   /** The frames the run's loop steps on; the game clock's by default. */

@@ -26,7 +26,7 @@ const fill = (_k: string, fallback: string, params?: Record<string, unknown>) =>
   fallback.replace(/\{(\w+)\}/g, (_m, n: string) => String(params?.[n]));
 
 async function shop(options: { confirm?: boolean; save?: () => Promise<void> } = {}) {
-  const service = KalmoraService.resetForTest(openRavoraVoruStore);
+  const service = new KalmoraService(openRavoraVoruStore);
   await service.initialize();
   const log: string[] = [];
   const state = new ShopState(await service.getProgress(), {

@@ -7,7 +7,7 @@ import { clock, type Timer } from '../../../platform/clock';
 import { haptic } from '../../../platform/haptics';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import type { KalmoraProgress } from '../records/kalmora-progress';
-import type { KalmoraService } from '../services/kalmora-service';
+import type { KalmoraShopPort } from '../services/kalmora-service';
 import { rvlog } from '../services/ravora-voru-log';
 
 export type ShopItemType = 'shield' | 'unlockAll' | 'resetAll';
@@ -46,7 +46,7 @@ export const itemNameKey = (type: ShopItemType): string => `minigames.ravora_vor
 export const itemDescriptionKey = (type: ShopItemType): string => `minigames.ravora_voru.shop.${KEY_PART[type]}.description`;
 
 export interface ShopPorts {
-  service: KalmoraService;
+  service: KalmoraShopPort;
   /** Asks the player to confirm the reset; true only for the reset button. */
   confirmReset: () => Promise<boolean>;
   onSave: () => Promise<void>;

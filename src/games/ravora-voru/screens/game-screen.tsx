@@ -10,7 +10,7 @@ import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { RavoraVoruScreenState } from '../game/ravora-voru-screen-state';
 import { runRandom } from '../game/run-seed';
-import { KalmoraService } from '../services/kalmora-service';
+import type { KalmoraRunPort, KalmoraShopPort } from '../services/kalmora-service';
 import { openRavoraVoruStore } from '../services/ravora-voru-store';
 import { GameIntroScreen } from './game-intro-screen';
 import { GameView } from './game-view';
@@ -18,14 +18,15 @@ import { KalmoraScreen } from './kalmora-screen';
 import { ShopScreen } from './shop-screen';
 
 export interface GameScreenProps {
+  service: KalmoraRunPort & KalmoraShopPort;
   onClose: () => void;
   gameState: GameState;
   onSave: () => Promise<void>;
 }
 
-export function GameScreen({ onClose, onSave }: GameScreenProps) {
+export function GameScreen({ service, onClose, onSave }: GameScreenProps) {
   const state = useStateObject(
-    () => new RavoraVoruScreenState({ service: KalmoraService.instance, openStore: openRavoraVoruStore, random: runRandom(clock().now()) }),
+    () => new RavoraVoruScreenState({ service, openStore: openRavoraVoruStore, random: runRandom(clock().now()) }),
   );
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
@@ -38,6 +39,7 @@ export function GameScreen({ onClose, onSave }: GameScreenProps) {
     case 'shop':
       return (
         <ShopScreen
+          service={service}
           progress={state.shownProgress}
           onBack={() => state.closeShop()}
           onProgressChanged={(p) => state.adoptProgress(p)}

@@ -17,13 +17,15 @@ export interface RavoraVoruLauncherProps {
 }
 
 export function RavoraVoruLauncher({ onClose, gameState, onSave }: RavoraVoruLauncherProps) {
+  // One progress record for the whole visit: the map, the runs and the shop book into it in call order.
+  const [service] = useState(() => new KalmoraService(openRavoraVoruStore));
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let mounted = true;
     void (async () => {
       try {
         await openRavoraVoruStore();
-        await KalmoraService.instance.initialize();
+        await service.initialize();
       } catch (e) {
         rvlog(`!! Ravora Voru Start fehlgeschlagen: ${String(e)}`);
       }
@@ -32,12 +34,12 @@ export function RavoraVoruLauncher({ onClose, gameState, onSave }: RavoraVoruLau
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [service]);
   if (!ready)
     return (
       <div className="rv-page rv-loading" data-testid="ravora-voru-loading">
         <span className="rv-spinner" role="progressbar" aria-label="…" />
       </div>
     );
-  return <GameScreen onClose={onClose} gameState={gameState} onSave={onSave} />;
+  return <GameScreen service={service} onClose={onClose} gameState={gameState} onSave={onSave} />;
 }

@@ -9,9 +9,10 @@ import { useTr } from '../../../ui/translation-scope';
 import { UiTranslationService } from '../../../core/ui-translation-service';
 import { SHOP_ITEMS, ShopState, itemDescriptionKey, type ShopItem, type ShopItemType } from '../game/shop-state';
 import type { KalmoraProgress } from '../records/kalmora-progress';
-import { KalmoraService } from '../services/kalmora-service';
+import type { KalmoraShopPort } from '../services/kalmora-service';
 
 export interface ShopScreenProps {
+  service: KalmoraShopPort;
   progress: KalmoraProgress;
   onBack: () => void;
   onProgressChanged: (p: KalmoraProgress) => void;
@@ -75,14 +76,14 @@ function ItemCard({ item, shop }: { item: ShopItem; shop: ShopState }) {
   );
 }
 
-export function ShopScreen({ progress, onBack, onProgressChanged, onItemPurchased, onSave }: ShopScreenProps) {
+export function ShopScreen({ service, progress, onBack, onProgressChanged, onItemPurchased, onSave }: ShopScreenProps) {
   const tr = useTr();
   const [confirming, setConfirming] = useState(false);
   const answerRef = useRef<((yes: boolean) => void) | null>(null);
   const shop = useStateObject(
     () =>
       new ShopState(progress, {
-        service: KalmoraService.instance,
+        service,
         onSave,
         onProgressChanged,
         onItemPurchased,

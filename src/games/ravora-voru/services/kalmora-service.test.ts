@@ -23,7 +23,7 @@ afterEach(async () => {
 /** The box as a reload finds it: closed, reopened, a fresh service initialised over it. */
 async function reload(): Promise<KalmoraService> {
   await Boxes.closeAll();
-  const service = KalmoraService.resetForTest();
+  const service = new KalmoraService(openRavoraVoruStore);
   await service.initialize();
   return service;
 }
@@ -78,7 +78,7 @@ describe('the era progress in its box', () => {
     expect(Object.keys(storedProgress())).toHaveLength(10);
     expect(stored()).toMatchObject({ highscore: 12, total_coins: 12 });
     // 9 points after a stored best of 10 open a still-closed next era too; 0 coins book no coin entry.
-    const other = KalmoraService.resetForTest();
+    const other = new KalmoraService(openRavoraVoruStore);
     await seed({ kalmora_progress: JSON.stringify({ highScores: { classic: 15 }, unlockedThemes: ['cyber', 'classic', 'y2k'] }) });
     await other.loadProgress();
     expect((await other.handleGameOver(0, 'y2k', 9)).progress.coinsPerTheme.has('y2k')).toBe(false);
@@ -134,8 +134,9 @@ describe('the era progress in its box', () => {
     await service.resetProgress();
     expect(stored()).toMatchObject({ theme_index: 0, migration_v1_done: true, highscore: 0, total_coins: 0 });
     expect(log).toContain('✅ Reset complete: theme_index=0, progress=initial');
-    expect((await reload()).progress?.getHighScore('cyber')).toBe(0);
-    const all = await KalmoraService.instance.purchaseUnlockAll();
+    const reloaded = await reload();
+    expect(reloaded.progress?.getHighScore('cyber')).toBe(0);
+    const all = await reloaded.purchaseUnlockAll();
     expect([all.unlockedCount, all.emojiUnlocked, all.totalCoins]).toEqual([15, true, 0]);
   });
 
@@ -161,7 +162,7 @@ describe('the era progress in its box', () => {
       migration_v1_done: true,
     });
     let opens = 0;
-    const service = KalmoraService.resetForTest(() => (opens++ === 0 ? Promise.reject(new Error('busy')) : openRavoraVoruStore()));
+    const service = new KalmoraService(() => (opens++ === 0 ? Promise.reject(new Error('busy')) : openRavoraVoruStore()));
     await service.initialize();
     expect(service.progress?.unlockedThemes).toEqual(new Set(['cyber']));
     const booked = await service.handleGameOver(2, 'classic', 2);
@@ -172,12 +173,12 @@ describe('the era progress in its box', () => {
   it('logs a failed save, keeps the run in memory and never throws', async () => {
     const real = await openRavoraVoruStore();
     const failing: RavoraVoruStore = { ...real, putAll: () => Promise.reject(new Error('disk full')) };
-    const service = KalmoraService.resetForTest(() => Promise.resolve(failing));
+    const service = new KalmoraService(() => Promise.resolve(failing));
     await service.initialize();
     const booked = await service.handleGameOver(4, 'cyber', 4);
     expect(booked.progress.getHighScore('cyber')).toBe(4);
     expect(log).toContain('⚠️ Kalmora save: Error: disk full');
-    const broken = KalmoraService.resetForTest(() => Promise.reject(new Error('no box')));
+    const broken = new KalmoraService(() => Promise.reject(new Error('no box')));
     expect((await broken.getProgress()).unlockedThemes).toEqual(new Set(['cyber']));
     expect(log).toContain('⚠️ Kalmora load: Error: no box');
   });

@@ -13,14 +13,13 @@ export interface RunBooking {
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
-let instance: KalmoraService | null = null;
-
 /**
  * The era progress of the flying game: loaded once from the box
  * "ravora_voru", kept in memory, every change saved at once. Operations run
  * one after another in call order, so two that overlap never lose a change.
  * No operation throws: load failures give a new player's record, save
- * failures are logged and the record lives on in memory.
+ * failures are logged and the record lives on in memory. The game's
+ * launcher makes one each time the game is entered.
  */
 export class KalmoraService {
   private _progress: KalmoraProgress | null = null;
@@ -29,17 +28,6 @@ export class KalmoraService {
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly openStore: () => Promise<RavoraVoruStore> = openRavoraVoruStore) {}
-
-  static get instance(): KalmoraService {
-    instance ??= new KalmoraService();
-    return instance;
-  }
-
-  /** A fresh service (over another store opener) that later `instance` calls return. */
-  static resetForTest(openStore?: () => Promise<RavoraVoruStore>): KalmoraService {
-    instance = new KalmoraService(openStore);
-    return instance;
-  }
 
   /** The progress in memory; null until the first load. */
   get progress(): KalmoraProgress | null {
@@ -297,3 +285,9 @@ function progressEntries(p: KalmoraProgress): Record<string, JsonValue> {
     [StoreKeys.totalCoins]: p.totalCoins,
   };
 }
+
+/** What the game screen needs of the era progress. */
+export type KalmoraRunPort = Pick<KalmoraService, 'getProgress' | 'bookRun' | 'markIntroSeen' | 'markGameIntroSeen' | 'setCurrentTheme'>;
+
+/** What the shop needs of the era progress. */
+export type KalmoraShopPort = Pick<KalmoraService, 'getProgress' | 'resetProgress' | 'purchaseUnlockAll'>;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TestClock } from '../../../platform/clock';
 import type { IntranetContent } from './company-content';
 import { VuzazSession } from './vuzaz-session';
@@ -32,7 +32,7 @@ type Step = ['login'] | ['id', string] | ['pw', string] | ['wait', number] | ['d
 
 function setUp(seconds = 600) {
   const clock = new TestClock();
-  const hub = WebBrowserService.resetForTest();
+  const hub = new WebBrowserService();
   const vars = new Vars();
   hub.bind(vars);
   const events: string[] = [];
@@ -75,8 +75,6 @@ function setUp(seconds = 600) {
 }
 
 describe('VuzazSession', () => {
-  beforeEach(() => WebBrowserService.resetForTest());
-
   it.each<[string, Step[], VuzazResult | null, number]>([
     ['the right password', [['login'], ['profile'], ['mail'], ['doc'], ['pw', ' glut-17 ']], 'prometheusUnlocked', 3],
     ['two wrong, then right', [['login'], ['doc'], ['pw', 'a'], ['pw', 'b'], ['pw', 'Glut-17']], 'prometheusUnlocked', 1],
@@ -122,7 +120,7 @@ describe('VuzazSession', () => {
     expect(first.vars.map.get(ATTEMPTS_VARIABLE)).toBe('1');
     first.session.dispose();
     // A reload: a fresh hub over the same stored variables.
-    const hub = WebBrowserService.resetForTest();
+    const hub = new WebBrowserService();
     hub.bind(first.vars);
     const onEnd = vi.fn();
     const again = new VuzazSession(CONTENT, hub, first.clock, 600, onEnd);
@@ -151,7 +149,7 @@ describe('VuzazSession', () => {
 
 describe('WebBrowserService', () => {
   it('reset gives the attempts back, lets once-only events fire again and clears the log', () => {
-    const hub = WebBrowserService.resetForTest();
+    const hub = new WebBrowserService();
     const vars = new Vars();
     hub.bind(vars);
     const seen: string[] = [];
@@ -177,7 +175,7 @@ describe('WebBrowserService', () => {
     ['-1', 0],
     ['kaputt', 0],
   ])('reads the stored attempts %s as %i', (stored, left) => {
-    const hub = WebBrowserService.resetForTest();
+    const hub = new WebBrowserService();
     const vars = new Vars();
     if (stored !== null) vars.setVariable(ATTEMPTS_VARIABLE, stored);
     hub.bind(vars);

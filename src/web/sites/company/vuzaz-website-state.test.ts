@@ -8,7 +8,7 @@ import type { VuzazResult } from './vuzaz-website-event';
 
 async function loaded(content: IntranetContent | null = null) {
   const clock = new TestClock();
-  const hub = WebBrowserService.resetForTest();
+  const hub = new WebBrowserService();
   let closeDialog: () => void = () => {};
   const dialogs: VuzazResult[] = [];
   const onSessionEnd = vi.fn();
@@ -28,7 +28,7 @@ async function loaded(content: IntranetContent | null = null) {
   state.start();
   await Promise.resolve();
   await Promise.resolve();
-  return { state, clock, dialogs, onSessionEnd, onEvent, close: () => closeDialog() };
+  return { state, clock, hub, dialogs, onSessionEnd, onEvent, close: () => closeDialog() };
 }
 
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -65,7 +65,7 @@ describe('VuzazWebsiteState', () => {
     expect(t.dialogs).toEqual([]);
     expect(t.onSessionEnd).not.toHaveBeenCalled();
     t.onEvent.mockClear();
-    WebBrowserService.instance.emit('loginSuccess');
+    t.hub.emit('loginSuccess');
     expect(t.onEvent).not.toHaveBeenCalled();
   });
 

@@ -6,7 +6,8 @@ import { loadCompanyContent } from './company-content';
 import { IntranetPageView } from './intranet-pages';
 import { LogoutDialog } from './logout-dialog';
 import { VuzazWebsiteState } from './vuzaz-website-state';
-import { WebBrowserService } from './web-browser-service';
+import { intranetOf } from './web-browser-service';
+import { usePlayServices } from '../../../ui/play-services-scope';
 import type { VuzazEventData, VuzazResult, VuzazWebsiteEvent } from './vuzaz-website-event';
 import { useOverlayHost } from '../../../ui/overlay-host';
 import { useTr, useTranslations } from '../../../ui/translation-scope';
@@ -32,12 +33,13 @@ export function VuzazWebsite({ onSessionEnd, onEvent, autoLogin, sessionSeconds 
   const tr = useTr();
   const language = useTranslations().currentLanguage;
   const host = useOverlayHost();
+  const run = usePlayServices();
   const state = useNotifier(
     useStateObject(
       () =>
         new VuzazWebsiteState({
           loadContent: async () => (await loadCompanyContent(language))?.intranet ?? null,
-          hub: WebBrowserService.instance,
+          hub: intranetOf(run),
           showLogoutDialog: async (result) => {
             await host.showDialog<void>((close) => <LogoutDialog result={result} close={close} />, { barrierDismissible: false });
           },

@@ -5,6 +5,7 @@
  */
 import { DebugLog } from '../../../core/debug-log';
 import { ChangeNotifier } from '../../../utils/change-notifier';
+import type { PlayServices } from '../../../ui/play-services';
 import { ONCE_ONLY_EVENTS, type VuzazEventData, type VuzazWebsiteEvent } from './vuzaz-website-event';
 
 /** Wrong passwords the locked document takes before the account is locked. */
@@ -29,24 +30,12 @@ export interface VuzazLogEntry {
   data: VuzazEventData;
 }
 
-let instance: WebBrowserService | null = null;
-
 export class WebBrowserService extends ChangeNotifier {
   private store: AttemptStore | null = null;
   private memoryAttempts = PROMETHEUS_ATTEMPTS;
   private readonly fired = new Set<VuzazWebsiteEvent>();
   private readonly log: VuzazLogEntry[] = [];
   private readonly hubListeners = new Set<VuzazListener>();
-
-  static get instance(): WebBrowserService {
-    instance ??= new WebBrowserService();
-    return instance;
-  }
-
-  static resetForTest(): WebBrowserService {
-    instance = new WebBrowserService();
-    return instance;
-  }
 
   /** The play-through whose attempts count; the browser binds it when it opens. */
   bind(store: AttemptStore): void {
@@ -107,4 +96,17 @@ export class WebBrowserService extends ChangeNotifier {
     this.memoryAttempts = n;
     this.store?.setVariable(ATTEMPTS_VARIABLE, String(n));
   }
+}
+
+// The run's owner lives below the view folders and cannot name this class; the field is declared here.
+declare module '../../../ui/play-services' {
+  interface PlayServices {
+    /** The intranet's event hub and the attempts left. */
+    intranet?: WebBrowserService;
+  }
+}
+
+/** The run's intranet hub, made by its first reader. */
+export function intranetOf(run: PlayServices): WebBrowserService {
+  return (run.intranet ??= new WebBrowserService());
 }

@@ -17,7 +17,6 @@ import { InterimScreen } from './interim-screen';
 import { RoundIntro } from '../../hub/screens/round-intro';
 import { finishMatch } from '../../hub/rules/match-upload';
 import type { HubServices } from '../../hub/rules/hub-pvp';
-import { liveHubServices } from '../../hub/screens/live-hub-services';
 import { MatchResultRelay } from '../../hub/rules/match-result-relay';
 import { matchResultPage } from '../../hub/screens/match-result-page';
 
@@ -73,11 +72,11 @@ export function cardPhasePage(
 }
 
 /** Opens a match against the computer with the player's first five cards; false while fewer are owned. */
-export function openComputerMatch(service: VidurivodService, navigator: PageNavigator, playerName: string): boolean {
+export function openComputerMatch(service: VidurivodService, navigator: PageNavigator, playerName: string, hub: HubServices): boolean {
   const match = computerMatch(service, matchRandom());
   if (match === null) return false;
   void navigator.push(
-    kniffelRoundPage(match, service, playerName, navigator, (next) => cardPhasePage(match, next, service, playerName, liveHubServices())),
+    kniffelRoundPage(match, service, playerName, navigator, (next) => cardPhasePage(match, next, service, playerName, hub)),
   );
   return true;
 }

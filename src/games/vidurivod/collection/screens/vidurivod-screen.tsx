@@ -15,7 +15,10 @@ import { useOverlayHost } from '../../../../ui/overlay-host';
 import { useTr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
-import { VidurivodService } from '../service/vidurivod-service';
+import type { PlayServices } from '../../../../ui/play-services';
+import { cardCollectionOf } from '../service/card-collection-of';
+import type { VidurivodService } from '../service/vidurivod-service';
+import { cardPicturesOf } from './gate/vidurivod-asset-loader';
 import { VidurivodLoadingGate } from './gate/vidurivod-loading-gate';
 import { elementVideoFactory } from './scanner/scan-video-view';
 import { screenDialogs } from './shell/screen-dialogs';
@@ -30,6 +33,7 @@ import './vidurivod-collection.css';
 /** The screen, given the play-through it passes on to the battle hub later. */
 export function VidurivodScreen({
   gameState: _gameState,
+  run,
   openComputerMatch,
   openDeck,
   battleTab,
@@ -37,6 +41,8 @@ export function VidurivodScreen({
   openHallOfFame,
 }: {
   gameState: GameState;
+  /** The run's services: the card collection and the pictures' sync are one for the whole run. */
+  run: PlayServices;
   openComputerMatch?: (navigator: PageNavigator) => void;
   openDeck?: (navigator: PageNavigator) => void;
   battleTab?: BattleTabView;
@@ -46,8 +52,9 @@ export function VidurivodScreen({
 }) {
   return (
     <div className="vidurivod-screen" data-testid="vidurivod-screen">
-      <VidurivodLoadingGate>
+      <VidurivodLoadingGate loader={cardPicturesOf(run)}>
         <VidurivodContent
+          service={cardCollectionOf(run)}
           openComputerMatch={openComputerMatch}
           openDeck={openDeck}
           battleTab={battleTab}
@@ -60,12 +67,14 @@ export function VidurivodScreen({
 }
 
 function VidurivodContent({
+  service,
   openComputerMatch,
   openDeck,
   battleTab,
   battles,
   openHallOfFame,
 }: {
+  service: VidurivodService;
   openComputerMatch?: (navigator: PageNavigator) => void;
   openDeck?: (navigator: PageNavigator) => void;
   battleTab?: BattleTabView;
@@ -77,12 +86,12 @@ function VidurivodContent({
   const host = useOverlayHost();
   const ports = useMemo<ScreenPorts>(
     () => ({
-      service: VidurivodService.instance,
+      service,
       videos: elementVideoFactory,
       music: { duck: () => MusicPlayerService.instance.duck(), unduck: () => MusicPlayerService.instance.unduck() },
       haptic,
       time: clock(),
-      dialogs: screenDialogs(host, tr, screenPages(navigator, tr)),
+      dialogs: screenDialogs(host, tr, screenPages(navigator, tr, service)),
       close: () => navigator.pop(),
       debugMode: () => SaveManager.loadDebugMode(),
       battles: battles ?? (async () => null),
@@ -96,7 +105,7 @@ function VidurivodContent({
       openDeck: openDeck === undefined ? undefined : () => openDeck(navigator),
       openHallOfFame: openHallOfFame === undefined ? undefined : (tab) => openHallOfFame(navigator, tab),
     }),
-    [host, navigator, tr, openComputerMatch, openDeck, battles, openHallOfFame],
+    [service, host, navigator, tr, openComputerMatch, openDeck, battles, openHallOfFame],
   );
   const state = useStateObject(() => new VidurivodScreenState(ports), [ports]);
   const onTop = useIsTopPage();

@@ -36,7 +36,7 @@ beforeEach(async () => {
 });
 
 async function started(): Promise<VidurivodService> {
-  const service = VidurivodService.resetForTest({
+  const service = new VidurivodService({
     store: new MemoryVidurivodStore(),
     files,
     backend: new ApiVidurivodBackend(),

@@ -11,7 +11,7 @@ const files = new MemoryFiles();
 await files.init();
 
 const make = (): VidurivodService =>
-  VidurivodService.resetForTest({ store, files, backend: offlineBackend, random: new SeededRandom(1), now: () => new Date(2026, 2, 5) });
+  new VidurivodService({ store, files, backend: offlineBackend, random: new SeededRandom(1), now: () => new Date(2026, 2, 5) });
 
 // A full collection: every table card, 20 boss cards, a played-through profile.
 const full = make();

@@ -31,7 +31,6 @@ export interface VidurivodServiceOptions {
 }
 
 const MAX_DOCUMENT_CHARS = 5_000_000;
-let instance: VidurivodService | null = null;
 
 /** Encodes on a worker, so neither a running operation nor the page waits for a write. */
 const encode = (doc: SaveDocument): Promise<string> => encodeJsonOffMain(doc);
@@ -45,7 +44,8 @@ const isStoreError = (error: unknown): boolean =>
  * of its economy, reached through its parts (`scans`, `knochen`, `economy`,
  * `bosses`, `profile`, `side`, `backup`). Operations change the state at
  * once and start the save without waiting; saves requested during a write
- * fold into one more write.
+ * fold into one more write. The run holds one (`cardCollectionOf`), so
+ * the save loads once per run however often the card game is opened.
  */
 export class VidurivodService extends ChangeNotifier {
   readonly state = new VidurivodState();
@@ -63,7 +63,7 @@ export class VidurivodService extends ChangeNotifier {
   private savePending = false;
   private saveLoop: Promise<void> = Promise.resolve();
 
-  private constructor(options: VidurivodServiceOptions) {
+  constructor(options: VidurivodServiceOptions = {}) {
     super();
     const now = options.now ?? (() => clock().wallNow());
     this.ctx = {
@@ -92,21 +92,11 @@ export class VidurivodService extends ChangeNotifier {
     this.backup = new CollectionBackup(this.ctx);
   }
 
-  static get instance(): VidurivodService {
-    instance ??= new VidurivodService({});
-    return instance;
-  }
-
-  static resetForTest(options: VidurivodServiceOptions = {}): VidurivodService {
-    instance = new VidurivodService(options);
-    return instance;
-  }
-
   get isLoaded(): boolean {
     return this.loaded;
   }
 
-  /** Loads the save once per process; every caller shares that one load. */
+  /** Loads the save once per service; every caller shares that one load. */
   init(): Promise<void> {
     if (this.loaded) return Promise.resolve();
     this.loading ??= (async () => {

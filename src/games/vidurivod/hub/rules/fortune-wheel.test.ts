@@ -37,7 +37,7 @@ const offsetInSegment = (angle: number, i: number) =>
   (normalizeAngle(-angle) - SEGMENT_STARTS[i] - SEGMENT_SWEEPS[i] / 2) / SEGMENT_SWEEPS[i];
 
 function serviceWith(knochen = 0, logs: KnochenSpendEntry[] = []): VidurivodService {
-  const service = VidurivodService.resetForTest({
+  const service = new VidurivodService({
     backend: { ...offlineBackend, logKnochenSpend: (e) => (logs.push(e), Promise.resolve(true)) },
   });
   overlaySavedFields(service.state, { knochen: knochen });

@@ -31,6 +31,7 @@ import { DeckTips } from './deck-tips';
 import { ProfileTiles } from './profile-tiles';
 import { DeckScreenState } from './deck-screen-state';
 import type { HubServices } from '../rules/hub-pvp';
+import type { CardPictures } from '../../collection/screens/gate/vidurivod-asset-loader';
 import { matchStartPorts } from './match-start-ports';
 import { StartOverlays } from './start-overlays-state';
 import { StartLayerView } from './start-overlays';
@@ -42,6 +43,8 @@ export interface DeckPageDeps {
   readonly service: VidurivodService;
   /** Made where the deck screen is entered. */
   readonly hub: HubServices;
+  /** The visit's card pictures, for the avatar picker. */
+  readonly pictures: CardPictures;
   /** The profile page as a pushed page; settles when it closes. */
   profilePage(): PageSpec;
   /** The dice phase of a started match, replacing the deck page. */
@@ -223,12 +226,18 @@ function DeckPage({ deps }: { deps: DeckPageDeps }) {
               onDiss={() => void navigator.push(dissPickerPage(service))}
               onAvatar={() =>
                 void navigator.push(
-                  avatarPickerPage(service, service.state.pvpAvatarId, tr('avatar_picker.confirm', 'ÜBERNEHMEN'), async (id) => {
-                    const st = service.state;
-                    service.profile.setPvpPlayer(st.pvpPlayerName ?? '', st.pvpPlayerEmoji, id, st.pvpMotto);
-                    await deps.registerPlayer(st.pvpPlayerName ?? '', st.pvpPlayerEmoji, id, st.pvpMotto);
-                    return true;
-                  }),
+                  avatarPickerPage(
+                    service,
+                    deps.pictures,
+                    service.state.pvpAvatarId,
+                    tr('avatar_picker.confirm', 'ÜBERNEHMEN'),
+                    async (id) => {
+                      const st = service.state;
+                      service.profile.setPvpPlayer(st.pvpPlayerName ?? '', st.pvpPlayerEmoji, id, st.pvpMotto);
+                      await deps.registerPlayer(st.pvpPlayerName ?? '', st.pvpPlayerEmoji, id, st.pvpMotto);
+                      return true;
+                    },
+                  ),
                 )
               }
             />

@@ -10,7 +10,7 @@ import { FortuneWheelScreenState } from './fortune-wheel-state';
 import { overlaySavedFields } from '../../collection/service/saved-fields';
 
 function setup(knochen = 0) {
-  const service = VidurivodService.resetForTest({ backend: offlineBackend });
+  const service = new VidurivodService({ backend: offlineBackend });
   overlaySavedFields(service.state, { knochen: knochen });
   const source = new ManualFrameSource();
   const haptics: HapticKind[] = [];

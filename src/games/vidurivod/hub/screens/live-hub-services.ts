@@ -1,11 +1,10 @@
 import { SaveManager } from '../../../../play/saving/save-manager';
-import { ZididuPvpService } from '../../pvp/service/zididu-pvp-service';
-import type { HubServices } from '../rules/hub-pvp';
+import type { HubPvp, HubServices } from '../rules/hub-pvp';
 
-/** The hub's services over the app's own; only the hub's entries call this. */
-export function liveHubServices(): HubServices {
+/** The hub's services over the visit's replay client and the app's settings; only the hub's entries call this. */
+export function liveHubServices(pvp: HubPvp): HubServices {
   return {
-    pvp: ZididuPvpService.instance,
+    pvp,
     debugMode: () => SaveManager.loadDebugMode(),
   };
 }

@@ -11,7 +11,7 @@ function ports(
   state: { kp?: number; wins?: number; seen?: string[]; testMode?: boolean } = {},
   replayId: string | null = null,
 ) {
-  const service = VidurivodService.resetForTest({});
+  const service = new VidurivodService({});
   overlaySavedFields(service.state, { zididuKP: state.kp ?? 0, totalWins: state.wins ?? 0, seenReplayIds: state.seen ?? [] });
   if (state.testMode) service.economy.togglePvpTestMode();
   const asked: unknown[][] = [];

@@ -1,4 +1,5 @@
 /** The hall of fame page: header, four tabs (tapped or swiped between), and the state object behind them. */
+import type { CardPictures } from '../../collection/screens/gate/vidurivod-asset-loader';
 import { useRef } from 'react';
 import { usePageNavigator, type PageNavigator, type PageSpec } from '../../../../ui/navigator';
 import { useOverlayHost, type OverlayHost } from '../../../../ui/overlay-host';
@@ -51,7 +52,15 @@ export function askPaidRematch(host: OverlayHost, tr: Tr, fee: number, knochen: 
     .then((go) => go === true);
 }
 
-function HallOfFameScreen({ makePorts, initialTab }: { makePorts: HallOfFamePortsFactory; initialTab: number }) {
+function HallOfFameScreen({
+  makePorts,
+  initialTab,
+  pictures,
+}: {
+  makePorts: HallOfFamePortsFactory;
+  initialTab: number;
+  pictures: CardPictures;
+}) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
@@ -68,7 +77,9 @@ function HallOfFameScreen({ makePorts, initialTab }: { makePorts: HallOfFamePort
   };
   const changeAvatar = () => {
     void navigator.push(
-      avatarPickerPage(hof.service, hof.service.state.pvpAvatarId, tr('avatar_picker.confirm', 'ÜBERNEHMEN'), (id) => hof.changeAvatar(id)),
+      avatarPickerPage(hof.service, pictures, hof.service.state.pvpAvatarId, tr('avatar_picker.confirm', 'ÜBERNEHMEN'), (id) =>
+        hof.changeAvatar(id),
+      ),
     );
   };
   const tab = hof.tab;
@@ -152,6 +163,6 @@ function HallOfFameScreen({ makePorts, initialTab }: { makePorts: HallOfFamePort
 }
 
 /** The hall of fame as a page, opened on `initialTab` (0 career … 3 attacks; outside values are clamped). */
-export function hallOfFamePage(makePorts: HallOfFamePortsFactory, initialTab: number): PageSpec {
-  return { name: 'hall-of-fame', render: () => <HallOfFameScreen makePorts={makePorts} initialTab={initialTab} /> };
+export function hallOfFamePage(makePorts: HallOfFamePortsFactory, initialTab: number, pictures: CardPictures): PageSpec {
+  return { name: 'hall-of-fame', render: () => <HallOfFameScreen makePorts={makePorts} initialTab={initialTab} pictures={pictures} /> };
 }

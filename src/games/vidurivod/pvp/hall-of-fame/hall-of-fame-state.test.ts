@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { dayKey } from '../../collection/model/day-key';
 import { offlineBackend } from '../../collection/service/vidurivod-backend';
 import { VidurivodService } from '../../collection/service/vidurivod-service';
@@ -22,7 +22,7 @@ interface Setup {
 }
 
 function setup({ pvp = {}, tab = 0, answer = true, state = {} }: Setup = {}) {
-  const service = VidurivodService.resetForTest({ backend: offlineBackend });
+  const service = new VidurivodService({ backend: offlineBackend });
   overlaySavedFields(service.state, { pvpPlayerName: 'Nachtschatten', pvpPlayerEmoji: '🦇', pvpAvatarId: 'avatar_05', ...state });
   const calls = {
     leaderboard: [] as (string | undefined)[],
@@ -59,8 +59,6 @@ async function started(s: ReturnType<typeof setup>) {
   return s;
 }
 const usedUp = { zididuPlaysToday: 3, lastZididuDate: dayKey(new Date()) };
-
-afterEach(() => VidurivodService.resetForTest({ backend: offlineBackend }));
 
 describe('loading the hall of fame', () => {
   it("loads both lists, the division one by the player's division, then the attacks", async () => {

@@ -5,10 +5,11 @@
  */
 import { openDeckScreen } from '../../battle-hub-entry';
 import type { PageNavigator } from '../../../../ui/navigator';
-import { VidurivodAssetLoader } from '../../collection/screens/gate/vidurivod-asset-loader';
+import type { CardGameVisit } from '../../card-game-visit';
+import { cardPicturesOf } from '../../collection/screens/gate/vidurivod-asset-loader';
 import { ApiVidurivodBackend } from '../../collection/service/api-vidurivod-backend';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
-import { ZididuPvpService } from '../service/zididu-pvp-service';
+import { pvpOf } from '../service/zididu-pvp-service';
 import { askPaidRematch, hallOfFamePage } from './hall-of-fame-screen';
 import type { HallOfFameBackend } from './hall-of-fame-state';
 
@@ -17,6 +18,7 @@ export interface HallOfFameOptions {
   readonly playerName: string;
   /** 0 career (the hub and the result screen), 3 attacks (the new-attacks notice). */
   readonly initialTab?: number;
+  /** The leaderboards and attacks; the visit's replay client by default. */
   readonly pvp?: HallOfFameBackend;
 }
 
@@ -24,22 +26,25 @@ export interface HallOfFameOptions {
 export function openHallOfFame(
   navigator: PageNavigator,
   service: VidurivodService,
-  { playerName, initialTab = 0, pvp = ZididuPvpService.instance }: HallOfFameOptions,
+  visit: CardGameVisit,
+  { playerName, initialTab = 0, pvp = pvpOf(visit) }: HallOfFameOptions,
 ): Promise<unknown> {
   const backend = new ApiVidurivodBackend();
+  const pictures = cardPicturesOf(visit.run);
   return navigator.push(
     hallOfFamePage(
       (nav, host, tr) => ({
         service,
         pvp,
         register: (name, emoji, avatarId, motto) => backend.registerPlayer(name, emoji, avatarId, motto),
-        ensureAssets: () => VidurivodAssetLoader.instance.ensureReady(),
+        ensureAssets: () => pictures.ensureReady(),
         askPaidRematch: (fee, knochen) => askPaidRematch(host, tr, fee, knochen),
         notEnoughKnochen: () =>
           void host.showSnackBar(tr('hof.rematch.no_knochen', 'Nicht genug Knochen 🦴'), { durationMs: 4000, tone: 'error' }),
-        openRematch: (replayId) => openDeckScreen(service, nav, playerName, replayId),
+        openRematch: (replayId) => openDeckScreen(service, visit, nav, playerName, replayId),
       }),
       initialTab,
+      pictures,
     ),
   );
 }

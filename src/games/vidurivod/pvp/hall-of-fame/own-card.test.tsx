@@ -14,7 +14,7 @@ import { overlaySavedFields, type SavedFields } from '../../collection/service/s
 const tr: Tr = (_key, fallback, params) => (fallback ?? '').replace(/\{(\w+)\}/g, (_, k: string) => String(params?.[k] ?? ''));
 
 function card(state: Partial<SavedFields>) {
-  const service = VidurivodService.resetForTest({ backend: offlineBackend });
+  const service = new VidurivodService({ backend: offlineBackend });
   overlaySavedFields(service.state, state);
   const hof = new HallOfFameState(
     {

@@ -8,7 +8,7 @@ import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import { avatarPrice } from '../../collection/model/avatars';
-import { VidurivodAssetLoader } from '../../collection/screens/gate/vidurivod-asset-loader';
+import type { CardPictures } from '../../collection/screens/gate/vidurivod-asset-loader';
 import { AvatarPickerState } from './avatar-picker-state';
 import { PicturePreview, PressTile } from './picture-preview';
 import { useChoiceDialog, useUnconfirmedBack } from './choice-dialog';
@@ -17,11 +17,13 @@ import { PvpBar } from './pvp-bar';
 
 function AvatarPicker({
   service,
+  pictures,
   current,
   confirmLabel,
   confirm,
 }: {
   service: VidurivodService;
+  pictures: CardPictures;
   current: string;
   confirmLabel: string;
   confirm: (id: string) => Promise<boolean>;
@@ -52,8 +54,8 @@ function AvatarPicker({
         return a === 'buy' || a === 'cancel' ? a : null;
       },
       confirm,
-      assetsReady: () => VidurivodAssetLoader.instance.isReady,
-      ensureAssets: () => VidurivodAssetLoader.instance.ensureReady(),
+      assetsReady: () => pictures.isReady,
+      ensureAssets: () => pictures.ensureReady(),
     });
   }, []);
   const [preview, setPreview] = useState<string | null>(null);
@@ -158,12 +160,13 @@ function AvatarPicker({
 /** The picker as a page; resolves true after a successful confirmation. */
 export function avatarPickerPage(
   service: VidurivodService,
+  pictures: CardPictures,
   current: string,
   confirmLabel: string,
   confirm: (id: string) => Promise<boolean>,
 ): PageSpec {
   return {
     name: 'avatar-picker',
-    render: () => <AvatarPicker service={service} current={current} confirmLabel={confirmLabel} confirm={confirm} />,
+    render: () => <AvatarPicker service={service} pictures={pictures} current={current} confirmLabel={confirmLabel} confirm={confirm} />,
   };
 }

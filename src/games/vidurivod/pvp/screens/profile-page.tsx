@@ -7,7 +7,8 @@ import { useTr } from '../../../../ui/translation-scope';
 import { useNotifier } from '../../../../ui/use-notifier';
 import { useStateObject } from '../../../../ui/use-state-object';
 import type { VidurivodService } from '../../collection/service/vidurivod-service';
-import { ZididuPvpService } from '../service/zididu-pvp-service';
+import type { ZididuPvpService } from '../service/zididu-pvp-service';
+import type { CardPictures } from '../../collection/screens/gate/vidurivod-asset-loader';
 import { avatarPickerPage } from './avatar-picker';
 import { useChoiceDialog } from './choice-dialog';
 import { MOTTO_MAX, NAME_MAX, ProfileFormState, type Reaction } from './profile-form-state';
@@ -44,7 +45,20 @@ function Bubble({ reaction, replay, testId }: { reaction: Reaction | null; repla
   );
 }
 
-function ProfilePage({ service, register }: { service: VidurivodService; register: RegisterPlayer }) {
+/** The replay server's name check. */
+type NameCheck = Pick<ZididuPvpService, 'checkName'>;
+
+function ProfilePage({
+  service,
+  register,
+  names,
+  pictures,
+}: {
+  service: VidurivodService;
+  register: RegisterPlayer;
+  names: NameCheck;
+  pictures: CardPictures;
+}) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const dialog = useChoiceDialog<boolean>();
@@ -54,7 +68,7 @@ function ProfilePage({ service, register }: { service: VidurivodService; registe
       random: mathRandom,
       tr,
       stored: { registered: service.profile.isPvpRegistered, name: st.pvpPlayerName ?? '', motto: st.pvpMotto, emoji: st.pvpPlayerEmoji },
-      checkName: (name) => ZididuPvpService.instance.checkName(name),
+      checkName: (name) => names.checkName(name),
       registerPlayer: register,
       setPvpPlayer: (name, emoji, avatarId, motto) => service.profile.setPvpPlayer(name, emoji, avatarId, motto),
     });
@@ -77,7 +91,7 @@ function ProfilePage({ service, register }: { service: VidurivodService; registe
   const next = async () => {
     if (!s.nameOk || s.name.trim() === '') return;
     const done = await navigator.push<boolean>(
-      avatarPickerPage(service, service.state.pvpAvatarId, tr('avatar_picker.join', 'JOIN'), (id) => s.register(id)),
+      avatarPickerPage(service, pictures, service.state.pvpAvatarId, tr('avatar_picker.join', 'JOIN'), (id) => s.register(id)),
     );
     if (done === true) navigator.pop();
   };
@@ -170,6 +184,6 @@ function ProfilePage({ service, register }: { service: VidurivodService; registe
 }
 
 /** The page; it closes without a value, after registering or after the abort question. */
-export function pvpProfilePage(service: VidurivodService, register: RegisterPlayer): PageSpec {
-  return { name: 'pvp-profile', render: () => <ProfilePage service={service} register={register} /> };
+export function pvpProfilePage(service: VidurivodService, register: RegisterPlayer, names: NameCheck, pictures: CardPictures): PageSpec {
+  return { name: 'pvp-profile', render: () => <ProfilePage service={service} register={register} names={names} pictures={pictures} /> };
 }

@@ -56,7 +56,6 @@ const log = (line: string): void => DebugLog.log(line, 'VIDURIVOD');
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export class ZididuPvpService {
-  private static shared: ZididuPvpService | null = null;
   /** The player's replay as last uploaded in this run; never fetched into here. */
   private ownReplay: ZididuReplay | null = null;
 
@@ -66,15 +65,6 @@ export class ZididuPvpService {
     /** One time-out for every call instead of each call's own (tests). */
     private readonly timeoutOverride: number | null = null,
   ) {}
-
-  static get instance(): ZididuPvpService {
-    ZididuPvpService.shared ??= new ZididuPvpService();
-    return ZididuPvpService.shared;
-  }
-
-  static resetForTest(service: ZididuPvpService | null = null): void {
-    ZididuPvpService.shared = service;
-  }
 
   /** Kept after a successful upload, so the test mode can fight it. */
   rememberOwnReplay(replay: ZididuReplay): void {
@@ -242,4 +232,9 @@ export class ZididuPvpService {
       return failure;
     }
   }
+}
+
+/** The visit's replay client over the app's backend, made by the first reader that asks. */
+export function pvpOf(visit: { pvp?: ZididuPvpService }): ZididuPvpService {
+  return (visit.pvp ??= new ZididuPvpService());
 }

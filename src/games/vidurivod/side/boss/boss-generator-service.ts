@@ -41,21 +41,12 @@ const defaultPorts = (): BossGeneratorPorts => ({
 
 const errorText = (error: unknown): string => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
 
-/** Stateless; every operation but step 1 gives its fallback instead of throwing. */
+/**
+ * Stateless, so each reader makes its own over the app's ports; every
+ * operation but step 1 gives its fallback instead of throwing.
+ */
 export class BossGeneratorService {
-  private static _instance: BossGeneratorService | null = null;
-
   constructor(private readonly ports: BossGeneratorPorts = defaultPorts()) {}
-
-  static get instance(): BossGeneratorService {
-    BossGeneratorService._instance ??= new BossGeneratorService();
-    return BossGeneratorService._instance;
-  }
-
-  static resetForTest(ports?: Partial<BossGeneratorPorts>): BossGeneratorService {
-    BossGeneratorService._instance = new BossGeneratorService({ ...defaultPorts(), ...ports });
-    return BossGeneratorService._instance;
-  }
 
   /** True when there is a backend to send to. */
   get available(): boolean {

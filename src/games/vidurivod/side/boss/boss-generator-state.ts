@@ -44,7 +44,7 @@ export function appBossRunPorts(
   service: VidurivodService,
   dialogs: BossScreenDialogs,
   revealed: () => void,
-  steps: BossSteps = BossGeneratorService.instance,
+  steps: BossSteps = new BossGeneratorService(),
 ): BossRunPorts {
   return {
     steps,

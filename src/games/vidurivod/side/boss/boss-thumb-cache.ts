@@ -13,7 +13,7 @@ export type ThumbFetcher = (path: string) => Promise<Uint8Array | null>;
 export class BossThumbCache {
   private static paths = new Map<string, string>();
   private static filesPort: () => AppFiles = appFiles;
-  private static fetcher: ThumbFetcher = (path) => BossGeneratorService.instance.fetchImageBytes(path, THUMB_TIMEOUT_MS);
+  private static fetcher: ThumbFetcher = (path) => new BossGeneratorService().fetchImageBytes(path, THUMB_TIMEOUT_MS);
   private static dirReady: Promise<void> | null = null;
 
   static resetForTest(files: AppFiles, fetcher: ThumbFetcher): void {

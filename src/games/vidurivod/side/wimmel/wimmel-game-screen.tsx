@@ -14,7 +14,7 @@ import { useGameFocus } from '../../../shared/use-game-keys';
 import { useSmallGame } from '../../../shared/use-small-game';
 import type { ScanResult } from '../../collection/model/scan-mode';
 import type { WimmelbildDef } from '../../collection/model/wimmelbild-def';
-import { VidurivodService } from '../../collection/service/vidurivod-service';
+import type { VidurivodService } from '../../collection/service/vidurivod-service';
 import { WimmelGameState, type WimmelHud, type WimmelService } from './wimmel-game-state';
 import { loadWimmelPicture, type DecodePicture } from './wimmel-picture';
 import './wimmel-game.css';
@@ -69,14 +69,14 @@ function chimePlayer(): { play(): void; dispose(): void } {
 const ORANGE = '255, 107, 53';
 const GREEN = '74, 222, 128';
 
-export function WimmelGameScreen(props: WimmelGameProps) {
+export function WimmelGameScreen({ collection, ...props }: WimmelGameProps & { collection: VidurivodService }) {
   const navigator = usePageNavigator();
   const tr = useTr();
   const state = useSmallGame(
     () =>
       new WimmelGameState({
         ...props,
-        service: wimmelService(VidurivodService.instance),
+        service: wimmelService(collection),
         haptic,
         loadPicture: (path) => loadWimmelPicture(path, decodeWithImage),
         close: () => navigator.pop(),

@@ -8,17 +8,17 @@ import { argbToCss, withAlpha } from '../../../../../utils/color';
 import { readableOn } from '../../../../../utils/hsl';
 import { BonusTypeExt } from '../../model/bonus-type';
 import { QUARTETT_STATS, QuartettStatExt, ZombieClassExt, ZombieRarityExt } from '../../model/zombie-enums';
-import { VidurivodService } from '../../service/vidurivod-service';
+import type { VidurivodService } from '../../service/vidurivod-service';
 import type { BossRecord } from '../../service/vidurivod-state';
 import { BONUS_ICONS, RARITY_COLOURS } from '../reveal/card-colours';
 import { GeneratedBossCard, shareText } from './boss-records';
 import { bossPictureBlob } from './boss-picture';
 import { useBossPicture } from './use-boss-picture';
 
-export function BossDetailPage({ record }: { record: BossRecord }) {
+export function BossDetailPage({ record, service }: { record: BossRecord; service: VidurivodService }) {
   const tr = useTr();
   const navigator = usePageNavigator();
-  const svc = useNotifier(VidurivodService.instance);
+  const svc = useNotifier(service);
   const boss = GeneratedBossCard.fromJson(record);
   const imagePath = typeof record.localImagePath === 'string' ? record.localImagePath : null;
   const picture = useBossPicture(imagePath);

@@ -1,6 +1,6 @@
 import { clock, type Clock, type Timer } from '../../../../../platform/clock';
 import { ChangeNotifier } from '../../../../../utils/change-notifier';
-import type { VidurivodAssetLoader, VidurivodLoadProgress } from './vidurivod-asset-loader';
+import type { GatePictures, VidurivodLoadProgress } from './vidurivod-asset-loader';
 
 export const QUOTE_COUNT = 20;
 export const QUOTE_INTERVAL_MS = 2800;
@@ -61,7 +61,7 @@ export class LoadingGateState extends ChangeNotifier {
   }
 
   constructor(
-    private readonly loader: VidurivodAssetLoader,
+    private readonly loader: GatePictures,
     private readonly time: Clock = clock(),
   ) {
     super();

@@ -3,6 +3,7 @@ import { MediaLoaderService } from '../../../../../content/media-loader-service'
 import { DebugLog } from '../../../../../core/debug-log';
 import { assets } from '../../../../../platform/assets';
 import { Preferences } from '../../../../../platform/storage/preferences';
+import type { PlayServices } from '../../../../../ui/play-services';
 import { ChangeNotifier } from '../../../../../utils/change-notifier';
 import { ZombieDatabase } from '../../model/zombie-database';
 
@@ -81,10 +82,21 @@ export const vidurivodLocalPath = (path: string): string => path.replace('/vidur
 export const SHARED_MANIFEST = 'manifest_vidurivod_shared.json';
 export const languageManifest = (language: string): string => `manifest_vidurivod_${language}.json`;
 
-let instance: VidurivodAssetLoader | null = null;
+/** The test-mode build's start state: the card pictures count as synced, so the gate opens without a content server. */
+let syncedForTest = false;
+
+export function markCardPicturesSyncedForTest(): void {
+  syncedForTest = true;
+}
+
+/** What the avatar picker and the hall of fame need of the card pictures. */
+export type CardPictures = Pick<VidurivodAssetLoader, 'isReady' | 'ensureReady'>;
+
+/** What the loading gate needs: the sync, its progress and a retry. */
+export type GatePictures = CardPictures & Pick<VidurivodAssetLoader, 'loadProgress' | 'reset'>;
 
 /**
- * Syncs the card pictures' two manifests once per page and tells every
+ * Syncs the card pictures' two manifests once per run and tells every
  * waiting caller the one outcome. Offline, a manifest whose pictures of its
  * last successful sync are all still on the device counts as synced. A
  * build without content server checks its packaged pictures instead.
@@ -102,21 +114,9 @@ export class VidurivodAssetLoader {
     private readonly sync: PictureSync,
     private readonly lists: SyncedListStore = preferencesListStore,
     private readonly packaged: PackagedPictures = packagedCardPictures,
-  ) {}
-
-  static get instance(): VidurivodAssetLoader {
-    instance ??= new VidurivodAssetLoader(MediaLoaderService.instance);
-    return instance;
-  }
-
-  /** The test-mode build's start state: the card pictures count as synced, so the gate opens without a content server. */
-  static markSyncedForTest(): void {
-    VidurivodAssetLoader.instance._isReady = true;
-  }
-
-  static resetForTest(sync: PictureSync, lists?: SyncedListStore, packaged?: PackagedPictures): VidurivodAssetLoader {
-    instance = new VidurivodAssetLoader(sync, lists, packaged);
-    return instance;
+    startSynced = false,
+  ) {
+    this._isReady = startSynced;
   }
 
   ensureReady(): Promise<boolean> {
@@ -194,6 +194,23 @@ export class VidurivodAssetLoader {
     DebugLog.log(`VidurivodAssetLoader: ${manifest} nicht erreichbar, alle ${list.length} Bilder vorhanden`, 'VIDURIVOD');
     return true;
   }
+}
+
+declare module '../../../../../ui/play-services' {
+  interface PlayServices {
+    /** The card pictures' sync, made by `cardPicturesOf`: once per run, whichever page needs the pictures first. */
+    cardPictures?: VidurivodAssetLoader;
+  }
+}
+
+/** The run's picture sync over the media loader, made by the first reader that asks. */
+export function cardPicturesOf(run: PlayServices): VidurivodAssetLoader {
+  return (run.cardPictures ??= new VidurivodAssetLoader(
+    MediaLoaderService.instance,
+    preferencesListStore,
+    packagedCardPictures,
+    syncedForTest,
+  ));
 }
 
 /** The progress value; listeners hear of every change. */

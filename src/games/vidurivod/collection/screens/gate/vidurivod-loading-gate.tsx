@@ -6,15 +6,9 @@ import { useTr } from '../../../../../ui/translation-scope';
 import { useNotifier } from '../../../../../ui/use-notifier';
 import { useStateObject } from '../../../../../ui/use-state-object';
 import { LOADER_QUOTES, LoadingGateState, progressFill, progressStatus } from './loading-gate-state';
-import { VidurivodAssetLoader } from './vidurivod-asset-loader';
+import type { GatePictures } from './vidurivod-asset-loader';
 
-export function VidurivodLoadingGate({
-  children,
-  loader = VidurivodAssetLoader.instance,
-}: {
-  children: ReactNode;
-  loader?: VidurivodAssetLoader;
-}) {
+export function VidurivodLoadingGate({ children, loader }: { children: ReactNode; loader: GatePictures }) {
   const state = useStateObject(() => new LoadingGateState(loader), [loader]);
   useNotifier(state);
   if (state.loading) return <GateProgress state={state} loader={loader} />;
@@ -22,7 +16,7 @@ export function VidurivodLoadingGate({
   return <>{children}</>;
 }
 
-function GateProgress({ state, loader }: { state: LoadingGateState; loader: VidurivodAssetLoader }) {
+function GateProgress({ state, loader }: { state: LoadingGateState; loader: GatePictures }) {
   const tr = useTr();
   const progress = useNotifier(loader.loadProgress).value;
   const fill = progressFill(progress);
