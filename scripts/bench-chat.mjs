@@ -37,9 +37,18 @@ const STATIC_PAGE = 'bench-static-chat.html';
 /** The drags start once the list has added or removed nothing for a second, at most 30 s after the chat opened. */
 const LIST_BUILT = { quietMs: 1000, maxMs: 30_000 };
 const TARGETS = { longFramesRatio: 1.5, p95Ms: 16.7 };
+/** The display's frame interval: headless Chromium begins its frames at 60 Hz. */
+const VSYNC_MS = 1000 / 60;
 /** A frame slower than two vsyncs is a slow one. */
-const SLOW_FRAME_MS = 33.4;
-// A frame interval is a vsync plus the timestamps' jitter: judged at the 0.1 ms it is printed to.
+const SLOW_FRAME_VSYNCS = 2;
+/**
+ * A frame's interval in whole vsyncs. A frame begins only on a vsync, but the
+ * page reads its time coarsened to 0.1 ms with a random threshold (timing
+ * attacks), so one vsync reads 16.5 to 16.8 ms even on a page that runs
+ * nothing: the interval is taken as the vsyncs it spans, as the browser
+ * delivers frames.
+ */
+const vsyncsOf = (ms) => Math.max(1, Math.round(ms / VSYNC_MS));
 const atPrintedMs = (ms) => Math.round(ms * 10) / 10;
 const NETWORK_QUIET_MS = 2000;
 // BENCH_CHAT_TRACE=<file.json> writes a browser trace of the app's drags (Chrome's trace format), and one of the
@@ -212,7 +221,9 @@ async function measureScroll(page, cdp) {
   const before = await busy();
   await page.evaluate(startRecord);
   await touchDragsFor(cdp, box, SCROLL_MS, { betweenDrags: () => page.evaluate(startOverAtEnd) });
-  const run = await page.evaluate(stopRecord);
+  const raw = await page.evaluate(stopRecord);
+  // Each interval as the frames it spans; the readings stay for the note on the timestamps' jitter.
+  const run = { ...raw, frames: raw.frames.map((ms) => vsyncsOf(ms) * VSYNC_MS), readings: raw.frames };
   const busyMs = ((await busy()) - before) * 1000;
   await page.evaluate(startRecord);
   const restMs = await page.evaluate(untilListRests, { quietMs: 300, maxMs: 5000 });
@@ -223,7 +234,7 @@ async function measureScroll(page, cdp) {
     busyMs,
     restMs,
     afterLift: { built: after.built, removed: after.removed, blankMs: after.blankMs },
-    long: run.frames.filter((f) => f > SLOW_FRAME_MS).length,
+    long: run.frames.filter((f) => vsyncsOf(f) > SLOW_FRAME_VSYNCS).length,
     p95: percentile(run.frames, 0.95),
     median: median(run.frames),
   };
@@ -421,8 +432,17 @@ try {
       if (trace) writeFileSync(traceFile.replace(/(\.json)?$/, '-static.json'), await browser.stopTracing());
     }
   }
+  // What the page's coarsened timestamps read for the frames that took one vsync.
+  const oneVsyncReadings = (r) => {
+    const read = new Map();
+    r.readings.forEach((ms, i) => {
+      if (vsyncsOf(r.frames[i]) === 1) read.set(ms.toFixed(1), (read.get(ms.toFixed(1)) ?? 0) + 1);
+    });
+    return `one-vsync frames as the page's timestamps read them: ${[...read].sort().map(([ms, n]) => `${ms} ms ×${n}`).join(', ')}`;
+  };
   const fmt = (r) =>
-    `${r.long} frames over 33 ms of ${r.frames.length}, frame interval median ${r.median.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, worst ${Math.max(...r.frames).toFixed(1)} ms, main thread busy ${r.busyMs.toFixed(0)} ms, ${r.frames.filter((f) => f > 17.5).length} frames past one vsync (over 17.5 ms)`;
+    `${r.long} frames over two vsyncs of ${r.frames.length}, frame interval median ${r.median.toFixed(1)} ms, p95 ${r.p95.toFixed(1)} ms, worst ${Math.max(...r.frames).toFixed(1)} ms, main thread busy ${r.busyMs.toFixed(0)} ms, ${r.frames.filter((f) => vsyncsOf(f) > 1).length} frames past one vsync; ${oneVsyncReadings(r)}`;
+
   if (opens.length > 0) console.log(`chat page with ${MESSAGES} saved messages: open to first painted message (median of ${RUNS}) ${median(opens).toFixed(0)} ms`);
   const grown = heap.length > 0 ? heap.at(-1) - heap[0] : NaN;
   if (heap.length > 0)

@@ -14,6 +14,7 @@ import { fitViewport, PLAY_HEIGHT, PLAY_WIDTH } from '../rules/play-area';
 import type { RavoraVoruState } from '../rules/ravora-voru-state';
 import { eraIdOf, themeAt } from '../themes/available-themes';
 import { KeptPicture, StillLayer } from './still-layer';
+import { RunKeep } from './run-keep';
 import { type Ctx, css, pingPong } from './paint-kit';
 import { transformOf } from '../../../ui/paint-kit';
 
@@ -67,7 +68,11 @@ export class BackdropPainter implements Painter {
   private lastTheme = -1;
   private version = 0;
 
-  constructor(private readonly state: () => RavoraVoruState) {}
+  /** `keep`: what the era painters keep between frames, the run's other painters' too. */
+  constructor(
+    private readonly state: () => RavoraVoruState,
+    private readonly keep = new RunKeep(),
+  ) {}
 
   /** How often the kept background was drawn anew. */
   get redraws(): number {
@@ -93,7 +98,7 @@ export class BackdropPainter implements Painter {
     const s = this.state();
     ctx.fillStyle = css(themeAt(s.themeIndex).backgroundColor);
     fillAround(ctx, size);
-    inPlayArea(ctx, size, () => this.paintPlayArea(ctx, s, timeMs));
+    this.keep.during(() => inPlayArea(ctx, size, () => this.paintPlayArea(ctx, s, timeMs)));
   }
 
   /** The sky and the era background in play-area pixels, at the context's transform. */

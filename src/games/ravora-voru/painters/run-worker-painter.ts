@@ -9,6 +9,7 @@ import type { Ctx } from './paint-kit';
 import { BackdropPainter } from './backdrop-painter';
 import { asPaintedState, type RunPicture } from './run-picture';
 import { WorldPainter } from './world-painter';
+import { RunKeep } from './run-keep';
 
 /** One frame of the run for the worker: both canvases' CSS size, each one's pixel ratio, the time and the picture. */
 export interface RunPaintFrame {
@@ -34,10 +35,12 @@ export function runWorkerPainter(
   let picture: RunPicture | null = null;
   const state = () => asPaintedState(picture!);
   const view = () => ({ state: state(), hovering: picture!.hovering, glitchSeed: () => picture!.glitchSeed });
-  const world = new WorldPainter(view, { ownBackdrop: false });
+  // One keep for the run's painters: the emoji sky makes ahead the glyphs the world's canvas will copy.
+  const keep = new RunKeep();
+  const world = new WorldPainter(view, { ownBackdrop: false, keep });
   // The world with its backdrop under it, on the world's canvas alone.
-  const whole = new WorldPainter(view);
-  const backdrop = new BackdropPainter(state);
+  const whole = new WorldPainter(view, { keep });
+  const backdrop = new BackdropPainter(state, keep);
   // The backdrop's last painted key and size; a fresh object is equal to none.
   let backdropKey: unknown = {};
   let backdropSize = '';

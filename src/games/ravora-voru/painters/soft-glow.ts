@@ -9,6 +9,7 @@ import { drawBlurred } from '../../../ui/canvas-blur';
 import { paintedPieces, type Piece } from './painted-pieces';
 import { makeSurface, type Surface } from './offscreen-surface';
 import { type Ctx2D as Ctx, transformOf } from '../../../ui/paint-kit';
+import { keepSlot, keptOf } from './run-keep';
 
 /** The sigma, in scratch pixels, a glow is blurred at; a glow no wider than this is drawn as it is. */
 export const LOW_SIGMA = 4;
@@ -29,13 +30,16 @@ export interface GlowBox {
   bottom: number;
 }
 
-let scratch: Surface | null = null;
+// The low-resolution canvas glows are blurred on, and the steady row's copy, grown as needed.
+const SCRATCH = keepSlot(() => ({ scratch: null as Surface | null, steadyCopy: null as Surface | null }));
 
 function scratchOf(w: number, h: number): Surface | null {
+  const kept = keptOf(SCRATCH);
+  const { scratch } = kept;
   if (scratch === null || scratch.width < w || scratch.height < h) {
-    scratch = makeSurface(Math.max(w, scratch?.width ?? 0), Math.max(h, scratch?.height ?? 0));
+    kept.scratch = makeSurface(Math.max(w, scratch?.width ?? 0), Math.max(h, scratch?.height ?? 0));
   }
-  return scratch;
+  return kept.scratch;
 }
 
 /**
@@ -127,8 +131,6 @@ const STEADY_ROWS = 64;
 // Scratch rows from a steady span's ends that its blur still reaches: three sigmas, and a row to spare.
 const STEADY_MARGIN = 3 * LOW_SIGMA + 2;
 
-let steadyCopy: Surface | null = null;
-
 /**
  * The device rows [from, to) that the stretch of an `sh` rows high scratch
  * drawn from `y0` at scale `q` paints from steady scratch rows only: those
@@ -158,7 +160,9 @@ export function steadyRows(
 function steadyRow(surface: Surface, sw: number, x0: number, q: number, mid: number): Surface | null {
   const shift = x0 - Math.floor(x0);
   const w = Math.ceil(shift + sw / q) + 1;
-  if (steadyCopy === null || steadyCopy.width !== w) steadyCopy = makeSurface(w, STEADY_ROWS);
+  const kept = keptOf(SCRATCH);
+  if (kept.steadyCopy === null || kept.steadyCopy.width !== w) kept.steadyCopy = makeSurface(w, STEADY_ROWS);
+  const { steadyCopy } = kept;
   const c = steadyCopy?.getContext('2d') as Ctx | null | undefined;
   if (!steadyCopy || !c) return null;
   c.setTransform(1, 0, 0, 1, 0, 0);

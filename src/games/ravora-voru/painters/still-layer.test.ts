@@ -12,10 +12,10 @@ class Sky implements EraPainter {
 }
 
 /** A canvas context at a device scale and canvas size, recording calls; `drawImage` marks a copy of the kept picture. */
-function screen(scale: number, width = 800) {
+function screen(scale: number, width = 800, e = 10.25) {
   const ctx = recordingContext();
   const extra: Record<string | symbol, unknown> = {
-    getTransform: () => ({ a: scale, b: 0, c: 0, d: scale, e: 10.25, f: 0 }),
+    getTransform: () => ({ a: scale, b: 0, c: 0, d: scale, e, f: 0 }),
     canvas: { width, height: 1600 },
   };
   return new Proxy(ctx, { get: (t, k) => (k in extra ? extra[k] : Reflect.get(t, k)) });
@@ -104,6 +104,8 @@ describe('a still layer of the world', () => {
       { drawn: 0, copies: ['drawImage(object,10,0)'] },
     ]);
     expect(surfaces.at(-1)).toMatchObject({ width: 801, height: 1601 });
+    // Moved by whole device pixels it is the same picture elsewhere; by a part of one it is drawn again.
+    expect([fill(screen(2, 800, 3.25)), fill(screen(2, 800, 3.5)).drawn]).toEqual([{ drawn: 0, copies: ['drawImage(object,3,0)'] }, 1]);
     expect([fill(screen(3)).drawn, fill(screen(3)).drawn, fill(screen(3), 'sky 4').drawn, fill(screen(3), 'sky 4').drawn]).toEqual([
       1, 0, 1, 0,
     ]);

@@ -71,7 +71,10 @@ export class StillLayer {
  * A picture drawn once at the device pixels of the context's transform and
  * copied 1:1 onto whole device pixels after that, for a fill that never
  * changes but costs far more to paint than to copy (a full-screen gradient).
- * It is drawn again for a new transform, size or `key`.
+ * It is drawn again for a new scale, sub-pixel phase, size or `key`: a move
+ * by whole device pixels copies the same picture elsewhere, so a fill drawn
+ * by turns on the canvas and inside a kept layer (whose canvas has the same
+ * phase at another place) is drawn once, not at each turn.
  */
 export class KeptPicture {
   private surface: Surface | null = null;
@@ -85,7 +88,8 @@ export class KeptPicture {
       draw(ctx);
       return;
     }
-    const fullKey = `${key}|${m.a}|${m.d}|${m.e}|${m.f}|${area.w}x${area.h}|${area.pad}`;
+    const [px, py] = phaseOf(m, area);
+    const fullKey = `${key}|${m.a}|${m.d}|${px}|${py}|${area.w}x${area.h}|${area.pad}`;
     if (fullKey !== this.key) {
       this.key = '';
       if (!this.render(m, area, draw)) {
@@ -107,7 +111,8 @@ export class KeptPicture {
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.clearRect(0, 0, w, h);
     // The copy lands on whole device pixels; the picture keeps the canvas's sub-pixel phase.
-    c.setTransform(m.a, 0, 0, m.d, m.e - Math.floor(m.e - area.pad * m.a), m.f - Math.floor(m.f - area.pad * m.d));
+    const [px, py] = phaseOf(m, area);
+    c.setTransform(m.a, 0, 0, m.d, px, py);
     draw(c);
     if (this.picture !== null && this.picture !== this.surface) release(this.picture);
     this.picture = frozen(this.surface!);
@@ -121,4 +126,15 @@ export class KeptPicture {
     ctx.drawImage(this.picture!, Math.floor(m.e - area.pad * m.a), Math.floor(m.f - area.pad * m.d));
     ctx.restore();
   }
+}
+
+/**
+ * Where the area's origin falls in its picture: the padding plus the
+ * transform's offset past whole device pixels, to a millionth of a pixel:
+ * the same place reached through a kept layer's canvas differs in the last
+ * bits of a float.
+ */
+function phaseOf(m: DOMMatrix, area: LayerArea): [number, number] {
+  const at = (offset: number, pad: number) => Math.round((offset - Math.floor(offset - pad)) * 1e6) / 1e6;
+  return [at(m.e, area.pad * m.a), at(m.f, area.pad * m.d)];
 }

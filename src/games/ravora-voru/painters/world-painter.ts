@@ -24,6 +24,7 @@ import { eraFactoriesAt } from '../eras/era-factories';
 import type { EraPainter } from '../eras/era-painter';
 import { eraPaintersAt } from './era-painter-list';
 import { BackdropPainter, fillAround, inPlayArea } from './backdrop-painter';
+import { RunKeep } from './run-keep';
 import { KeptPicture, StillLayer } from './still-layer';
 import { KeptColumns } from './kept-columns';
 import type { EraPainters } from './era-painters';
@@ -100,12 +101,15 @@ export class WorldPainter implements Painter {
   private readonly groundWash = new KeptPicture();
   // The columns whose look stands still while they scroll.
   private readonly columns = new KeptColumns();
+  // What the era painters keep between frames, its backdrop's and the run's other painters' among them.
+  private readonly keep: RunKeep;
 
   constructor(
     private readonly view: () => WorldView,
-    options: { ownBackdrop?: boolean } = {},
+    options: { ownBackdrop?: boolean; keep?: RunKeep } = {},
   ) {
-    this.backdrop = options.ownBackdrop === false ? null : new BackdropPainter(() => view().state);
+    this.keep = options.keep ?? new RunKeep();
+    this.backdrop = options.ownBackdrop === false ? null : new BackdropPainter(() => view().state, this.keep);
   }
 
   /** For the bench: how often the still layers were drawn again. */
@@ -119,7 +123,7 @@ export class WorldPainter implements Painter {
 
   paint(ctx: Ctx, size: CanvasSize, timeMs: number): void {
     const before = this.redrawCount();
-    this.paintWorld(ctx, size, timeMs);
+    this.keep.during(() => this.paintWorld(ctx, size, timeMs));
     this.stats.frames++;
     if (this.redrawCount() > before) this.stats.redrawFrames++;
   }

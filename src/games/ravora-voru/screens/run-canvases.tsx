@@ -16,6 +16,7 @@ import { RunFrames, WORLD_MAX_RATIO, type RunFrameSource } from '../painters/run
 import { heldStill } from '../painters/run-picture';
 import type { RunPaintFrame } from '../painters/run-worker-painter';
 import { WorldPainter } from '../painters/world-painter';
+import { RunKeep } from '../painters/run-keep';
 
 const runWorker = () => new Worker(new URL('../painters/run-paint-worker.ts', import.meta.url), { type: 'module' });
 
@@ -40,14 +41,12 @@ function useShownRun(state: RavoraVoruScreenState): RunFrameSource {
 
 function PageCanvases({ state, themeIndex }: { state: RavoraVoruScreenState; themeIndex: number }) {
   const shown = useShownRun(state);
-  const painter = useMemo(
-    () =>
-      new WorldPainter(() => ({ state: shown.run, hovering: shown.waitingForTap, glitchSeed: () => shown.glitchSeed() }), {
-        ownBackdrop: false,
-      }),
-    [shown],
-  );
-  const backdrop = useMemo(() => new BackdropPainter(() => shown.run), [shown]);
+  // The two painters keep their pictures together, and only for this run's screen.
+  const { painter, backdrop } = useMemo(() => {
+    const keep = new RunKeep();
+    const view = () => ({ state: shown.run, hovering: shown.waitingForTap, glitchSeed: () => shown.glitchSeed() });
+    return { painter: new WorldPainter(view, { ownBackdrop: false, keep }), backdrop: new BackdropPainter(() => shown.run, keep) };
+  }, [shown]);
   return (
     <>
       <CanvasView

@@ -69,7 +69,9 @@ export function GameHeader({ state, bics, measure }: { state: VadazezovGameScree
   };
   return (
     <header className="vz-header">
-      <span className="vz-header__label">NR 1.0</span>
+      <span className="vz-header__label" data-label="NR 1.0">
+        NR 1.0
+      </span>
       <div className="vz-header__middle">
         <div className={`vz-cycles${low ? ' vz-cycles--low' : ''}${shake ? ' vz-shake' : ''}`} data-testid="vadazezov-cycles">
           {low && <span className="vz-cycles__warn">⚠</span>}

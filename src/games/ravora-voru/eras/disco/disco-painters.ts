@@ -25,6 +25,7 @@ import { glowDisc } from '../era-shapes';
 import { KeptPicture } from '../../painters/still-layer';
 import { makeSurface, type Picture } from '../../painters/offscreen-surface';
 import { frozen, release, transformOf, circlePath } from '../../../../ui/paint-kit';
+import { keepSlot, keptOf } from '../../painters/run-keep';
 
 const PINK = 0xffff10f0;
 const CYAN = 0xff00d4ff;
@@ -180,9 +181,8 @@ function beamGradient(ctx: Ctx, color: number, h: number): CanvasGradient {
 
 /** How wide a beam's sheet is, in device pixels: a beam takes as many copies side by side as its width needs. */
 const SHEET_WIDTH = 128;
-// By colour, for the room's height and device scale in `sheetsFor`; null where no offscreen canvas exists.
-const beamSheets = new Map<number, Picture | null>();
-let sheetsFor = '';
+// By colour, for the room's height and device scale in `key`; null where no offscreen canvas exists.
+const BEAM_SHEETS = keepSlot(() => ({ sheets: new Map<number, Picture | null>(), key: '' }));
 
 /**
  * A beam colour's fade down the room at the device pixels of `m`, as a
@@ -191,11 +191,13 @@ let sheetsFor = '';
  * pixels row by row, so each beam is this sheet copied through its outline.
  */
 function beamSheet(m: DOMMatrix, color: number, h: number): Picture | null {
+  const kept = keptOf(BEAM_SHEETS);
+  const beamSheets = kept.sheets;
   const key = `${h}|${m.d}`;
-  if (key !== sheetsFor) {
+  if (key !== kept.key) {
     for (const sheet of beamSheets.values()) if (sheet) release(sheet);
     beamSheets.clear();
-    sheetsFor = key;
+    kept.key = key;
   }
   let sheet = beamSheets.get(color);
   if (sheet === undefined) {

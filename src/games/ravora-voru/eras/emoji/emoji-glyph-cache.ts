@@ -12,6 +12,7 @@
 import type { Ctx } from '../../painters/paint-kit';
 import { makeSurface, type Surface } from '../../painters/offscreen-surface';
 import { release, transformOf, uniformTransformOf, pixelScaleOf, type Ctx2D } from '../../../../ui/paint-kit';
+import { keepSlot, keptOf } from '../../painters/run-keep';
 
 const MAX_ENTRIES = 600;
 /**
@@ -25,14 +26,20 @@ interface Glyphs {
   readonly y: number;
   readonly half: number;
 }
-// By text, then by step, then by device size and count (px · 1000 + n, or EXACT plus eighths of a px · 1000 + n): looked up a few hundred times a frame, so without building a key.
-const cache = new Map<string, Map<number, Map<number, Glyphs | null>>>();
 /** Where the keys of pictures typeset at a device size of their own begin. */
 const EXACT = 1e7;
-let entries = 0;
-// Bumped when the cache is emptied; sets of glyphs made ahead remember the round they were made in.
-let generation = 0;
-const warmed = new WeakMap<readonly GlyphJob[], string>();
+/** The pictures of one run's painters. */
+interface GlyphShelves {
+  // By text, then by step, then by device size and count (px · 1000 + n, or EXACT plus eighths of a px · 1000 + n): looked up a few hundred times a frame, so without building a key.
+  readonly cache: Map<string, Map<number, Map<number, Glyphs | null>>>;
+  entries: number;
+  // Bumped when the cache is emptied; sets of glyphs made ahead remember the round they were made in.
+  generation: number;
+  readonly warmed: WeakMap<readonly GlyphJob[], string>;
+  // Strips turned once for the tilt of a column, by text, count, step, device size and angle: the last few only, each tilted column turns by an angle of its own.
+  readonly turned: Map<string, Glyphs | null>;
+}
+const SHELVES = keepSlot<GlyphShelves>(() => ({ cache: new Map(), entries: 0, generation: 0, warmed: new WeakMap(), turned: new Map() }));
 
 // The scale one painter's whole paint draws at, while `atOneScale` runs it.
 let heldScale: number | null = null;
@@ -127,6 +134,7 @@ function still(surface: Surface): Surface | ImageBitmap {
 
 /** The pictures of `text` at `step`, by key. */
 function shelf(text: string, step: number): Map<number, Glyphs | null> {
+  const { cache } = keptOf(SHELVES);
   let byStep = cache.get(text);
   if (!byStep) cache.set(text, (byStep = new Map()));
   let bySize = byStep.get(step);
@@ -135,18 +143,19 @@ function shelf(text: string, step: number): Map<number, Glyphs | null> {
 }
 
 function held(text: string, step: number, key: number, make: () => Glyphs | null): Glyphs | null {
+  const shelves = keptOf(SHELVES);
   let pictures = shelf(text, step);
   let glyphs = pictures.get(key);
   if (glyphs === undefined) {
-    if (entries >= MAX_ENTRIES) {
-      cache.clear();
-      entries = 0;
-      generation++;
+    if (shelves.entries >= MAX_ENTRIES) {
+      shelves.cache.clear();
+      shelves.entries = 0;
+      shelves.generation++;
       pictures = shelf(text, step);
     }
     glyphs = make();
     pictures.set(key, glyphs);
-    entries++;
+    shelves.entries++;
   }
   return glyphs;
 }
@@ -272,8 +281,6 @@ export function drawEmojiRow(ctx: Ctx, text: string, n: number, step: number, x:
   else for (let i = 0; i < n; i++) typeset(ctx, text, x + i * step, y, size);
 }
 
-// Strips turned once for the tilt of a column, by text, count, step, device size and angle: the last few only, each tilted column turns by an angle of its own.
-const turned = new Map<string, Glyphs | null>();
 const MAX_TURNED = 24;
 
 /**
@@ -285,6 +292,7 @@ function turnedStrip(m: DOMMatrix, text: string, size: number, n: number, step: 
   const scale = Math.hypot(m.a, m.b);
   const angle = Math.atan2(m.b, m.a);
   const key = `${text}|${n}|${step}|${exactPx(size, scale)}|${angle}`;
+  const { turned } = keptOf(SHELVES);
   let strip = turned.get(key);
   if (strip === undefined) {
     const flat = atDeviceSize(scale, text, size, n, step);
@@ -348,6 +356,7 @@ function jobKey(job: GlyphJob, ctx: Ctx): { key: number; make: () => unknown } {
  * Returns whether anything was left to make.
  */
 export function warmEmoji(ctx: Ctx, jobs: readonly GlyphJob[]): boolean {
+  const { generation, warmed } = keptOf(SHELVES);
   const done = `${generation}|${pixelScale(ctx)}`;
   if (warmed.get(jobs) === done) return false;
   for (const job of jobs) {
@@ -363,5 +372,5 @@ export function warmEmoji(ctx: Ctx, jobs: readonly GlyphJob[]): boolean {
 
 /** How many glyph pictures are held; for tests. */
 export function cachedGlyphCount(): number {
-  return entries;
+  return keptOf(SHELVES).entries;
 }

@@ -26,6 +26,7 @@ import { KeptPicture } from '../../painters/still-layer';
 import { box } from '../era-text';
 import { atOneScale, drawEmoji, drawEmojiRow, drawFixedEmoji, type GlyphJob, warmEmoji } from './emoji-glyph-cache';
 import { EMOJI_SETS as E, pick } from './emoji-sets';
+import { keepSlot, keptOf } from '../../painters/run-keep';
 
 /** The bird's emoji: the wing clock in hundredths picks from the alive or the dead set. */
 export function emojiBird(wingPhase: number, isDead: boolean): string {
@@ -45,7 +46,7 @@ export function emojiShieldRing(w: number, h: number, glow: number): [string, nu
 export class EmojiBirdPainter extends BirdPainterA {
   paint(ctx: Ctx, area: Area): void {
     const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : undefined;
-    if (m) worldScale = Math.round(1000 * Math.hypot(m.a, m.b)) / 1000;
+    if (m) keptOf(SEEN).worldScale = Math.round(1000 * Math.hypot(m.a, m.b)) / 1000;
     atOneScale(ctx, () => this.draw(ctx, area));
   }
 
@@ -69,8 +70,7 @@ const CAP_STEP = 19.6;
 const bodyCount = (w: number): number => Math.ceil(w / ROW);
 const capCount = (w: number): number => Math.ceil((w + 15) / CAP_STEP);
 // The width the columns were last painted at and the device pixels per play-area pixel of the world's canvas (the bird's, from its first frame), so the sky can make the strips of the kinds not yet seen and the storm's glyphs for that canvas.
-let columnWidth = 0;
-let worldScale = 0;
+const SEEN = keepSlot(() => ({ columnWidth: 0, worldScale: 0 }));
 
 export class EmojiPipePainter extends FullPipePainter {
   paint(ctx: Ctx, area: Area): void {
@@ -78,7 +78,7 @@ export class EmojiPipePainter extends FullPipePainter {
   }
 
   private draw(ctx: Ctx, { w, h }: Area): void {
-    columnWidth = w;
+    keptOf(SEEN).columnWidth = w;
     const m = tiltMargin(this.tilt);
     const n = fmod(this.seed, 8);
     const bodyEmoji = E.columnBodies[n]!;
@@ -152,7 +152,8 @@ export class EmojiBackgroundPainter extends PulsingBackgroundPainter {
     atOneScale(ctx, () => {
       this.draw(ctx, area);
       // The sky is painted every frame, while a new kind of column or a glitch flash comes now and then: their glyphs are made here, one a frame, before they show.
-      warmEmoji(ctx, jobsAhead(columnWidth, worldScale));
+      const seen = keptOf(SEEN);
+      warmEmoji(ctx, jobsAhead(seen.columnWidth, seen.worldScale));
     });
   }
 

@@ -14,6 +14,7 @@ import { KeptSky } from '../kept-sky';
 import { makeSurface, type Picture } from '../../painters/offscreen-surface';
 import { frozen, release, transformOf } from '../../../../ui/paint-kit';
 import { COAL, DARK, INK } from './noir-palette';
+import { keepSlot, keptOf } from '../../painters/run-keep';
 
 /** The step the skyline and the sign slide by, in play-area pixels: a quarter of a backdrop pixel. */
 const SLIDE_STEP = 0.25;
@@ -86,7 +87,7 @@ interface KeptBackdrop {
   rows: [number, number][];
 }
 
-let keptBackdrop: KeptBackdrop | null = null;
+const BACKDROP = keepSlot(() => ({ kept: null as KeptBackdrop | null }));
 
 /**
  * The backdrop's still parts for a transform: the blinds' wide strokes across
@@ -96,14 +97,15 @@ let keptBackdrop: KeptBackdrop | null = null;
  * pixel still gets them once, on top.
  */
 function backdropPictures(m: DOMMatrix, w: number, h: number): KeptBackdrop | null {
+  const backdrop = keptOf(BACKDROP);
   const px = m.e - Math.floor(m.e);
   const py = m.f - Math.floor(m.f);
   const key = `${m.a}|${m.d}|${px}|${py}|${w}x${h}`;
-  if (keptBackdrop?.key === key) return keptBackdrop;
-  if (keptBackdrop) {
-    release(keptBackdrop.base);
-    release(keptBackdrop.overlay);
-    keptBackdrop = null;
+  if (backdrop.kept?.key === key) return backdrop.kept;
+  if (backdrop.kept) {
+    release(backdrop.kept.base);
+    release(backdrop.kept.overlay);
+    backdrop.kept = null;
   }
   const sw = Math.ceil(w * m.a) + 1;
   const sh = Math.ceil(h * m.d) + 1;
@@ -131,8 +133,8 @@ function backdropPictures(m: DOMMatrix, w: number, h: number): KeptBackdrop | nu
     if (from > y) b.drawImage(overlay, 0, y, sw, from - y, 0, y, sw, from - y);
     y = to;
   }
-  keptBackdrop = { key, base: frozen(base), overlay: frozen(overlay), rows };
-  return keptBackdrop;
+  backdrop.kept = { key, base: frozen(base), overlay: frozen(overlay), rows };
+  return backdrop.kept;
 }
 
 /** The skyline and the "BAR" sign at a scroll offset. */

@@ -24,6 +24,7 @@ import { NoirBackgroundPainter } from './noir-backdrop';
 import { ASH, COAL, DARK, INK, LAMP } from './noir-palette';
 import { makeSurface, type Picture } from '../../painters/offscreen-surface';
 import { frozen, release, uniformTransformOf } from '../../../../ui/paint-kit';
+import { keepSlot, keptOf } from '../../painters/run-keep';
 
 function stroke(ctx: Ctx, color: number, width: number): void {
   ctx.strokeStyle = css(color);
@@ -131,7 +132,7 @@ function rainPath(ctx: Ctx, drops: readonly number[]): void {
 
 // Steps a streak's length is kept at: a quarter pixel.
 const RAIN_STEPS = 4;
-let keptRain: { scale: number; pad: number; streaks: Map<number, Picture> } | null = null;
+const RAIN = keepSlot(() => ({ kept: null as { scale: number; pad: number; streaks: Map<number, Picture> } | null }));
 
 /**
  * The rain: eighty round-capped streaks in one path spread over the whole
@@ -140,14 +141,15 @@ let keptRain: { scale: number; pad: number; streaks: Map<number, Picture> } | nu
  * device pixel corner; unevenly scaled, the streaks are stroked.
  */
 function rain(ctx: Ctx, drops: readonly number[]): void {
+  const rainKept = keptOf(RAIN);
   const m = uniformTransformOf(ctx);
   if (!m) return rainPath(ctx, drops);
-  if (keptRain?.scale !== m.a) {
-    for (const p of keptRain?.streaks.values() ?? []) release(p);
+  if (rainKept.kept?.scale !== m.a) {
+    for (const p of rainKept.kept?.streaks.values() ?? []) release(p);
     // The stroke's half width and a pixel for its smoothing.
-    keptRain = { scale: m.a, pad: Math.ceil(0.75 * m.a) + 1, streaks: new Map() };
+    rainKept.kept = { scale: m.a, pad: Math.ceil(0.75 * m.a) + 1, streaks: new Map() };
   }
-  const { pad, streaks } = keptRain;
+  const { pad, streaks } = rainKept.kept;
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   for (let i = 0; i < drops.length; i += 3) {
@@ -210,7 +212,7 @@ function bricks(ctx: Ctx, from: number, w: number, h: number): void {
 }
 
 // The bricks drawn once from a course 25 left of the band, for the band's size at a device scale.
-let keptBricks: { key: string; picture: Picture } | null = null;
+const BRICKS = keepSlot(() => ({ kept: null as { key: string; picture: Picture } | null }));
 
 /**
  * The bricks at `shift` (−25 to 0): their picture, drawn once, copied onto
@@ -218,6 +220,7 @@ let keptBricks: { key: string; picture: Picture } | null = null;
  * bricks cost a software canvas far more to fill and stroke every frame.
  */
 function brickBand(ctx: Ctx, shift: number, w: number, h: number): void {
+  const bricksKept = keptOf(BRICKS);
   const m = uniformTransformOf(ctx);
   if (!m) {
     bricks(ctx, shift, w, h);
@@ -226,9 +229,9 @@ function brickBand(ctx: Ctx, shift: number, w: number, h: number): void {
   // The picture keeps the band's vertical phase (it never changes while the pavement scrolls); across, it lands on whole pixels.
   const phase = m.f - Math.floor(m.f);
   const key = `${m.a}|${phase}|${w}x${h}`;
-  if (keptBricks?.key !== key) {
-    if (keptBricks) release(keptBricks.picture);
-    keptBricks = null;
+  if (bricksKept.kept?.key !== key) {
+    if (bricksKept.kept) release(bricksKept.kept.picture);
+    bricksKept.kept = null;
     // From 26 left of the band (a course and a stroke's half width) to past its right end.
     const surface = makeSurface(Math.ceil((w + 90) * m.a), Math.ceil((h + 1) * m.a) + 1);
     const c = surface?.getContext('2d') as Ctx | null | undefined;
@@ -238,9 +241,9 @@ function brickBand(ctx: Ctx, shift: number, w: number, h: number): void {
     }
     c.setTransform(m.a, 0, 0, m.a, 26 * m.a, phase);
     bricks(c, -25, w + 25, h);
-    keptBricks = { key, picture: frozen(surface) };
+    bricksKept.kept = { key, picture: frozen(surface) };
   }
-  const { picture } = keptBricks;
+  const { picture } = bricksKept.kept;
   const left = Math.round(m.a * (shift - 1) + m.e);
   const top = Math.floor(m.f);
   ctx.drawImage(picture, (left - m.e) / m.a, (top - m.f) / m.a, picture.width / m.a, picture.height / m.a);

@@ -25,6 +25,7 @@ import { LOW_SIGMA } from '../../painters/soft-glow';
 import { makeSurface, type Picture } from '../../painters/offscreen-surface';
 import { frozen, release, transformOf, uniformTransformOf, disc } from '../../../../ui/paint-kit';
 import { KeptSky } from '../kept-sky';
+import { keepSlot, keptOf } from '../../painters/run-keep';
 
 const BUBBLE = 0xffcceeff;
 const SAND = 0xffdaa520;
@@ -185,7 +186,7 @@ interface KeptRays {
   bands: { picture: Picture; top: number; y: number }[];
 }
 
-let keptRays: KeptRays | null = null;
+const RAYS = keepSlot(() => ({ kept: null as KeptRays | null }));
 
 /**
  * The unswayed rays at the transform's scale in bands of rows, drawn from
@@ -193,10 +194,11 @@ let keptRays: KeptRays | null = null;
  * stretched up once and cut.
  */
 function rayBands(m: DOMMatrix, h: number): KeptRays | null {
+  const rays = keptOf(RAYS);
   const key = `${m.a}|${m.d}|${h}`;
-  if (keptRays?.key === key) return keptRays;
-  for (const b of keptRays?.bands ?? []) release(b.picture);
-  keptRays = null;
+  if (rays.kept?.key === key) return rays.kept;
+  for (const b of rays.kept?.bands ?? []) release(b.picture);
+  rays.kept = null;
   const k = LOW_SIGMA / RAY_BLUR;
   const reach = 3 * RAY_BLUR;
   // The rays at o = 0 reach from −120 to 480 across, swayed all the way.
@@ -223,8 +225,8 @@ function rayBands(m: DOMMatrix, h: number): KeptRays | null {
     b.drawImage(full, 0, -top);
     bands.push({ picture: frozen(band), top: top - reach, y: (top - reach + rows / 2) / m.d });
   }
-  keptRays = { key, bands };
-  return keptRays;
+  rays.kept = { key, bands };
+  return rays.kept;
 }
 
 /**
@@ -291,7 +293,7 @@ function bubble(ctx: Ctx, x: number, y: number, r: number, opacity: number): voi
 }
 
 // Each bubble's picture, by its size and opacity, for a device scale.
-let keptBubbles: { scale: number; pictures: Map<string, { picture: Picture; half: number }> } | null = null;
+const BUBBLES = keepSlot(() => ({ kept: null as { scale: number; pictures: Map<string, { picture: Picture; half: number }> } | null }));
 
 /**
  * A bubble from a picture drawn once, its centre on the nearest device
@@ -299,14 +301,15 @@ let keptBubbles: { scale: number; pictures: Map<string, { picture: Picture; half
  * software canvas several times their copies. Unevenly scaled, it is drawn.
  */
 function keptBubble(ctx: Ctx, x: number, y: number, r: number, opacity: number): void {
+  const bubbles = keptOf(BUBBLES);
   const m = uniformTransformOf(ctx);
   if (!m) return bubble(ctx, x, y, r, opacity);
-  if (keptBubbles?.scale !== m.a) {
-    for (const p of keptBubbles?.pictures.values() ?? []) release(p.picture);
-    keptBubbles = { scale: m.a, pictures: new Map() };
+  if (bubbles.kept?.scale !== m.a) {
+    for (const p of bubbles.kept?.pictures.values() ?? []) release(p.picture);
+    bubbles.kept = { scale: m.a, pictures: new Map() };
   }
   const key = `${r}|${opacity}`;
-  let kept = keptBubbles.pictures.get(key);
+  let kept = bubbles.kept.pictures.get(key);
   if (kept === undefined) {
     // The rim's half width and a pixel for the edge's smoothing.
     const half = Math.ceil((r + 1) * m.a) + 1;
@@ -316,7 +319,7 @@ function keptBubble(ctx: Ctx, x: number, y: number, r: number, opacity: number):
     c.setTransform(m.a, 0, 0, m.a, half, half);
     bubble(c, 0, 0, r, opacity);
     kept = { picture: frozen(surface), half };
-    keptBubbles.pictures.set(key, kept);
+    bubbles.kept.pictures.set(key, kept);
   }
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);

@@ -7,6 +7,7 @@ import { hGradient, line, type Stops, vGradient } from '../era-shapes';
 import { makeSurface, type Picture } from '../../painters/offscreen-surface';
 import { frozen, release, transformOf, disc } from '../../../../ui/paint-kit';
 import { BONE, HIDE, INK, KNOB, ROCK } from './prehistoric-palette';
+import { keepSlot, keptOf } from '../../painters/run-keep';
 const CAP = 24;
 
 export class PrehistoricPipePainter extends SeededPipePainter {
@@ -55,7 +56,7 @@ function drawCap(ctx: Ctx, jags: readonly number[], L: number, T: number, R: num
 const CAP_REACH = 13;
 // The caps kept, for one device scale: the pillars on screen and the shapes a moving gap's caps take, the oldest let go first.
 const MAX_CAPS = 48;
-let keptCaps: { scale: string; pictures: Map<string, Picture | null> } | null = null;
+const CAPS = keepSlot(() => ({ kept: null as { scale: string; pictures: Map<string, Picture | null> } | null }));
 
 /**
  * A cap from a picture drawn once for its jags and size, copied with its
@@ -64,16 +65,17 @@ let keptCaps: { scale: string; pictures: Map<string, Picture | null> } | null = 
  * software canvas most of the pillar. Turned, it is drawn.
  */
 function rockCap(ctx: Ctx, rnd: PaintRandom, L: number, T: number, R: number, B: number, down: boolean): void {
+  const caps = keptOf(CAPS);
   const jags: number[] = [];
   for (let x = L + 5; x < R - 5; x += 10) jags.push(rnd.u(), rnd.u());
   const m = transformOf(ctx);
   if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return drawCap(ctx, jags, L, T, R, B, down);
   const scale = `${m.a}|${m.d}`;
-  if (keptCaps?.scale !== scale) {
-    for (const p of keptCaps?.pictures.values() ?? []) if (p) release(p);
-    keptCaps = { scale, pictures: new Map() };
+  if (caps.kept?.scale !== scale) {
+    for (const p of caps.kept?.pictures.values() ?? []) if (p) release(p);
+    caps.kept = { scale, pictures: new Map() };
   }
-  const { pictures } = keptCaps;
+  const { pictures } = caps.kept;
   const padX = Math.ceil(2 * m.a);
   const padY = Math.ceil(CAP_REACH * m.d);
   const key = `${down}|${R - L}|${B - T}|${jags.join(',')}`;
@@ -108,7 +110,7 @@ export function embeddedBones(span: number): number {
 const BODY: Stops = [INK, ROCK, HIDE, ROCK, INK];
 // How many device rows of the body's shading one copy covers.
 const BODY_ROWS = 256;
-let keptBody: { key: string; picture: Picture } | null = null;
+const KEPT_BODY = keepSlot(() => ({ kept: null as { key: string; picture: Picture } | null }));
 
 /**
  * The rock's shading, across only: a gradient costs a software canvas
@@ -117,6 +119,7 @@ let keptBody: { key: string; picture: Picture } | null = null;
  * device pixels (the outline covers its edges); turned, it is filled.
  */
 function rockBody(ctx: Ctx, L: number, T: number, R: number, B: number): void {
+  const body = keptOf(KEPT_BODY);
   const m = transformOf(ctx);
   const fill = () => {
     ctx.fillStyle = hGradient(ctx, L, R, BODY);
@@ -125,17 +128,17 @@ function rockBody(ctx: Ctx, L: number, T: number, R: number, B: number): void {
   if (!m || m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return fill();
   const sw = Math.round((R - L) * m.a);
   const key = `${sw}`;
-  if (keptBody?.key !== key) {
-    if (keptBody) release(keptBody.picture);
-    keptBody = null;
+  if (body.kept?.key !== key) {
+    if (body.kept) release(body.kept.picture);
+    body.kept = null;
     const surface = makeSurface(sw, BODY_ROWS);
     const c = surface?.getContext('2d') as Ctx | null | undefined;
     if (!surface || !c) return fill();
     c.fillStyle = hGradient(c, 0, sw, BODY);
     c.fillRect(0, 0, sw, BODY_ROWS);
-    keptBody = { key, picture: frozen(surface) };
+    body.kept = { key, picture: frozen(surface) };
   }
-  const { picture } = keptBody;
+  const { picture } = body.kept;
   const x = Math.round(m.e + L * m.a);
   const top = Math.round(m.f + T * m.d);
   const bottom = Math.round(m.f + B * m.d);

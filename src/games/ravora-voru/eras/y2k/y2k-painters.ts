@@ -29,6 +29,7 @@ import { textWidth } from '../era-text';
 import { paintGlyphRain } from './glyph-rain';
 import { KeptPicture } from '../../painters/still-layer';
 import { gridPath, pixelScaleOf, transformOf, disc, roundRectPath } from '../../../../ui/paint-kit';
+import { keepSlot, keptOf } from '../../painters/run-keep';
 
 const CYAN = 0xff00ccff;
 const GREEN = 0xff00ff41;
@@ -295,13 +296,14 @@ export const Y2K_MARQUEE = 'WARNING: Y2K BUG DETECTED /// SYSTEM ERROR /// ';
 // At 12 px, the least a word on screen is drawn at.
 const MARQUEE = { color: alphaOf(RED, 153), size: 12, spacing: 2 };
 // The marquee's laid-out width, measured once: the font never changes.
-let marqueeWidth: number | undefined;
+const MARQUEE_WIDTH = keepSlot(() => ({ width: undefined as number | undefined }));
 
 export class Y2KCeilingPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     stripGlow(ctx, ceilingGlow, w, h - 3, RED, 0.8);
-    marqueeWidth ??= textWidth(ctx, Y2K_MARQUEE, MARQUEE);
-    const W = marqueeWidth;
+    const measured = keptOf(MARQUEE_WIDTH);
+    measured.width ??= textWidth(ctx, Y2K_MARQUEE, MARQUEE);
+    const W = measured.width;
     const m = fmod(0.5 * this.scrollOffset, W + 100);
     drawCachedText(ctx, Y2K_MARQUEE, -m, h - 20, MARQUEE);
     drawCachedText(ctx, Y2K_MARQUEE, W - m + 100, h - 20, MARQUEE);
