@@ -8,7 +8,7 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
 import { StateRandom } from '../../shared/state-random';
 import type { AnswerOrb, PipeGeometry, VororovaviPhase } from '../rules/vororovavi-state';
-import { disc, circlePath } from '../../../ui/paint-kit';
+import { KeptPictures, circlePath, disc, keptLayer } from '../../../ui/paint-kit';
 
 const CYAN = 0xff00f0ff;
 
@@ -241,14 +241,19 @@ export function paintAnswerOrbs(ctx: CanvasRenderingContext2D, orbs: readonly An
   }
 }
 
-/** The slowly twinkling starfield behind the whole game; `value` runs 0 to 1 over 20 s. */
+/** The night gradient's picture at the field's size and scale. */
+const nights = new KeptPictures(2);
+
+/** The slowly twinkling starfield behind the whole game; `value` runs 0 to 1 over 20 s. Its gradient is drawn once and copied: filled anew it costs most of a frame. */
 export function paintSimpleBackground(ctx: CanvasRenderingContext2D, width: number, height: number, value: number): void {
-  const g = ctx.createLinearGradient(0, 0, 0, height);
-  g.addColorStop(0, argbToCss(0xff050a18));
-  g.addColorStop(0.5, argbToCss(0xff0a1030));
-  g.addColorStop(1, argbToCss(0xff121832));
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, width, height);
+  keptLayer(ctx, { width, height }, nights, 'night', (c) => {
+    const g = c.createLinearGradient(0, 0, 0, height);
+    g.addColorStop(0, argbToCss(0xff050a18));
+    g.addColorStop(0.5, argbToCss(0xff0a1030));
+    g.addColorStop(1, argbToCss(0xff121832));
+    c.fillStyle = g;
+    c.fillRect(0, 0, width, height);
+  });
   const r = seeded(77);
   for (let i = 0; i < 80; i++) {
     const x = r.next() * width;

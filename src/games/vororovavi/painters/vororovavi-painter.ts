@@ -13,6 +13,10 @@ import { StateRandom } from '../../shared/state-random';
 import { ballRadius, groundY, PORTAL_SIZE, type VororovaviState } from '../rules/vororovavi-state';
 import { drawCity, drawStars, type BackdropView } from './vororovavi-backdrop';
 import { disc } from '../../../ui/paint-kit';
+import { KeptSoftOvals } from '../../shared/kept-soft-ovals';
+
+/** The portal's and the pipe's glows, which keep their shape while the camera holds its zoom. */
+const glows = new KeptSoftOvals(24);
 
 const CYAN = 0xff00f0ff;
 const GREEN = 0xff00ff88;
@@ -121,7 +125,7 @@ function drawPipe(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number):
   line(ctx, pX + R, cY, pX + R2, cY, cssAlpha(CYAN, 0.15), 10 / z);
   line(ctx, pX + R, cY, pX + R2, cY, cssAlpha(CYAN, 0.6), 2.5 / z);
   line(ctx, pX, cY + R, pX, cY + R2, cssAlpha(CYAN, 0.4), 2 / z);
-  softOval(ctx, pX + R + T / 2, cY, 6 / z, 6 / z, CYAN, 0.5, 5 / z);
+  glows.draw(ctx, pX + R + T / 2, cY, 6 / z, 6 / z, CYAN, 0.5, 5 / z);
 }
 
 function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
@@ -138,7 +142,7 @@ function drawPortal(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number
   const p = 1 + 0.08 * Math.sin(4 * t);
   const wR = 2.2 * S * p;
   const hR = 0.7 * S * p;
-  softOval(ctx, x, y, 5 * S, 5 * S, P, 0.04 * k, 1.5 * S);
+  glows.draw(ctx, x, y, 5 * S, 5 * S, P, 0.04 * k, 1.5 * S);
   softOval(ctx, x, y, wR + 16 / z, hR + 16 / z, P, 0.1 * k, 12 / z);
   oval(ctx, x, y, wR, hR);
   ctx.strokeStyle = cssAlpha(P, 0.7 * k);
@@ -154,7 +158,7 @@ function drawPortal(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number
     const a = 2.5 * t + (i * Math.PI) / 3;
     const sx = x + (Math.cos(a) * wR) / 2;
     const sy = y + (Math.sin(a) * hR) / 2;
-    softOval(ctx, sx, sy, 10 / z, 10 / z, P, 0.3, 4 / z);
+    glows.draw(ctx, sx, sy, 10 / z, 10 / z, P, 0.3, 4 / z);
     disc(ctx, sx, sy, 2.5 / z, cssAlpha(0xffffffff, 0.7));
   }
   const size = 10 / z;
