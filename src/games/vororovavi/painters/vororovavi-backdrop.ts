@@ -30,6 +30,18 @@ const seeded = (seed: number) => new StateRandom({ s: seed });
 
 const mod = (a: number, m: number) => ((a % m) + m) % m;
 
+const WHITE = '#ffffff';
+
+/**
+ * A white dot at opacity `alpha`, taken to a byte as a colour's would be, in
+ * the context's white fill: the opacity goes to the context instead of a
+ * colour string made and read for each of a frame's two hundred stars.
+ */
+function whiteDot(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, alpha: number): void {
+  ctx.globalAlpha = (withAlpha(0xffffffff, alpha) >>> 24) / 255;
+  disc(ctx, x, y, r);
+}
+
 function starLayer(
   ctx: CanvasRenderingContext2D,
   v: BackdropView,
@@ -44,6 +56,8 @@ function starLayer(
   const span = wv + 400;
   const shift = mod(v.cameraX * parallax, span);
   const r = seeded(seed);
+  ctx.save();
+  ctx.fillStyle = WHITE;
   for (let i = 0; i < count; i++) {
     const [u1, u2, u3, u4] = [r.next(), r.next(), r.next(), r.next()];
     let x = u1 * span - shift;
@@ -51,8 +65,9 @@ function starLayer(
     if (x > wv + 50) x -= span;
     const y = u2 * hv - v.cameraY - 0.3 * hv;
     const w = Math.sin(v.clock * (u4 + 1.5) + 0.7 * i);
-    disc(ctx, x, y, (size[0] + u3 * (size[1] - size[0])) / v.zoom, cssAlpha(0xffffffff, alpha[0] + ((w + 1) / 2) * (alpha[1] - alpha[0])));
+    whiteDot(ctx, x, y, (size[0] + u3 * (size[1] - size[0])) / v.zoom, alpha[0] + ((w + 1) / 2) * (alpha[1] - alpha[0]));
   }
+  ctx.restore();
 }
 
 const PLANETS = [
@@ -354,9 +369,12 @@ export function paintSimpleBackground(ctx: CanvasRenderingContext2D, width: numb
     c.fillRect(0, 0, width, height);
   });
   const r = seeded(77);
+  ctx.save();
+  ctx.fillStyle = WHITE;
   for (let i = 0; i < 80; i++) {
     const x = r.next() * width;
     const y = r.next() * 0.65 * height;
-    disc(ctx, x, y, 0.5 + 1.5 * r.next(), cssAlpha(0xffffffff, 0.2 + 0.5 * ((Math.sin(2 * Math.PI * value + 0.5 * i) + 1) / 2)));
+    whiteDot(ctx, x, y, 0.5 + 1.5 * r.next(), 0.2 + 0.5 * ((Math.sin(2 * Math.PI * value + 0.5 * i) + 1) / 2));
   }
+  ctx.restore();
 }
