@@ -8,7 +8,8 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText, softOval, type TextOptions } from '../../shared/marathon-paint';
 import { GOAL_SCORE, balloonY } from '../rules/balloon-guard-rules';
 import type { BalloonGuardState } from '../rules/balloon-guard-state';
-import { roundRectPath } from '../../../ui/paint-kit';
+import { KeptPictures, keptLayer, type KeptPicture, roundRectPath, uniformTransformOf } from '../../../ui/paint-kit';
+import { KeptSoftOvals } from '../../shared/kept-soft-ovals';
 
 const SKY = [0xffd0e8f8, 0xfff8e8f0, 0xffe8d0f0] as const;
 const BODY = [0xffffb3d0, 0xffff7eb3, 0xffff4d6d] as const;
@@ -90,17 +91,27 @@ function bodyGradient(ctx: CanvasRenderingContext2D, x: number, y: number, r: nu
   return g;
 }
 
+/** The sky's picture at the field's size and scale. */
+const skies = new KeptPictures(2);
+/** The glows that keep their shape: the lane's, the needles' and each cloud's until it comes round again. */
+const glows = new KeptSoftOvals(24);
+/** The heart, set once at its font size and scaled down as it floats off. */
+const heartPictures = new KeptPictures(2);
+
+/** The sky's gradient over the whole field, drawn once and copied: filled anew it costs most of a frame. */
 function background(ctx: CanvasRenderingContext2D, W: number, H: number): void {
-  const g = ctx.createLinearGradient(0, 0, 0, H);
-  SKY.forEach((c, i) => g.addColorStop(i / 2, argbToCss(c)));
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, W, H);
+  keptLayer(ctx, { width: W, height: H }, skies, 'sky', (c) => {
+    const g = c.createLinearGradient(0, 0, 0, H);
+    SKY.forEach((stop, i) => g.addColorStop(i / 2, argbToCss(stop)));
+    c.fillStyle = g;
+    c.fillRect(0, 0, W, H);
+  });
 }
 
 function clouds(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
   for (const c of s.clouds) {
     const w = c.width;
-    softOval(ctx, c.x, c.y, w, 0.45 * w, WHITE, 0.5 * c.opacity, 15);
+    glows.draw(ctx, c.x, c.y, w, 0.45 * w, WHITE, 0.5 * c.opacity, 15);
     oval(ctx, c.x, c.y, 0.85 * w, 0.35 * w, cssAlpha(WHITE, c.opacity));
     oval(ctx, c.x - 0.2 * w, c.y + 5, 0.5 * w, 0.25 * w, cssAlpha(WHITE, c.opacity));
     oval(ctx, c.x + 0.25 * w, c.y + 3, 0.55 * w, 0.28 * w, cssAlpha(WHITE, c.opacity));
@@ -109,7 +120,7 @@ function clouds(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
 
 function needles(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
   for (const n of s.needles) {
-    softOval(ctx, n.x, n.y, 24, 24, BROWN, 0.15, 8);
+    glows.draw(ctx, n.x, n.y, 24, 24, BROWN, 0.15, 8);
     ctx.beginPath();
     ctx.moveTo(n.x, n.y);
     ctx.lineTo(n.x, n.y + 50);
@@ -206,15 +217,37 @@ function balloon(ctx: CanvasRenderingContext2D, s: BalloonGuardState, still: boo
   ctx.restore();
 }
 
+/** A heart's box around its centre, CSS pixels at its font size. */
+const HEART_BOX = 2 * HEART_FONT;
+
+/**
+ * The heart at its font size, as a picture at the field's scale; null where
+ * none can be kept. Scaled down as it floats off, because an emoji set at a
+ * new size each frame is rasterized anew each time.
+ */
+function heartPicture(ctx: CanvasRenderingContext2D): KeptPicture | null {
+  const m = uniformTransformOf(ctx);
+  if (m === null) return null;
+  const k = m.a;
+  return heartPictures.get(`heart|${k}`, HEART_BOX * k, HEART_BOX * k, (c) => {
+    c.setTransform(k, 0, 0, k, 0, 0);
+    text(c, '❤️', CHEEK, HEART_BOX / 2, HEART_BOX / 2, HEART_FONT);
+  });
+}
+
 function floats(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+  const picture = s.hearts.length > 0 ? heartPicture(ctx) : null;
   for (const h of s.hearts) {
     const a = clamp01(h.opacity);
     if (a <= 0) continue;
-    // One font size, scaled: an emoji drawn at a new size each frame is rasterized anew each time.
     ctx.save();
     ctx.translate(h.x, h.y);
     ctx.scale((h.size * a) / HEART_FONT, (h.size * a) / HEART_FONT);
-    text(ctx, '❤️', withAlpha(CHEEK, a), 0, 0, HEART_FONT);
+    if (picture === null) text(ctx, '❤️', withAlpha(CHEEK, a), 0, 0, HEART_FONT);
+    else {
+      ctx.globalAlpha = a;
+      ctx.drawImage(picture, -HEART_BOX / 2, -HEART_BOX / 2, HEART_BOX, HEART_BOX);
+    }
     ctx.restore();
   }
   for (const p of s.particles) {
@@ -306,7 +339,7 @@ export function paintBalloonGuard(ctx: CanvasRenderingContext2D, s: BalloonGuard
     menuBalloon(ctx, s, still);
     return menu(ctx, s, texts);
   }
-  softOval(ctx, s.side === 'left' ? 0.3 * s.width : 0.7 * s.width, balloonY(s), 120, 120, PINK, 0.06, 40);
+  glows.draw(ctx, s.side === 'left' ? 0.3 * s.width : 0.7 * s.width, balloonY(s), 120, 120, PINK, 0.06, 40);
   needles(ctx, s);
   stars(ctx, s, still);
   if (s.phase === 'playing') balloon(ctx, s, still);

@@ -9,7 +9,7 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
 import { GOAL_SCORE } from '../rules/cake-stacker-rules';
 import { CAKE_COLORS, layerY, type CakeStackerState } from '../rules/cake-stacker-state';
-import { fillRoundRect, roundRectPath } from '../../../ui/paint-kit';
+import { KeptPictures, fillRoundRect, keptLayer, roundRectPath } from '../../../ui/paint-kit';
 
 const BROWN = 0xff5c3d2e;
 const TOMATO = 0xffe85d3a;
@@ -35,22 +35,28 @@ function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h:
   ctx.fill();
 }
 
+/** The background's picture at the field's size and scale. */
+const backgrounds = new KeptPictures(2);
+
+/** The cream gradient and its some thousand dots, drawn once and copied: laid anew they cost most of a frame. */
 function background(ctx: CanvasRenderingContext2D, w: number, h: number): void {
-  const g = ctx.createLinearGradient(0, 0, 0, h);
-  g.addColorStop(0, argbToCss(0xffffe8d6));
-  g.addColorStop(1, argbToCss(0xfffff5ee));
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, w, h);
-  ctx.beginPath();
-  for (let y = 0; y < h; y += 20) {
-    for (let x = 0; x < w; x += 20) {
-      const cx = (y / 20) % 2 === 1 ? x + 10 : x;
-      ctx.moveTo(cx + 1.5, y);
-      ctx.arc(cx, y, 1.5, 0, Math.PI * 2);
+  keptLayer(ctx, { width: w, height: h }, backgrounds, 'cream', (c) => {
+    const g = c.createLinearGradient(0, 0, 0, h);
+    g.addColorStop(0, argbToCss(0xffffe8d6));
+    g.addColorStop(1, argbToCss(0xfffff5ee));
+    c.fillStyle = g;
+    c.fillRect(0, 0, w, h);
+    c.beginPath();
+    for (let y = 0; y < h; y += 20) {
+      for (let x = 0; x < w; x += 20) {
+        const cx = (y / 20) % 2 === 1 ? x + 10 : x;
+        c.moveTo(cx + 1.5, y);
+        c.arc(cx, y, 1.5, 0, Math.PI * 2);
+      }
     }
-  }
-  ctx.fillStyle = argbToCss(0x14c8a078);
-  ctx.fill();
+    c.fillStyle = argbToCss(0x14c8a078);
+    c.fill();
+  });
 }
 
 export function drawPlate(ctx: CanvasRenderingContext2D, w: number, y: number): void {

@@ -8,7 +8,7 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
 import { StateRandom } from '../../shared/state-random';
 import type { AnswerOrb, PipeGeometry, VororovaviPhase } from '../rules/vororovavi-state';
-import { disc, circlePath } from '../../../ui/paint-kit';
+import { KeptPictures, circlePath, disc, keptLayer, uniformTransformOf } from '../../../ui/paint-kit';
 
 const CYAN = 0xff00f0ff;
 
@@ -30,6 +30,18 @@ const seeded = (seed: number) => new StateRandom({ s: seed });
 
 const mod = (a: number, m: number) => ((a % m) + m) % m;
 
+const WHITE = '#ffffff';
+
+/**
+ * A white dot at opacity `alpha`, taken to a byte as a colour's would be, in
+ * the context's white fill: the opacity goes to the context instead of a
+ * colour string made and read for each of a frame's two hundred stars.
+ */
+function whiteDot(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, alpha: number): void {
+  ctx.globalAlpha = (withAlpha(0xffffffff, alpha) >>> 24) / 255;
+  disc(ctx, x, y, r);
+}
+
 function starLayer(
   ctx: CanvasRenderingContext2D,
   v: BackdropView,
@@ -44,6 +56,8 @@ function starLayer(
   const span = wv + 400;
   const shift = mod(v.cameraX * parallax, span);
   const r = seeded(seed);
+  ctx.save();
+  ctx.fillStyle = WHITE;
   for (let i = 0; i < count; i++) {
     const [u1, u2, u3, u4] = [r.next(), r.next(), r.next(), r.next()];
     let x = u1 * span - shift;
@@ -51,8 +65,9 @@ function starLayer(
     if (x > wv + 50) x -= span;
     const y = u2 * hv - v.cameraY - 0.3 * hv;
     const w = Math.sin(v.clock * (u4 + 1.5) + 0.7 * i);
-    disc(ctx, x, y, (size[0] + u3 * (size[1] - size[0])) / v.zoom, cssAlpha(0xffffffff, alpha[0] + ((w + 1) / 2) * (alpha[1] - alpha[0])));
+    whiteDot(ctx, x, y, (size[0] + u3 * (size[1] - size[0])) / v.zoom, alpha[0] + ((w + 1) / 2) * (alpha[1] - alpha[0]));
   }
+  ctx.restore();
 }
 
 const PLANETS = [
@@ -152,59 +167,158 @@ const CITY = [
   },
 ] as const;
 
-/** The skyline, only before the launch. */
+type CityLayer = (typeof CITY)[number];
+
+/** A building of the skyline as its layer's seed lays it out, before the scroll: windows as (x, y, alpha) from its left edge. */
+interface Building {
+  readonly x0: number;
+  readonly w: number;
+  readonly top: number;
+  readonly windows: readonly number[];
+  readonly antenna: { readonly dx: number; readonly tip: number } | null;
+}
+
+/** A layer's buildings at a zoom over a span; the same each frame, so laid out once per zoom. */
+function layOut(L: CityLayer, z: number, span: number, baseY: number): Building[] {
+  const r = seeded(L.seed);
+  const out: Building[] = [];
+  for (let i = 0; i < L.count; i++) {
+    const w = (L.w[0] + r.next() * (L.w[1] - L.w[0])) / z;
+    const h = (L.h[0] + r.next() * (L.h[1] - L.h[0])) / z;
+    const x0 = r.next() * span;
+    const p = L.base / z;
+    const top = baseY - h - p;
+    const windows: number[] = [];
+    for (let y = top + 4 / z; y < baseY - p - 4 / z; y += 7 / z) {
+      for (let dx = 3 / z; dx < w - 3 / z; dx += 6 / z) {
+        if (r.next() >= L.winChance) continue;
+        windows.push(dx, y, L.winAlpha + 0.08 * r.next());
+      }
+    }
+    let antenna: Building['antenna'] = null;
+    if (r.next() < 0.35) {
+      const e1 = r.next();
+      const e2 = r.next();
+      antenna = { dx: w * (0.3 + 0.4 * e2), tip: top - h * (0.15 + 0.2 * e1) };
+    }
+    out.push({ x0, w, top, windows, antenna });
+  }
+  return out;
+}
+
+const layouts = new Map<string, Building[]>();
+
+function layoutOf(L: CityLayer, z: number, span: number, baseY: number): Building[] {
+  const key = `${L.seed}|${z}|${span}|${baseY}`;
+  let b = layouts.get(key);
+  if (b === undefined) {
+    if (layouts.size >= 12) layouts.clear();
+    b = layOut(L, z, span, baseY);
+    layouts.set(key, b);
+  }
+  return b;
+}
+
+/** A building's body, edges, windows and antenna mast at `x`; its blinking tip is drawn on its own. */
+function drawBuilding(ctx: CanvasRenderingContext2D, L: CityLayer, z: number, b: Building, x: number, baseY: number): void {
+  ctx.fillStyle = cssAlpha(L.body, 0.7);
+  ctx.fillRect(x, b.top, b.w, baseY - b.top);
+  ctx.strokeStyle = cssAlpha(L.edge, L.edgeAlpha);
+  ctx.lineWidth = 0.8 / z;
+  ctx.strokeRect(x, b.top, b.w, baseY - b.top);
+  ctx.beginPath();
+  ctx.moveTo(x, b.top);
+  ctx.lineTo(x + b.w, b.top);
+  ctx.strokeStyle = cssAlpha(L.edge, 2 * L.edgeAlpha);
+  ctx.lineWidth = 1 / z;
+  ctx.stroke();
+  for (let j = 0; j < b.windows.length; j += 3) {
+    const cx = x + b.windows[j];
+    const y = b.windows[j + 1];
+    // The window's glow, half a unit wider all round, is laid unblurred: a city holds hundreds of windows a frame.
+    ctx.fillStyle = cssAlpha(L.win, 0.3 * L.winAlpha);
+    ctx.fillRect(cx - 0.5 / z, y - 0.5 / z, 3.5 / z, 4 / z);
+    ctx.fillStyle = cssAlpha(L.win, b.windows[j + 2]);
+    ctx.fillRect(cx, y, 2.5 / z, 3 / z);
+  }
+  if (b.antenna === null) return;
+  ctx.beginPath();
+  ctx.moveTo(x + b.antenna.dx, b.top);
+  ctx.lineTo(x + b.antenna.dx, b.antenna.tip);
+  ctx.strokeStyle = cssAlpha(L.edge, 1.5 * L.edgeAlpha);
+  ctx.lineWidth = 0.8 / z;
+  ctx.stroke();
+}
+
+const blink = (clock: number, i: number) => cssAlpha(0xffff1744, 0.2 + 0.4 * ((Math.sin(3 * clock + 2 * i) + 1) / 2));
+
+/** The layers' pictures, one span wide, and the layout each was last asked for (kept from its second frame on). */
+const cityPictures = new KeptPictures(6);
+const lastCity = new Map<number, string>();
+
+/**
+ * A layer's buildings as a picture one span wide (a building over its right
+ * edge drawn once more a span to the left), copied twice side by side on
+ * whole device pixels at the scroll; null where none is kept.
+ */
+function copyCityLayer(
+  ctx: CanvasRenderingContext2D,
+  L: CityLayer,
+  z: number,
+  span: number,
+  scroll: number,
+  baseY: number,
+  b: Building[],
+): boolean {
+  const m = uniformTransformOf(ctx);
+  if (m === null) return false;
+  const k = m.a;
+  const rise = Math.max(...b.map((x) => baseY - Math.min(x.top, x.antenna?.tip ?? x.top))) + 2 / z;
+  const yTop = baseY - rise;
+  const pw = Math.ceil(span * k) + 1;
+  const ph = Math.ceil((rise + 2 / z) * k);
+  const key = `${L.seed}|${k}|${z}|${span}|${baseY}`;
+  const asked = lastCity.get(L.seed) === key;
+  lastCity.set(L.seed, key);
+  const picture = asked
+    ? cityPictures.get(key, pw, ph, (c) => {
+        c.setTransform(k, 0, 0, k, 0, -k * yTop);
+        for (const x of b) {
+          drawBuilding(c, L, z, x, x.x0, baseY);
+          if (x.x0 + x.w > span) drawBuilding(c, L, z, x, x.x0 - span, baseY);
+        }
+      })
+    : null;
+  if (picture === null) return false;
+  const left = Math.round(k * -scroll + m.e);
+  const next = Math.round(k * (span - scroll) + m.e);
+  const y = Math.round(k * yTop + m.f);
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(picture, 0, 0, Math.min(pw, next - left), ph, left, y, Math.min(pw, next - left), ph);
+  ctx.drawImage(picture, next, y);
+  ctx.restore();
+  return true;
+}
+
+/** The skyline, only before the launch: each layer's buildings copied from its picture while the zoom holds, the masts' tips blinking over them. */
 export function drawCity(ctx: CanvasRenderingContext2D, v: BackdropView): void {
   if (v.phase !== 'ready' && v.phase !== 'runUp' && v.phase !== 'pipe') return;
   const z = v.zoom;
   const wv = v.width / z;
   const baseY = v.groundY;
   for (const L of CITY) {
-    const r = seeded(L.seed);
     const span = wv + 600;
     const scroll = mod(v.cameraX * L.parallax, span);
-    for (let i = 0; i < L.count; i++) {
-      const w = (L.w[0] + r.next() * (L.w[1] - L.w[0])) / z;
-      const h = (L.h[0] + r.next() * (L.h[1] - L.h[0])) / z;
-      let x = r.next() * span - scroll;
-      if (x < -w - 50) x += span;
+    const buildings = layoutOf(L, z, span, baseY);
+    const copied = copyCityLayer(ctx, L, z, span, scroll, baseY, buildings);
+    buildings.forEach((b, i) => {
+      let x = b.x0 - scroll;
+      if (x < -b.w - 50) x += span;
       if (x > wv + 50) x -= span;
-      const p = L.base / z;
-      const top = baseY - h - p;
-      ctx.fillStyle = cssAlpha(L.body, 0.7);
-      ctx.fillRect(x, top, w, baseY - top);
-      ctx.strokeStyle = cssAlpha(L.edge, L.edgeAlpha);
-      ctx.lineWidth = 0.8 / z;
-      ctx.strokeRect(x, top, w, baseY - top);
-      ctx.beginPath();
-      ctx.moveTo(x, top);
-      ctx.lineTo(x + w, top);
-      ctx.strokeStyle = cssAlpha(L.edge, 2 * L.edgeAlpha);
-      ctx.lineWidth = 1 / z;
-      ctx.stroke();
-      for (let y = top + 4 / z; y < baseY - p - 4 / z; y += 7 / z) {
-        for (let cx = x + 3 / z; cx < x + w - 3 / z; cx += 6 / z) {
-          if (r.next() >= L.winChance) continue;
-          // The window's glow, half a unit wider all round, is laid unblurred: a city holds hundreds of windows a frame.
-          ctx.fillStyle = cssAlpha(L.win, 0.3 * L.winAlpha);
-          ctx.fillRect(cx - 0.5 / z, y - 0.5 / z, 3.5 / z, 4 / z);
-          ctx.fillStyle = cssAlpha(L.win, L.winAlpha + 0.08 * r.next());
-          ctx.fillRect(cx, y, 2.5 / z, 3 / z);
-        }
-      }
-      if (r.next() < 0.35) {
-        const e1 = r.next();
-        const e2 = r.next();
-        const ax = x + w * (0.3 + 0.4 * e2);
-        const tip = top - h * (0.15 + 0.2 * e1);
-        ctx.beginPath();
-        ctx.moveTo(ax, top);
-        ctx.lineTo(ax, tip);
-        ctx.strokeStyle = cssAlpha(L.edge, 1.5 * L.edgeAlpha);
-        ctx.lineWidth = 0.8 / z;
-        ctx.stroke();
-        disc(ctx, ax, tip, 1.5 / z, cssAlpha(0xffff1744, 0.2 + 0.4 * ((Math.sin(3 * v.clock + 2 * i) + 1) / 2)));
-      }
-    }
+      if (!copied) drawBuilding(ctx, L, z, b, x, baseY);
+      if (b.antenna !== null) disc(ctx, x + b.antenna.dx, b.antenna.tip, 1.5 / z, blink(v.clock, i));
+    });
   }
 }
 
@@ -241,18 +355,26 @@ export function paintAnswerOrbs(ctx: CanvasRenderingContext2D, orbs: readonly An
   }
 }
 
-/** The slowly twinkling starfield behind the whole game; `value` runs 0 to 1 over 20 s. */
+/** The night gradient's picture at the field's size and scale. */
+const nights = new KeptPictures(2);
+
+/** The slowly twinkling starfield behind the whole game; `value` runs 0 to 1 over 20 s. Its gradient is drawn once and copied: filled anew it costs most of a frame. */
 export function paintSimpleBackground(ctx: CanvasRenderingContext2D, width: number, height: number, value: number): void {
-  const g = ctx.createLinearGradient(0, 0, 0, height);
-  g.addColorStop(0, argbToCss(0xff050a18));
-  g.addColorStop(0.5, argbToCss(0xff0a1030));
-  g.addColorStop(1, argbToCss(0xff121832));
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, width, height);
+  keptLayer(ctx, { width, height }, nights, 'night', (c) => {
+    const g = c.createLinearGradient(0, 0, 0, height);
+    g.addColorStop(0, argbToCss(0xff050a18));
+    g.addColorStop(0.5, argbToCss(0xff0a1030));
+    g.addColorStop(1, argbToCss(0xff121832));
+    c.fillStyle = g;
+    c.fillRect(0, 0, width, height);
+  });
   const r = seeded(77);
+  ctx.save();
+  ctx.fillStyle = WHITE;
   for (let i = 0; i < 80; i++) {
     const x = r.next() * width;
     const y = r.next() * 0.65 * height;
-    disc(ctx, x, y, 0.5 + 1.5 * r.next(), cssAlpha(0xffffffff, 0.2 + 0.5 * ((Math.sin(2 * Math.PI * value + 0.5 * i) + 1) / 2)));
+    whiteDot(ctx, x, y, 0.5 + 1.5 * r.next(), 0.2 + 0.5 * ((Math.sin(2 * Math.PI * value + 0.5 * i) + 1) / 2));
   }
+  ctx.restore();
 }

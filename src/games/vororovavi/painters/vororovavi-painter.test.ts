@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubOffscreenCanvas } from '../../../test-support/offscreen-canvas-stub';
 import { recordingContext } from '../../../test-support/recording-context';
 import { SeededRandom } from '../../../utils/random';
-import { buildPipe, initialVororovaviState, type AnswerOrb, type VororovaviState } from '../rules/vororovavi-state';
-import { paintAnswerOrbs } from './vororovavi-backdrop';
+import { buildPipe, groundY, initialVororovaviState, type AnswerOrb, type VororovaviState } from '../rules/vororovavi-state';
+import { drawCity, paintAnswerOrbs, type BackdropView } from './vororovavi-backdrop';
 import { ballViewX, paintJumpGame, trailColor } from './vororovavi-painter';
 
 function scene(patch: Partial<VororovaviState>): VororovaviState {
@@ -83,5 +84,43 @@ describe('the answer orbs', () => {
     const outer = ctx.calls.find((c) => c.startsWith('arc('));
     if (r === null) expect(ctx.calls).toEqual([]);
     else expect(outer).toBe(`arc(100,300,${2 * r},0,6.283)`);
+  });
+});
+
+describe('the skyline kept as pictures', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A field two device pixels per unit, 800 wide, that answers with its transform. */
+  function field() {
+    const rec = recordingContext();
+    const answers: Record<string, unknown> = { getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }), canvas: { width: 800 } };
+    return new Proxy(rec, { get: (t, key) => (typeof key === 'string' && key in answers ? answers[key] : Reflect.get(t, key)) });
+  }
+
+  it('copies each layer twice from a picture laid once, with the masts blinking where the direct drawing puts them', () => {
+    const pictures: ReturnType<typeof recordingContext>[] = [];
+    stubOffscreenCanvas(() => {
+      const c = recordingContext();
+      pictures.push(c);
+      return c;
+    });
+    const s = scene({ phase: 'runUp', cameraX: 1234 });
+    const view: BackdropView = { ...s, zoom: 1, groundY: groundY(s), clock: 2 };
+    const frames = [field(), field()];
+    for (const ctx of frames) drawCity(ctx, view);
+    const [direct, copied] = frames.map((c) => c.calls);
+    const tips = (calls: string[]) => calls.filter((c) => c.startsWith('arc('));
+    expect(tips(copied)).toEqual(tips(direct));
+    expect(tips(direct).length).toBeGreaterThan(0);
+    // The direct frame laid the buildings on the field; the next copies three pictures, two copies each.
+    expect(direct.filter((c) => c.startsWith('fillRect(')).length).toBeGreaterThan(100);
+    expect(copied.filter((c) => c.startsWith('fillRect('))).toEqual([]);
+    expect(copied.filter((c) => c.startsWith('drawImage('))).toHaveLength(6);
+    expect(pictures).toHaveLength(3);
+    // A scroll later the same pictures are copied elsewhere.
+    const later = field();
+    drawCity(later, { ...view, cameraX: 1300 });
+    expect(pictures).toHaveLength(3);
+    expect(later.calls.filter((c) => c.startsWith('drawImage('))).not.toEqual(copied.filter((c) => c.startsWith('drawImage(')));
   });
 });

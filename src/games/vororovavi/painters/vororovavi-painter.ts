@@ -12,7 +12,11 @@ import { cssAlpha, drawCenteredText, softOval } from '../../shared/marathon-pain
 import { StateRandom } from '../../shared/state-random';
 import { ballRadius, groundY, PORTAL_SIZE, type VororovaviState } from '../rules/vororovavi-state';
 import { drawCity, drawStars, type BackdropView } from './vororovavi-backdrop';
-import { disc } from '../../../ui/paint-kit';
+import { KeptPictures, disc, uniformTransformOf } from '../../../ui/paint-kit';
+import { KeptSoftOvals } from '../../shared/kept-soft-ovals';
+
+/** The portal's and the pipe's glows, which keep their shape while the camera holds its zoom. */
+const glows = new KeptSoftOvals(24);
 
 const CYAN = 0xff00f0ff;
 const GREEN = 0xff00ff88;
@@ -40,17 +44,65 @@ function line(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number,
   ctx.stroke();
 }
 
+const GROUND = [0xff1a2844, 0xff0f1a30, 0xff0a1020] as const;
+
+function groundGradient(ctx: CanvasRenderingContext2D, top: number, bottom: number): CanvasGradient {
+  const g = ctx.createLinearGradient(0, top, 0, bottom);
+  GROUND.forEach((c, i) => g.addColorStop(i / 2, argbToCss(c)));
+  return g;
+}
+
+/** The ground's gradient band across the canvas, the newest few sizes kept. */
+const groundBands = new KeptPictures(3);
+let lastBand = '';
+
+/**
+ * The ground's fill: its gradient runs from the ground line to the field's
+ * foot and holds its last colour below. While the zoom holds, the band is a
+ * picture copied on whole device pixels (a gradient over a quarter of the
+ * screen costs more than the rest of the frame); a band that changes size
+ * with every frame is filled directly.
+ */
+function groundFill(ctx: CanvasRenderingContext2D, s: VororovaviState, gy: number, xL: number, xR: number, yB: number): void {
+  const m = uniformTransformOf(ctx);
+  const canvasWidth = (ctx.canvas as { width?: number } | undefined)?.width ?? 0;
+  const k = m?.a ?? 0;
+  const bandHeight = Math.round((s.height - gy) * k);
+  const key = `${canvasWidth}|${bandHeight}`;
+  const kept = m !== null && canvasWidth > 0 && bandHeight > 0 && key === lastBand;
+  lastBand = key;
+  const band = kept
+    ? groundBands.get(key, canvasWidth, bandHeight, (c) => {
+        c.fillStyle = groundGradient(c, 0, bandHeight);
+        c.fillRect(0, 0, canvasWidth, bandHeight);
+      })
+    : null;
+  if (m === null || band === null) {
+    ctx.fillStyle = groundGradient(ctx, gy, s.height);
+    ctx.fillRect(xL, gy, xR - xL, yB - gy);
+    return;
+  }
+  // The band's part between the fill's own edges, on whole device pixels.
+  const left = Math.max(0, Math.round(k * xL + m.e));
+  const right = Math.min(canvasWidth, Math.round(k * xR + m.e));
+  if (right > left) {
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(band, left, 0, right - left, bandHeight, left, Math.round(k * gy + m.f), right - left, bandHeight);
+    ctx.restore();
+  }
+  if (yB > s.height) {
+    ctx.fillStyle = argbToCss(GROUND[2]);
+    ctx.fillRect(xL, s.height, xR - xL, yB - s.height);
+  }
+}
+
 function drawGround(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
   const gy = groundY(s);
   const xL = -10 / z;
   const xR = s.width / z + 200;
   const yB = s.height / z - s.cameraY + 10;
-  const g = ctx.createLinearGradient(0, gy, 0, s.height);
-  g.addColorStop(0, argbToCss(0xff1a2844));
-  g.addColorStop(0.5, argbToCss(0xff0f1a30));
-  g.addColorStop(1, argbToCss(0xff0a1020));
-  ctx.fillStyle = g;
-  ctx.fillRect(xL, gy, xR - xL, yB - gy);
+  groundFill(ctx, s, gy, xL, xR, yB);
   const k = Math.min(0.4, Math.max(0.1, s.speed / 15));
   // Two paths per paint: the thin lines, then the strong ones every 90 units.
   const x0 = -(((s.cameraX % 30) + 30) % 30);
@@ -121,7 +173,7 @@ function drawPipe(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number):
   line(ctx, pX + R, cY, pX + R2, cY, cssAlpha(CYAN, 0.15), 10 / z);
   line(ctx, pX + R, cY, pX + R2, cY, cssAlpha(CYAN, 0.6), 2.5 / z);
   line(ctx, pX, cY + R, pX, cY + R2, cssAlpha(CYAN, 0.4), 2 / z);
-  softOval(ctx, pX + R + T / 2, cY, 6 / z, 6 / z, CYAN, 0.5, 5 / z);
+  glows.draw(ctx, pX + R + T / 2, cY, 6 / z, 6 / z, CYAN, 0.5, 5 / z);
 }
 
 function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
@@ -138,7 +190,7 @@ function drawPortal(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number
   const p = 1 + 0.08 * Math.sin(4 * t);
   const wR = 2.2 * S * p;
   const hR = 0.7 * S * p;
-  softOval(ctx, x, y, 5 * S, 5 * S, P, 0.04 * k, 1.5 * S);
+  glows.draw(ctx, x, y, 5 * S, 5 * S, P, 0.04 * k, 1.5 * S);
   softOval(ctx, x, y, wR + 16 / z, hR + 16 / z, P, 0.1 * k, 12 / z);
   oval(ctx, x, y, wR, hR);
   ctx.strokeStyle = cssAlpha(P, 0.7 * k);
@@ -154,7 +206,7 @@ function drawPortal(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number
     const a = 2.5 * t + (i * Math.PI) / 3;
     const sx = x + (Math.cos(a) * wR) / 2;
     const sy = y + (Math.sin(a) * hR) / 2;
-    softOval(ctx, sx, sy, 10 / z, 10 / z, P, 0.3, 4 / z);
+    glows.draw(ctx, sx, sy, 10 / z, 10 / z, P, 0.3, 4 / z);
     disc(ctx, sx, sy, 2.5 / z, cssAlpha(0xffffffff, 0.7));
   }
   const size = 10 / z;
