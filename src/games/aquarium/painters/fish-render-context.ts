@@ -1,5 +1,6 @@
 import type { TrailPoint } from '../rules/fish-body';
 import { hypot } from '../rules/fish-state';
+import { disc as fillDisc } from '../../../ui/paint-kit';
 import { css, hslColor } from './aquarium-colors';
 import { SOFT_JOIN, strokeIn } from './fish-shapes';
 import { type FishSpriteCache, sharedFishSprites } from './fish-sprites';
@@ -93,10 +94,7 @@ export const trailBack = (trail: readonly TrailPoint[], k: number): TrailPoint =
 /** A filled circle. */
 export function disc(g: CanvasRenderingContext2D, x: number, y: number, r: number, color: number): void {
   if (r <= 0 || color >>> 24 === 0) return;
-  g.fillStyle = css(color);
-  g.beginPath();
-  g.arc(x, y, r, 0, Math.PI * 2);
-  g.fill();
+  fillDisc(g, x, y, r, css(color));
 }
 
 /** The sideways sway of a fin at each of its points before the side is applied: both fins of a pair share it. */
