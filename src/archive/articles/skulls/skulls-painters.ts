@@ -1,5 +1,6 @@
 /** The skull biker and its dust trail (still drawings moved by CSS), the blood drops that drift with the scroll, and the leader's glowing eyes. */
 import type { CanvasSize, Painter } from '../../../ui/canvas-view';
+import { disc } from '../../../ui/paint-kit';
 import { SeededRandom } from '../../../utils/random';
 import { cssColor } from '../shared/article-timers';
 import { DARK_RED, RED } from './skulls-texts';
@@ -9,10 +10,6 @@ function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h:
   ctx.beginPath();
   ctx.ellipse(x, y, w / 2, h / 2, 0, 0, 2 * Math.PI);
   ctx.fill();
-}
-
-function disc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string): void {
-  oval(ctx, x, y, 2 * r, 2 * r, fill);
 }
 
 /** The canvases reach past their layout boxes so that the wheels and the first puff are not clipped. */

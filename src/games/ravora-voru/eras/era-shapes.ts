@@ -8,6 +8,7 @@ import { type Ctx, css, cssAt, type PaintRandom } from '../painters/paint-kit';
 import { makeSurface, type Picture } from '../painters/offscreen-surface';
 import { type ColorStops, frozen, horizontalGradient, pixelScaleOf, transformOf, verticalGradient, disc } from '../../../ui/paint-kit';
 import { drawSoftBlurred, type GlowBox } from '../painters/soft-glow';
+import { keepSlot, keptOf } from '../painters/run-keep';
 
 type Fill = string | CanvasGradient;
 
@@ -96,7 +97,7 @@ export function clamp(v: number, lo: number, hi: number): number {
   return v < lo ? lo : v > hi ? hi : v;
 }
 
-const glowDiscs = new Map<string, Picture | null>();
+const GLOW_DISCS = keepSlot(() => new Map<string, Picture | null>());
 
 /**
  * A blurred disc of radius `r` (to half a pixel) in the CSS colour `color`,
@@ -107,6 +108,7 @@ const glowDiscs = new Map<string, Picture | null>();
  * and a shift of under a pixel does not show in a blur.
  */
 export function glowDisc(ctx: Ctx, x: number, y: number, r: number, sigma: number, color: string): void {
+  const glowDiscs = keptOf(GLOW_DISCS);
   const m = transformOf(ctx);
   // The length of the turned x axis: a tilted bird keeps the picture it flies level with.
   const scale = m === undefined ? undefined : Math.hypot(m.a, m.b);

@@ -9,9 +9,10 @@ import type { Ctx } from '../painters/paint-kit';
 import { type EraText, paintText, textWidth } from './era-text';
 import { frozen, pixelScaleOf } from '../../../ui/paint-kit';
 import { makeSurface, type Picture } from '../painters/offscreen-surface';
+import { keepSlot, keptOf } from '../painters/run-keep';
 
 const MAX_ENTRIES = 400;
-const cache = new Map<string, { surface: Picture; scale: number } | null>();
+const SPRITES = keepSlot(() => new Map<string, { surface: Picture; scale: number } | null>());
 
 function pixelScale(ctx: Ctx): number {
   return Math.min(4, Math.max(1, Math.ceil(pixelScaleOf(ctx))));
@@ -31,6 +32,7 @@ function render(text: string, t: EraText, scale: number): { surface: Picture; sc
 
 /** Paints `text` with its top-left corner at (x, y), as `paintText` would, from the sprite cache. */
 export function drawCachedText(ctx: Ctx, text: string, x: number, y: number, t: EraText): void {
+  const cache = keptOf(SPRITES);
   const scale = pixelScale(ctx);
   // Sizes are kept in half pixels, so that a few sprites serve texts of drifting sizes.
   const size = Math.max(1, Math.round(t.size * 2) / 2);

@@ -1,7 +1,7 @@
 import { drawBlurred } from '../../../ui/canvas-blur';
 import { argbToCss, withOpacity } from '../../../utils/color';
 import { MAX_SPRITE_SIDE, SpriteCache, pixelScale, scaleBucket } from './sprite-cache';
-import { disc as fillDisc, ring as strokeRing, transformOf } from '../../../ui/paint-kit';
+import { type ColorStops, disc as fillDisc, radialGradient, ring as strokeRing, transformOf } from '../../../ui/paint-kit';
 
 /** The 2D context the map painters draw on (the view's canvas or an offscreen layer). */
 export type Ctx = CanvasRenderingContext2D;
@@ -24,12 +24,13 @@ export function disc(ctx: Ctx, x: number, y: number, r: number, color: string, b
   if (blur > 0) {
     const outer = r + 2 * blur;
     const inner = Math.max(0, r - 2 * blur);
-    const g = ctx.createRadialGradient(x, y, 0, x, y, outer);
-    g.addColorStop(0, color);
-    g.addColorStop(inner / outer, color);
-    g.addColorStop(r / outer, withAlphaCss(color, 0.5));
-    g.addColorStop(1, withAlphaCss(color, 0));
-    fillDisc(ctx, x, y, outer, g);
+    const falloff: ColorStops = [
+      [0, color],
+      [inner / outer, color],
+      [r / outer, withAlphaCss(color, 0.5)],
+      [1, withAlphaCss(color, 0)],
+    ];
+    fillDisc(ctx, x, y, outer, radialGradient(ctx, x, y, outer, falloff));
     return;
   }
   fillDisc(ctx, x, y, r, color);

@@ -18,6 +18,7 @@ import {
 import { box } from '../era-text';
 import { KeptPicture } from '../../painters/still-layer';
 import { disc } from '../../../../ui/paint-kit';
+import { keepSlot, keptOf } from '../../painters/run-keep';
 
 const FILL = 0xff00ffaa;
 const LIGHT = 0xff55ffcc;
@@ -101,12 +102,12 @@ const PYRAMIDS = [
 ] as const;
 
 // The sky's gradient never changes, but the scrolling stars and pyramids repaint the backdrop every frame: drawn once and copied.
-const sky = new KeptPicture();
+const sky = keepSlot(() => new KeptPicture());
 
 export class ArcadeBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    sky.paint(ctx, { w, h, pad: 0 }, '', (c) => {
+    keptOf(sky).paint(ctx, { w, h, pad: 0 }, '', (c) => {
       const g = c.createLinearGradient(0, 0, 0, h);
       g.addColorStop(0, css(SKY_TOP));
       g.addColorStop(0.7, css(0xff0000dd));

@@ -17,6 +17,7 @@ import {
 } from '../era-painter';
 import { box } from '../era-text';
 import { KeptSky } from '../kept-sky';
+import { keepSlot, keptOf } from '../../painters/run-keep';
 
 const GREEN = 0xff73bf2e;
 const LIGHT = 0xff8ed335;
@@ -162,15 +163,18 @@ export function classicClouds(w: number, t: number): [number, number][] {
   return out;
 }
 
-const keptSky = new KeptSky([
-  [0, 0xff87ceeb],
-  [1, 0xff4ec0ca],
-]);
+const keptSky = keepSlot(
+  () =>
+    new KeptSky([
+      [0, 0xff87ceeb],
+      [1, 0xff4ec0ca],
+    ]),
+);
 
 export class FlappyBackgroundPainter extends ScrollBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    keptSky.paint(ctx, w, h);
+    keptOf(keptSky).paint(ctx, w, h);
     ctx.fillStyle = 'rgba(255, 255, 255, 0.8)';
     for (const [x, y] of classicClouds(w, t)) {
       disc(ctx, x, y, 25);

@@ -246,7 +246,7 @@ function beam(ctx: Ctx, color: number, cx: number, bx: number, w: number, h: num
 }
 
 // The room's light never changes: drawn once and copied under the moving beams.
-const room = new KeptPicture();
+const room = keepSlot(() => new KeptPicture());
 
 export class DiscoBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
@@ -254,7 +254,7 @@ export class DiscoBackgroundPainter extends PulsingBackgroundPainter {
     const p = this.pulse;
     const cx = w / 2;
     const side = Math.min(w, h);
-    room.paint(ctx, { w, h, pad: 0 }, '', (c) => {
+    keptOf(room).paint(ctx, { w, h, pad: 0 }, '', (c) => {
       const g = c.createRadialGradient(cx, 0.25 * h, 0, cx, 0.25 * h, 1.5 * side);
       g.addColorStop(0, css(0xff1a0030));
       g.addColorStop(1, css(0xff0a0015));

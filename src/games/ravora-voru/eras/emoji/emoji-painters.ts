@@ -119,7 +119,7 @@ export class EmojiPipePainter extends FullPipePainter {
 }
 
 // The candy gradient under the moving sky: painted once, copied every frame.
-const candy = new KeptPicture();
+const candy = keepSlot(() => new KeptPicture());
 // The storm's glyph sizes run from 20 to 60; these reach each coarse picture that range copies from.
 const GLITCH_SIZES = [20, 40, 60];
 const aheadBySize = new Map<string, readonly GlyphJob[]>();
@@ -160,7 +160,7 @@ export class EmojiBackgroundPainter extends PulsingBackgroundPainter {
   private draw(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
     const p = this.pulse;
-    candy.paint(ctx, { w, h, pad: 0 }, '', (c) => {
+    keptOf(candy).paint(ctx, { w, h, pad: 0 }, '', (c) => {
       const g = c.createLinearGradient(0, 0, w, h);
       g.addColorStop(0, css(0xff88ddff));
       g.addColorStop(1 / 3, css(0xffffaadd));

@@ -43,7 +43,7 @@ const SKY = [
   [0.5, DARK],
   [1, COAL],
 ] as const;
-const keptSky = new KeptSky(SKY);
+const keptSky = keepSlot(() => new KeptSky(SKY));
 // The sign's glow, a sigma in device pixels, and how far past its box it still shows.
 const SIGN_BLUR = 5;
 const SIGN_REACH = 4 * SIGN_BLUR;
@@ -160,7 +160,7 @@ export class NoirBackgroundPainter extends ScrollBackgroundPainter {
     const m = transformOf(ctx);
     const kept = m && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 ? backdropPictures(m, w, h) : null;
     if (!m || !kept) {
-      keptSky.paint(ctx, w, h);
+      keptOf(keptSky).paint(ctx, w, h);
       scenery(ctx, w, h, t);
       windowsAndBlinds(ctx, w, h);
       return;

@@ -152,12 +152,15 @@ export class CoralPipePainter extends FullPipePainter {
   }
 }
 
-const keptSky = new KeptSky([
-  [0, 0xff4a90b5],
-  [0.3, 0xff2d5a7b],
-  [0.6, 0xff1a3a5c],
-  [1, 0xff0a1628],
-]);
+const keptSky = keepSlot(
+  () =>
+    new KeptSky([
+      [0, 0xff4a90b5],
+      [0.3, 0xff2d5a7b],
+      [0.6, 0xff1a3a5c],
+      [1, 0xff0a1628],
+    ]),
+);
 
 // The light rays' blur, a sigma in device pixels.
 const RAY_BLUR = 20;
@@ -259,7 +262,7 @@ function lightRays(ctx: Ctx, h: number, o: number, q: number): void {
 export class UnderwaterBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    keptSky.paint(ctx, w, h);
+    keptOf(keptSky).paint(ctx, w, h);
     lightRays(ctx, h, fmod(0.05 * t, 200), Math.sin(Math.PI * this.pulse));
     const so = fmod(0.1 * t, 300);
     ctx.fillStyle = cssAt(0xff1a8a6e, 0.3);
@@ -344,12 +347,12 @@ export class BubblePainter extends ParticlePainter {
 }
 
 // The sand's gradient never changes while the ripples over it scroll: drawn once and copied.
-const sandFill = new KeptSky([alphaOf(SAND, 204), SAND, alphaOf(SAND, 230)]);
+const sandFill = keepSlot(() => new KeptSky([alphaOf(SAND, 204), SAND, alphaOf(SAND, 230)]));
 
 export class SandGroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    sandFill.paint(ctx, w, h);
+    keptOf(sandFill).paint(ctx, w, h);
     ctx.beginPath();
     ctx.moveTo(0, 0);
     for (let x = 0; x <= w; x += 20) ctx.lineTo(x, 5 + 5 * Math.sin((x + t) * 0.05));

@@ -22,6 +22,7 @@ import { PirateBirdPainter } from './pirate-bird-painter';
 import { KeptSky } from '../kept-sky';
 import { SlidingPictures } from '../sliding-pictures';
 import { circlePath, disc, fillRoundRect } from '../../../../ui/paint-kit';
+import { keepSlot, keptOf } from '../../painters/run-keep';
 
 const TAR = 0xff3a2a1a;
 const WOOD = 0xff5a4a3a;
@@ -114,11 +115,14 @@ export function shipX(w: number, t: number): number | null {
   return x >= -100 && x <= w + 100 ? x : null;
 }
 
-const keptSky = new KeptSky([
-  [0, 0xff8ec8e8],
-  [0.4, 0xff5a9fd4],
-  [1, 0xff4a9aba],
-]);
+const keptSky = keepSlot(
+  () =>
+    new KeptSky([
+      [0, 0xff8ec8e8],
+      [0.4, 0xff5a9fd4],
+      [1, 0xff4a9aba],
+    ]),
+);
 
 /** A cloud's four puffs as (dx, dy, radius), in parts of its size. */
 const CLOUD_PUFFS = [
@@ -131,7 +135,7 @@ const CLOUD_PUFFS = [
 export class PirateBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    keptSky.paint(ctx, w, h);
+    keptOf(keptSky).paint(ctx, w, h);
     ctx.fillStyle = 'rgba(255, 255, 255, 0.7)';
     const m = fmod(0.1 * t, 500);
     for (const [x0, y, z] of [
@@ -237,12 +241,12 @@ export class PirateParticlePainter extends ParticlePainter {
 }
 
 // The sea's gradient never changes while its waves roll: drawn once and copied.
-const waterFill = new KeptSky([0xff2a7a9a, 0xff1a5a7a]);
+const waterFill = keepSlot(() => new KeptSky([0xff2a7a9a, 0xff1a5a7a]));
 
 export class PirateGroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const s = this.scrollOffset;
-    waterFill.paint(ctx, w, h);
+    keptOf(waterFill).paint(ctx, w, h);
     ctx.fillStyle = css(0xff4a9aba);
     ctx.beginPath();
     ctx.moveTo(0, 0);
@@ -265,14 +269,14 @@ export class PirateGroundPainter extends StripPainter {
       const shape = `ripples|${w}|${y}`;
       const box = { left: -16, top: y - 3, right: w + 6, bottom: y + 3 };
       const draw = (c: Ctx) => rippleRow(c, w, y);
-      ripples.paint(ctx, shape, box, draw, d);
-      if (firstRound < w) ripples.paint(ctx, shape, box, draw, d - ring, firstRound - 20);
+      keptOf(ripples).paint(ctx, shape, box, draw, d);
+      if (firstRound < w) keptOf(ripples).paint(ctx, shape, box, draw, d - ring, firstRound - 20);
     }
   }
 }
 
 // The ripples' dashes only slide (each row alike, every 30 px along a ring): a picture a row, slid, instead of stroking them every frame.
-const ripples = new SlidingPictures();
+const ripples = keepSlot(() => new SlidingPictures());
 
 /** A row of ripple dashes at y, unslid: each from x − 15, 20 long, its slope by its place. */
 function rippleRow(ctx: Ctx, w: number, y: number): void {

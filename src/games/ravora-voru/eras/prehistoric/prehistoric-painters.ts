@@ -17,9 +17,10 @@ import { SlidingPictures } from '../sliding-pictures';
 import { AMBER, BONE, HIDE, INK, KNOB, LAVA, ROCK } from './prehistoric-palette';
 import { PrehistoricPipePainter } from './prehistoric-rock';
 import { disc } from '../../../../ui/paint-kit';
+import { keepSlot, keptOf } from '../../painters/run-keep';
 
 // The volcanoes' cones: drawn once, they only slide.
-const cones = new SlidingPictures();
+const cones = keepSlot(() => new SlidingPictures());
 
 /**
  * A volcano at `x`: its cone, a gradient fill the size of a good part of the
@@ -28,7 +29,7 @@ const cones = new SlidingPictures();
  */
 function volcano(ctx: Ctx, active: boolean, x: number, baseY: number, a: number, H: number, pulse: number): void {
   const box = { left: -a - 1, top: baseY - H - 1, right: a + 1, bottom: baseY + 1 };
-  cones.paint(
+  keptOf(cones).paint(
     ctx,
     `${a}|${baseY}|${H}`,
     box,
@@ -44,17 +45,20 @@ function volcano(ctx: Ctx, active: boolean, x: number, baseY: number, a: number,
   oval(ctx, x, baseY - H, 0.5 * a, 15, cssAt(0xffff3000, 0.3 * g));
 }
 
-const keptSky = new KeptSky([
-  [0, 0xff4a2040],
-  [0.3, 0xffc04020],
-  [0.6, 0xffe86830],
-  [1, 0x80ffaa00],
-]);
+const keptSky = keepSlot(
+  () =>
+    new KeptSky([
+      [0, 0xff4a2040],
+      [0.3, 0xffc04020],
+      [0.6, 0xffe86830],
+      [1, 0x80ffaa00],
+    ]),
+);
 
 export class PrehistoricBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    keptSky.paint(ctx, w, h);
+    keptOf(keptSky).paint(ctx, w, h);
     const m = fmod(0.02 * t, 100);
     volcano(ctx, true, 80 - m, 0.5 * h, 120, 0.4 * h, this.pulse);
     volcano(ctx, false, 0.6 * w - 0.5 * m, 0.55 * h, 80, 0.3 * h, this.pulse);
@@ -115,13 +119,13 @@ export function toothLength(x: number): number {
 }
 
 // The strips' gradients never change while what lies on them scrolls: drawn once and copied.
-const groundFill = new KeptSky([0xff6a5040, ROCK, INK]);
-const ceilingFill = new KeptSky([INK, ROCK]);
+const groundFill = keepSlot(() => new KeptSky([0xff6a5040, ROCK, INK]));
+const ceilingFill = keepSlot(() => new KeptSky([INK, ROCK]));
 
 export class PrehistoricGroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    groundFill.paint(ctx, w, h);
+    keptOf(groundFill).paint(ctx, w, h);
     ctx.strokeStyle = css(0xff4a6030);
     ctx.lineWidth = 2;
     ctx.lineCap = 'round';
@@ -183,7 +187,7 @@ export class PrehistoricGroundPainter extends StripPainter {
 export class PrehistoricCeilingPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    ceilingFill.paint(ctx, w, h);
+    keptOf(ceilingFill).paint(ctx, w, h);
     ctx.fillStyle = css(HIDE);
     ctx.beginPath();
     for (let x = -fmod(t, 40); x < w + 40; x += 35) {

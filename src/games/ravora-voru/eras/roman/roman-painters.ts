@@ -23,6 +23,7 @@ import { drawCachedText } from '../text-sprite-cache';
 import { KeptPicture } from '../../painters/still-layer';
 import { SlidingPictures } from '../sliding-pictures';
 import { disc } from '../../../../ui/paint-kit';
+import { keepSlot, keptOf } from '../../painters/run-keep';
 
 const CAPITAL = 28;
 
@@ -121,12 +122,12 @@ function temple(ctx: Ctx, i: number, x: number, b: number, W: number, H: number)
 }
 
 // The sky's gradient never changes while the scenery over it scrolls and repaints every frame: drawn once and copied.
-const keptSky = new KeptPicture();
+const keptSky = keepSlot(() => new KeptPicture());
 
 export class RomanBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const t = this.scrollOffset;
-    keptSky.paint(ctx, { w, h, pad: 0 }, '', (c) => {
+    keptOf(keptSky).paint(ctx, { w, h, pad: 0 }, '', (c) => {
       c.fillStyle = vGradient(c, 0, h, [0xff4a90c0, 0xff87ceeb, 0xffb0d8f0]);
       c.fillRect(0, 0, w, h);
     });
@@ -230,7 +231,7 @@ function paintMeander(ctx: Ctx, w: number, mm: number): void {
 }
 
 // The mosaic comes round every 16 of the scroll and the meander every 24: each is drawn once and slid.
-const floor = new SlidingPictures();
+const floor = keepSlot(() => new SlidingPictures());
 
 export class RomanGroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
@@ -240,14 +241,14 @@ export class RomanGroundPainter extends StripPainter {
     const m = fmod(t, 16);
     // A tile's colour follows its place on the screen, so the mosaic slid from m = 0 shows every m but that one.
     const tiles = m === 0 ? 0 : 16;
-    floor.paint(
+    keptOf(floor).paint(
       ctx,
       `mosaic|${tiles}|${w}|${h}`,
       { left: -16, top: 12, right: w + 16, bottom: h },
       (c) => paintMosaic(c, w, h, tiles),
       tiles - m,
     );
-    floor.paint(ctx, `meander|${w}`, { left: -2, top: 10, right: w + 26, bottom: 26 }, (c) => paintMeander(c, w, 0), -fmod(t, 24));
+    keptOf(floor).paint(ctx, `meander|${w}`, { left: -2, top: 10, right: w + 26, bottom: 26 }, (c) => paintMeander(c, w, 0), -fmod(t, 24));
   }
 }
 

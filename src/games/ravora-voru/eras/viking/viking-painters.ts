@@ -19,6 +19,7 @@ import { VikingBirdPainter } from './viking-bird-painter';
 import { KeptSky } from '../kept-sky';
 import { SlidingPictures } from '../sliding-pictures';
 import { ICE, STONE_DARK, VikingPipePainter } from './viking-stones';
+import { keepSlot, keptOf } from '../../painters/run-keep';
 
 const FOG = 0xffa0b0c0;
 
@@ -47,12 +48,15 @@ export function longshipX(w: number, S: number): number | null {
   return x < -80 || x > w + 80 ? null : x;
 }
 
-const keptSky = new KeptSky([
-  [0, 0xff2a3a4a],
-  [0.3, 0xff4a5a6a],
-  [0.6, 0xff6a7a8a],
-  [1, 0xff4a6070],
-]);
+const keptSky = keepSlot(
+  () =>
+    new KeptSky([
+      [0, 0xff2a3a4a],
+      [0.3, 0xff4a5a6a],
+      [0.6, 0xff6a7a8a],
+      [1, 0xff4a6070],
+    ]),
+);
 
 /** How many of the four fog banks, 150 k − 100 − f across, have gone out on the left at a slide `f` (0 to 300). */
 export function fogBanksGone(f: number): number {
@@ -62,7 +66,7 @@ export function fogBanksGone(f: number): number {
 }
 
 // The fog's glow at each count of banks gone round, kept: it only slides.
-const fogBanks = new SlidingPictures();
+const fogBanks = keepSlot(() => new SlidingPictures());
 
 /** The first aurora band's y; the others lie 40 and 80 below it. */
 const AURORA_TOP = 80;
@@ -70,7 +74,7 @@ const AURORA_TOP = 80;
 export class VikingBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const S = this.scrollOffset;
-    keptSky.paint(ctx, w, h);
+    keptOf(keptSky).paint(ctx, w, h);
     // The three aurora bands, 20, 15 and 10 of 255 strong, blurred together: one stretch of the soft glow instead of three over the same rows.
     softGlow(ctx, 30, ICE, 20 / 255, { left: 0, top: AURORA_TOP - 50, right: w, bottom: AURORA_TOP + 80 + 100 }, (c) => {
       for (let k = 0; k < 3; k++) {
@@ -93,7 +97,7 @@ export class VikingBackgroundPainter extends PulsingBackgroundPainter {
     const f = fmod(0.1 * S, 300);
     // The banks overlap and blur together; they only slide, but for the ones gone out on the left standing again on the right.
     const gone = fogBanksGone(f);
-    fogBanks.glow(
+    keptOf(fogBanks).glow(
       ctx,
       `${gone}|${w}|${h}`,
       20,
@@ -162,12 +166,12 @@ export class VikingParticlePainter extends ParticlePainter {
 }
 
 // The water's gradient never changes while the floes on it drift: drawn once and copied.
-const waterFill = new KeptSky([0xff4a6070, 0xff2a4050, 0xff1a2a3a]);
+const waterFill = keepSlot(() => new KeptSky([0xff4a6070, 0xff2a4050, 0xff1a2a3a]));
 
 export class VikingGroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const G = this.scrollOffset;
-    waterFill.paint(ctx, w, h);
+    keptOf(waterFill).paint(ctx, w, h);
     ctx.beginPath();
     ctx.moveTo(0, 0);
     for (let x = 0; x <= w + 20; x += 15) ctx.lineTo(x, 6 + 4 * Math.sin(0.1 * (x + 1.5 * G)));
@@ -200,7 +204,7 @@ export function stormCloudRuns(w: number, f: number): [number, number][] {
 }
 
 // The storm clouds' glow at every run length, kept: they only slide.
-const stormClouds = new SlidingPictures();
+const stormClouds = keepSlot(() => new SlidingPictures());
 
 export class VikingCeilingPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
@@ -209,7 +213,7 @@ export class VikingCeilingPainter extends StripPainter {
     // The runs lie far wider apart than the blur reaches: each is blurred on its own.
     for (const [x, n] of stormCloudRuns(w, f)) {
       const box = { left: -40, top: h - 22.5, right: 80 * (n - 1) + 40, bottom: h + 2.5 };
-      stormClouds.glow(
+      keptOf(stormClouds).glow(
         ctx,
         `${n}|${h}`,
         10 * pixelScaleOf(ctx),

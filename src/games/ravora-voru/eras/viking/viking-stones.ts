@@ -16,6 +16,7 @@ import { clamp, hGradient, vGradient } from '../era-shapes';
 import { makeSurface, type Picture } from '../../painters/offscreen-surface';
 import { frozen, release, transformOf, roundRectPath } from '../../../../ui/paint-kit';
 import { withOpacity } from '../../themes/game-theme';
+import { keepSlot, keptOf } from '../../painters/run-keep';
 
 export const ICE = 0xff60a0c0;
 export const STONE_DARK = 0xff4a4a4a;
@@ -127,7 +128,7 @@ interface RunePicture {
 }
 
 // By piece and device scale: the last few, a column's runes stay kept while it crosses the screen.
-const runePictures = new Map<string, RunePicture | null>();
+const RUNE_PICTURES = keepSlot(() => new Map<string, RunePicture | null>());
 const MAX_RUNE_PICTURES = 16;
 
 /**
@@ -136,6 +137,7 @@ const MAX_RUNE_PICTURES = 16;
  * null where no picture can be made.
  */
 function keptRunes(m: DOMMatrix, w: number, t: number, b: number, seed: number): RunePicture | null {
+  const runePictures = keptOf(RUNE_PICTURES);
   const phase = m.f - Math.floor(m.f);
   const key = `${m.a}|${m.d}|${phase}|${w}|${t}|${b}|${seed}`;
   let kept = runePictures.get(key);

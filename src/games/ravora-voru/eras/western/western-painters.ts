@@ -22,6 +22,7 @@ import { softGlow, oval, type Stops, vGradient } from '../era-shapes';
 import { KeptSky } from '../kept-sky';
 import { KeptPicture } from '../../painters/still-layer';
 import { disc, fillRoundRect, ring } from '../../../../ui/paint-kit';
+import { keepSlot, keptOf } from '../../painters/run-keep';
 
 const GOLD = 0xffd4a020;
 const WOOD_DARK = 0xff4a3020;
@@ -231,12 +232,12 @@ function skyWithSun(c: Ctx, w: number, h: number): void {
 }
 
 // The sky and the sun never move while the mesas and cacti scroll over them: drawn once (the sun's glow blurred once) and copied.
-const keptSky = new KeptPicture();
+const keptSky = keepSlot(() => new KeptPicture());
 
 export class WesternBackgroundPainter extends ScrollBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const S = this.scrollOffset;
-    keptSky.paint(ctx, { w, h, pad: 0 }, '', (c) => skyWithSun(c, w, h));
+    keptOf(keptSky).paint(ctx, { w, h, pad: 0 }, '', (c) => skyWithSun(c, w, h));
     const m = fmod(0.05 * S, 600);
     for (const shift of [0, w + 200]) {
       const o = m - shift;
@@ -301,13 +302,13 @@ export class WesternParticlePainter extends ParticlePainter {
 }
 
 // The desert floor's gradient never changes while what lies on it scrolls: drawn once and copied.
-const sandFill = new KeptSky([SAND, BROWN]);
+const sandFill = keepSlot(() => new KeptSky([SAND, BROWN]));
 
 export class WesternGroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const G = this.scrollOffset;
     const rnd = new PaintRandom(42);
-    sandFill.paint(ctx, w, h);
+    keptOf(sandFill).paint(ctx, w, h);
     ctx.strokeStyle = cssAt(BROWN, 0.5);
     ctx.lineWidth = 2;
     ctx.beginPath();

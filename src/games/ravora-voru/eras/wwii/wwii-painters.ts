@@ -23,6 +23,7 @@ import { line, oval, poly } from '../era-shapes';
 import { KeptSky } from '../kept-sky';
 import { KeptPicture } from '../../painters/still-layer';
 import { disc, ring } from '../../../../ui/paint-kit';
+import { keepSlot, keptOf } from '../../painters/run-keep';
 
 const DARK = 0xff2a1f14;
 const CONCRETE = 0xff3a3a3a;
@@ -171,19 +172,22 @@ const CLOUD_PUFFS = [
   [-25, 5, 20, 10],
 ] as const;
 
-const keptSky = new KeptSky([
-  [0, 0xffc4b090],
-  [0.5, 0xffa08060],
-  [1, 0xff8a7a60],
-]);
+const keptSky = keepSlot(
+  () =>
+    new KeptSky([
+      [0, 0xffc4b090],
+      [0.5, 0xffa08060],
+      [1, 0xff8a7a60],
+    ]),
+);
 
 // The dark edges over the whole scene never move: a gradient over the whole area costs far more to fill than to copy.
-const vignette = new KeptPicture();
+const vignette = keepSlot(() => new KeptPicture());
 
 export class WWIIBackgroundPainter extends ScrollBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const S = this.scrollOffset;
-    keptSky.paint(ctx, w, h);
+    keptOf(keptSky).paint(ctx, w, h);
     const o = fmod(0.15 * S, w + 200);
     ctx.fillStyle = cssAt(PAPER, 0.6);
     for (const [x, y] of [
@@ -202,7 +206,7 @@ export class WWIIBackgroundPainter extends ScrollBackgroundPainter {
     ctx.closePath();
     ctx.fillStyle = cssAt(MUD, 0.4);
     ctx.fill();
-    vignette.paint(ctx, { w, h, pad: 0 }, '', (c) => {
+    keptOf(vignette).paint(ctx, { w, h, pad: 0 }, '', (c) => {
       const v = c.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, 1.2 * Math.min(w, h));
       v.addColorStop(0, 'rgba(0, 0, 0, 0)');
       v.addColorStop(1, 'rgba(0, 0, 0, 0.3)');
@@ -244,13 +248,13 @@ export class WWIIParticlePainter extends ParticlePainter {
 }
 
 // The mud's gradient never changes while what lies in it scrolls: drawn once and copied.
-const mudFill = new KeptSky([MUD, DARK]);
+const mudFill = keepSlot(() => new KeptSky([MUD, DARK]));
 
 export class WWIIGroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
     const G = this.scrollOffset;
     const rnd = new PaintRandom(42);
-    mudFill.paint(ctx, w, h);
+    keptOf(mudFill).paint(ctx, w, h);
     ctx.fillStyle = cssAt(DARK, 0.4);
     for (let k = 0; k < 20; k++) {
       const x = fmod(2 * w * rnd.u() - 0.5 * G, w + 50) - 25;

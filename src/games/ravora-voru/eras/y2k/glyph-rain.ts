@@ -9,6 +9,7 @@ import { clamp, randInt } from '../era-shapes';
 import { KANA_FAMILY, kanaFont } from '../../../../ui/kana-font';
 import { frozen, transformOf } from '../../../../ui/paint-kit';
 import { makeSurface, type Picture } from '../../painters/offscreen-surface';
+import { keepSlot, keptOf } from '../../painters/run-keep';
 
 /** The rain's 48 glyphs: the two digits, then 46 katakana. */
 export const RAIN_ALPHABET = [...'01アイウエオカキクケコサシスセソタチツテトナニヌネノハヒフヘホマミムメモヤユヨラリルレロワヲン'];
@@ -48,7 +49,7 @@ interface Glyphs {
   cell: number;
 }
 
-const glyphSets = new Map<string, Glyphs | null>();
+const GLYPH_SETS = keepSlot(() => new Map<string, Glyphs | null>());
 
 function fontOf(head: boolean, px: number, kana: boolean): string {
   return `${head ? 'bold' : 'normal'} ${px}px ${kana ? `"${KANA_FAMILY}", ` : ''}monospace`;
@@ -81,6 +82,7 @@ function buildGlyphs(scale: number, kana: boolean): Glyphs | null {
 
 /** The glyphs for the context's scale, to half a device pixel a pixel: the pixel font keeps every stroke at a whole or half size, then the copy scales it. */
 function glyphsFor(ctx: Ctx, kana: boolean): Glyphs | null {
+  const glyphSets = keptOf(GLYPH_SETS);
   const m = transformOf(ctx);
   const scale = m ? Math.min(4, Math.max(1, Math.ceil(Math.hypot(m.a, m.b) * 2) / 2)) : 1;
   const key = `${scale}|${kana ? 1 : 0}`;

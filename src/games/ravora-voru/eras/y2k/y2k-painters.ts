@@ -196,17 +196,17 @@ export class Y2KTowerPainter extends PlainPipePainter {
 }
 
 // Only the rain moves: the night under it and the grid and scanlines over it are drawn once and copied.
-const night = new KeptPicture();
-const screen = new KeptPicture();
+const night = keepSlot(() => new KeptPicture());
+const screen = keepSlot(() => new KeptPicture());
 
 export class Y2KBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
-    night.paint(ctx, { w, h, pad: 0 }, '', (c) => {
+    keptOf(night).paint(ctx, { w, h, pad: 0 }, '', (c) => {
       c.fillStyle = vGradient(c, 0, h, [0xff0a0a1a, 0xff101030, 0xff1a1a40, 0xff101030]);
       c.fillRect(0, 0, w, h);
     });
     paintGlyphRain(ctx, w, h, this.scrollOffset);
-    screen.paint(ctx, { w, h, pad: 0 }, '', (c) => paintScreenLines(c, w, h));
+    keptOf(screen).paint(ctx, { w, h, pad: 0 }, '', (c) => paintScreenLines(c, w, h));
   }
 }
 
@@ -261,8 +261,8 @@ export class Y2KParticlePainter extends ParticlePainter {
 }
 
 // The glowing bars along the floor and the marquee never move under what scrolls over and beside them: blurred once and copied.
-const groundGlow = new KeptPicture();
-const ceilingGlow = new KeptPicture();
+const groundGlow = keepSlot(() => new KeptPicture());
+const ceilingGlow = keepSlot(() => new KeptPicture());
 
 /** The glow of a bar 3 high across the strip at `y`, from `kept`; its blur (sigma 5) reaches 15 past it. */
 function stripGlow(ctx: Ctx, kept: KeptPicture, w: number, y: number, color: number, opacity: number): void {
@@ -275,11 +275,11 @@ function stripGlow(ctx: Ctx, kept: KeptPicture, w: number, y: number, color: num
 }
 
 // The silver floor's gradient never changes while its lines scroll: drawn once and copied.
-const floorFill = new KeptSky([0x4de8e8e8, 0x80b0b0b0, 0xff0a0a1a]);
+const floorFill = keepSlot(() => new KeptSky([0x4de8e8e8, 0x80b0b0b0, 0xff0a0a1a]));
 
 export class Y2KGroundPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
-    floorFill.paint(ctx, w, h);
+    keptOf(floorFill).paint(ctx, w, h);
     ctx.strokeStyle = cssAt(CYAN, 0.5);
     ctx.lineWidth = 2;
     ctx.beginPath();
@@ -288,7 +288,7 @@ export class Y2KGroundPainter extends StripPainter {
       ctx.lineTo(x + 20, 0.3 * h);
     }
     ctx.stroke();
-    stripGlow(ctx, groundGlow, w, 0, GREEN, 1);
+    stripGlow(ctx, keptOf(groundGlow), w, 0, GREEN, 1);
   }
 }
 
@@ -300,7 +300,7 @@ const MARQUEE_WIDTH = keepSlot(() => ({ width: undefined as number | undefined }
 
 export class Y2KCeilingPainter extends StripPainter {
   paint(ctx: Ctx, { w, h }: Area): void {
-    stripGlow(ctx, ceilingGlow, w, h - 3, RED, 0.8);
+    stripGlow(ctx, keptOf(ceilingGlow), w, h - 3, RED, 0.8);
     const measured = keptOf(MARQUEE_WIDTH);
     measured.width ??= textWidth(ctx, Y2K_MARQUEE, MARQUEE);
     const W = measured.width;
