@@ -1,4 +1,5 @@
 import type { GameState } from '../state/game-state';
+import { liveSavedApps } from './live-saved-apps';
 import { Boxes, type Box } from '../../platform/storage/boxes';
 import { clock } from '../../platform/clock';
 import { CHARACTER_STATUS_BOX } from '../characters/character-status-service';
@@ -36,7 +37,7 @@ export async function replaceSaveWithNewGame(state: GameState): Promise<void> {
     const keep = keepPreviousChange(boxes, previous.box, now);
     await Boxes.writeAtomically([
       ...(keep === null ? [] : [keep]),
-      { box: boxes.game, clear: true, puts: gameStateEntries(state, now) },
+      { box: boxes.game, clear: true, puts: gameStateEntries(state, now, liveSavedApps()) },
       { box: boxes.messages, clear: true },
       { box: boxes.settings, deletes: [...PLAY_THROUGH_SETTINGS] },
       { box: statuses, clear: true },

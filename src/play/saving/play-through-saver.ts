@@ -7,11 +7,8 @@ import { sealJsonValue, type JsonValue } from '../../platform/json-value';
 import { formatLocalDateTime } from '../../utils/local-date-time';
 import { SAVE_VERSION } from './save-migrations';
 import { chatStatusToJson, messageToBoxJson } from '../chats/chat-save-form';
-import { RuvaDudezService } from '../apps/ruva-dudez-service';
 import { GAME_STATE_PARTS, GameBoxKeys, logSaveError, type SaveBoxes } from './save-layout';
-import { VuruDevedService } from '../apps/vuru-deved-service';
-import { WebAppManager } from '../apps/web-app-manager';
-import { WebmailService } from '../apps/webmail-service';
+import type { SavedApps } from './saved-apps';
 import { storageFullWatch, type StorageFullWatch } from './storage-full-watch';
 
 /** A game-state write that would start sooner than this after the previous one is deferred. */
@@ -71,7 +68,7 @@ const WEBMAIL_SAVE_ERROR = '❌ Fehler beim Speichern des Webmail Status: ';
  * The "gameState" entries of one game-state save: every part of
  * `GameState.toJson`, "lastSaved", and the web-app and mail-app state.
  */
-export function gameStateEntries(state: GameState, savedAt: Date): JsonMap {
+export function gameStateEntries(state: GameState, savedAt: Date, apps: SavedApps): JsonMap {
   const json = state.toJson();
   const out: JsonMap = {};
   for (const key of GAME_STATE_PARTS) {
@@ -79,11 +76,11 @@ export function gameStateEntries(state: GameState, savedAt: Date): JsonMap {
     if (key === 'choiceHistory') out[GameBoxKeys.lastSaved] = formatLocalDateTime(savedAt);
   }
   out[GameBoxKeys.saveVersion] = SAVE_VERSION;
-  const webApps = WebAppManager.instance;
+  const webApps = apps.webApps;
   out[GameBoxKeys.webAppStatus] = webApps.toJson();
-  out[GameBoxKeys.vuruDevedUnlocked] = webApps.isVuruDevedUnlocked || VuruDevedService.instance.isUnlocked;
+  out[GameBoxKeys.vuruDevedUnlocked] = webApps.isVuruDevedUnlocked || apps.search.isUnlocked;
   // A broken mail app must not keep the story progress from being saved.
-  const mail = optionalPart(() => RuvaDudezService.instance.toJson(), MAIL_SAVE_ERROR);
+  const mail = optionalPart(() => apps.mail.toJson(), MAIL_SAVE_ERROR);
   if (mail !== undefined) out[GameBoxKeys.ruvaDudezStatus] = mail;
   return out;
 }
@@ -126,6 +123,8 @@ export class PlayThroughSaver {
 
   constructor(
     private readonly boxes: () => SaveBoxes,
+    /** The apps' records every game-state save writes beside the game state. */
+    private readonly apps: () => SavedApps,
     /** Told of each save's outcome, so the player learns when the storage is full. */
     private readonly storage: StorageFullWatch = storageFullWatch,
   ) {}
@@ -149,7 +148,7 @@ export class PlayThroughSaver {
     this.gameSaveRunning = true;
     this.lastSaveStart = now;
     try {
-      await this.boxes().game.putAll(gameStateEntries(state, clock().wallNow()));
+      await this.boxes().game.putAll(gameStateEntries(state, clock().wallNow(), this.apps()));
       this.storage.saved();
     } catch (error) {
       logSaveError('❌ Fehler beim Speichern: ', error);
@@ -194,9 +193,10 @@ export class PlayThroughSaver {
     // the same state has nothing left to add.
     this.lastSaveStart = clock().now();
     if (this.pendingState === state) this.pendingState = null;
-    const gamePuts = gameStateEntries(state, clock().wallNow());
+    const apps = this.apps();
+    const gamePuts = gameStateEntries(state, clock().wallNow(), apps);
     gamePuts[GameBoxKeys.chatStatus] = chatStatusMap(chats);
-    const webmail = optionalPart(() => WebmailService.instance.toJson(), WEBMAIL_SAVE_ERROR);
+    const webmail = optionalPart(() => apps.webmail.toJson(), WEBMAIL_SAVE_ERROR);
     if (webmail !== undefined) gamePuts[GameBoxKeys.webmailStatus] = webmail;
     const { puts, lists } = this.changedMessages(messages, chats);
     const changes: BoxChange[] = [
@@ -275,7 +275,7 @@ export class PlayThroughSaver {
   /** Writes "ruvaDudezStatus"; a failure is logged, not passed on. */
   async saveRuvaDudezStatus(): Promise<void> {
     try {
-      await this.boxes().game.put(GameBoxKeys.ruvaDudezStatus, RuvaDudezService.instance.toJson());
+      await this.boxes().game.put(GameBoxKeys.ruvaDudezStatus, this.apps().mail.toJson());
     } catch (error) {
       logSaveError(MAIL_SAVE_ERROR, error);
     }
@@ -284,7 +284,7 @@ export class PlayThroughSaver {
   /** Writes "webmailStatus"; a failure is logged, not passed on. */
   async saveWebmailStatus(): Promise<void> {
     try {
-      await this.boxes().game.put(GameBoxKeys.webmailStatus, WebmailService.instance.toJson());
+      await this.boxes().game.put(GameBoxKeys.webmailStatus, this.apps().webmail.toJson());
     } catch (error) {
       logSaveError(WEBMAIL_SAVE_ERROR, error);
     }
