@@ -18,6 +18,8 @@ import {
 } from '../../test-support/save-fixtures';
 import { RuvaDudezService } from '../apps/ruva-dudez-service';
 import { SaveManager } from './save-manager';
+import { createPlayThroughParts } from './play-through-parts';
+import type { SavedApps } from './saved-apps';
 import { storageFullWatch } from './storage-full-watch';
 import { VuruDevedService } from '../apps/vuru-deved-service';
 import { WebAppManager } from '../apps/web-app-manager';
@@ -412,5 +414,41 @@ describe('waiting saves and a new game', () => {
     await settle();
     await restartApp();
     expect(SaveManager.hasSaveGame()).toBe(false);
+  });
+});
+
+describe('the apps records handed to the save layer', () => {
+  it('are what a full save and a game-state save write, and what a load fills again', async () => {
+    const stored = { mail: { inbox: 1 }, webmail: { delivered: 2 }, webApps: { status: 3 } };
+    const loaded: Record<string, unknown> = {};
+    const record = (name: keyof typeof stored) => ({
+      toJson: () => stored[name],
+      loadFromJson: (json: unknown) => {
+        loaded[name] = json;
+      },
+    });
+    const search = { isUnlocked: true, unlock: vi.fn(), markWasUnlocked: vi.fn() };
+    const apps: SavedApps = {
+      mail: record('mail'),
+      webmail: record('webmail'),
+      webApps: { ...record('webApps'), isVuruDevedUnlocked: true },
+      search,
+    };
+    const boxes = () => ({ game: SaveManager.gameBox, messages: SaveManager.messagesBox, settings: SaveManager.settingsBox });
+    const parts = createPlayThroughParts(boxes, () => apps);
+    const box = SaveManager.gameBox;
+    const keys = ['ruvaDudezStatus', 'webmailStatus', 'webAppStatus', 'vuruDevedUnlocked'];
+
+    // A game-state save leaves the delivered mails to the full save and to the mails' own write.
+    await parts.saver.saveGameState(playedGameState());
+    expect(keys.map((k) => box.get(k) ?? null)).toEqual([stored.mail, null, stored.webApps, true]);
+    await box.deleteAll(keys);
+    await parts.saver.saveAll(playedGameState(), await playedChats());
+    expect(keys.map((k) => box.get(k))).toEqual([stored.mail, stored.webmail, stored.webApps, true]);
+
+    parts.loadPlayThrough(boxes(), new GameState(), await createTestChatManager());
+    expect(loaded).toEqual(stored);
+    expect(search.unlock).toHaveBeenCalled();
+    expect(search.markWasUnlocked).toHaveBeenCalled();
   });
 });
