@@ -2,7 +2,7 @@ import { DebugLog } from '../core/debug-log';
 import { appFiles } from '../platform/storage/app-files';
 import { createAudioPlayer, type AudioPlayer, type AudioSource } from '../platform/media/audio';
 import { readAudioDuration } from '../platform/media/audio-duration';
-import { AppLifecycle, type AppLifecycleState } from '../platform/lifecycle';
+import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle';
 import { Broadcast } from '../utils/broadcast';
 
 /** One record of a manager's status stream, always about one message. */
@@ -45,7 +45,7 @@ export interface MediaPlayerManagerOptions {
   texts: MediaPlayerLogTexts;
   ducking: () => MusicDucking;
   /** Pause in the background, stop when hidden (voice messages do, audio messages do not). */
-  lifecycle: AppLifecycle | null;
+  lifecycle: Pick<AppLifecycle, 'onChange'> | null;
 }
 
 type StatusFlags = Partial<Omit<MediaPlayerStatus, 'path'>>;

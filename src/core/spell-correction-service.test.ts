@@ -5,6 +5,7 @@ import { ApiService } from './api-service';
 import { CORRECTIONS_PATH, SpellCorrectionService, type SpellCorrection } from './spell-correction-service';
 
 const server = new BackendTestServer();
+let service: SpellCorrectionService;
 
 const correction: SpellCorrection = {
   chatId: 'lena',
@@ -22,7 +23,7 @@ beforeEach(() => {
   const api = ApiService.resetForTest();
   api.overrideForTest({ deviceId: 'dev-1', appBundle: 'com.example.veltrix' });
   // A busy machine can hold a loopback reply for seconds; only the reply that never comes waits for a short time-out.
-  SpellCorrectionService.resetForTest({ timeoutMs: 30_000 });
+  service = new SpellCorrectionService({ timeoutMs: 30_000 });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -35,7 +36,7 @@ describe('submitCorrection', () => {
     ['with an empty chapter file', '', correction],
   ])('sends the report %s', async (_name, chapterFile, expectedBody) => {
     server.route(CORRECTIONS_PATH, { status: 200 });
-    const ok = await SpellCorrectionService.instance.submitCorrection({ ...correction, chapterFile });
+    const ok = await service.submitCorrection({ ...correction, chapterFile });
     expect(ok).toBe(true);
     const [request] = server.requestsTo(CORRECTIONS_PATH);
     expect(request.method).toBe('POST');
@@ -50,15 +51,15 @@ describe('submitCorrection', () => {
     ['no answer within the time-out', 'hang'],
   ])('reports false for %s', async (_name, reply) => {
     server.route(CORRECTIONS_PATH, reply);
-    if (reply === 'hang') SpellCorrectionService.resetForTest({ timeoutMs: 300 });
-    expect(await SpellCorrectionService.instance.submitCorrection(correction)).toBe(false);
+    if (reply === 'hang') service = new SpellCorrectionService({ timeoutMs: 300 });
+    expect(await service.submitCorrection(correction)).toBe(false);
   });
 
   it('reports false for an unreachable backend and sends nothing offline', async () => {
     BuildConfig.overrideForTest({ backendBaseUrl: 'http://127.0.0.1:1' });
-    expect(await SpellCorrectionService.instance.submitCorrection(correction)).toBe(false);
+    expect(await service.submitCorrection(correction)).toBe(false);
     BuildConfig.overrideForTest({ backendBaseUrl: '' });
-    expect(await SpellCorrectionService.instance.submitCorrection(correction)).toBe(false);
+    expect(await service.submitCorrection(correction)).toBe(false);
     expect(server.requests).toEqual([]);
   });
 });

@@ -24,24 +24,12 @@ export interface SpellCorrectionServiceOptions {
   timeoutMs?: number;
 }
 
-let instance: SpellCorrectionService | undefined;
-
-/** Sends typo corrections proposed by the player to the backend. Stores nothing. */
+/** Sends typo corrections proposed by the player to the backend. Stores nothing, so any caller may make its own. */
 export class SpellCorrectionService {
   private readonly http: HttpClient;
 
-  private constructor(private readonly options: SpellCorrectionServiceOptions) {
+  constructor(private readonly options: SpellCorrectionServiceOptions = {}) {
     this.http = options.http ?? sharedHttp;
-  }
-
-  static get instance(): SpellCorrectionService {
-    instance ??= new SpellCorrectionService({});
-    return instance;
-  }
-
-  static resetForTest(options: SpellCorrectionServiceOptions = {}): SpellCorrectionService {
-    instance = new SpellCorrectionService(options);
-    return instance;
   }
 
   /** True only when the backend answered 200; false on any other status, a failure, a time-out or offline. */

@@ -21,6 +21,8 @@ import { FullscreenGlitch } from '../chat/page/parts/fullscreen-glitch';
 import { setPopupImageLookupForTest } from '../chat/page/views/chat-popup-image';
 import { setBubbleServicesForTest } from '../chat/bubbles/message-bubble-services';
 import type { ChatSkinValue } from '../chat/page/parts/chat-skin';
+import { ChatMediaScope } from '../chat/bubbles/chat-media-scope';
+import { testChatMedia } from './chat-media-fixtures';
 
 let testClock = new TestClock();
 
@@ -190,7 +192,11 @@ export class FakePage extends ChangeNotifier {
 export function page(init: (p: FakePage) => void = () => {}): FakePage {
   const p = new FakePage();
   init(p);
-  render(<ChatPageView state={p as unknown as ChatPageSurface} />);
+  render(
+    <ChatMediaScope media={testChatMedia()}>
+      <ChatPageView state={p as unknown as ChatPageSurface} />
+    </ChatMediaScope>,
+  );
   return p;
 }
 

@@ -211,7 +211,6 @@ export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageF
   await SaveManager.init();
   const settings = ChatSettings.resetForTest({ setSoundEffectsEnabled: () => undefined, translate: (_k, f) => f });
   settings.setSpeed(options.speed ?? 0.7);
-  PollService.resetForTest();
   const config = GameConfig.fromJson(options.config ?? CHAT_PAGE_CONFIG_JSON);
   const chatManager = await createTestChatManager({ loadConfig: () => Promise.resolve(config), cachedConfig: () => config });
   const gameState = GameState.newGame({ username: 'mia', userGender: 'weiblich', razGender: 'männlich' });
@@ -221,6 +220,7 @@ export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageF
   const engines: FakeEngine[] = [];
   const pacers: FakePacer[] = [];
   const chapters = options.chapters ?? { 'k1.json': choiceChapter('k1') };
+  const reactions = new ReactionService({ readText: (path) => readReactionFile(options.reactionFiles ?? {}, path) });
   const services: ChatPageServices = {
     loadConfig: () => Promise.resolve(config),
     cachedConfig: () => config,
@@ -236,7 +236,7 @@ export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageF
     trackChapterEnd: vi.fn(),
     setTrackedGameState: vi.fn(),
     initCharacterStatus: () => Promise.resolve(),
-    cancelNpcReactionTimers: vi.fn(),
+    cancelNpcReactionTimers: () => reactions.cancelAllNpcTimers(),
     onChapterMusicChange: vi.fn(),
     playMessageSent: vi.fn(),
     warmPicture: vi.fn(),
@@ -249,7 +249,7 @@ export async function chatPage(options: ChatPageOptions = {}): Promise<ChatPageF
     webApp: { waitingForWebsite: false, updateCallback: () => false, handleInstallApp: () => false },
     newEmailNotifier: new ValueNotifier<RuvaDudezEmail | null>(null),
     polls: testPolls(),
-    reactions: ReactionService.resetForTest({ readText: (path) => readReactionFile(options.reactionFiles ?? {}, path) }),
+    reactions,
     lastDrawingPath: () => Promise.resolve(null),
     drawingExists: () => false,
     drawings: testDrawings(),

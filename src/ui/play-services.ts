@@ -4,6 +4,8 @@ import type { WebmailService } from '../play/apps/webmail-service';
 import type { WebAppManager } from '../play/apps/web-app-manager';
 import type { VuruDevedService } from '../play/apps/vuru-deved-service';
 import type { AiMessageService } from '../play/apps/ai-message-service';
+import type { PollService } from '../play/chats/poll-service';
+import type { ReactionService } from '../play/chats/reaction-service';
 
 /**
  * The services the whole run shares: one object, made once when the app
@@ -31,6 +33,10 @@ export interface PlayServices {
   vuruDeved?: VuruDevedService;
   /** The backend's generated replies. */
   aiMessages?: AiMessageService;
+  /** The chats' polls started in this run. */
+  polls?: PollService;
+  /** The reactions to story messages; the episode reset clears them. */
+  reactions?: ReactionService;
 }
 
 /** A new, empty owner: every service is made by its first reader. */

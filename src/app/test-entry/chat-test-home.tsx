@@ -20,6 +20,9 @@ import { SaveManager } from '../../play/saving/save-manager';
 import { phoneChatScreens } from '../../phone/home/phone-chat-screens';
 import { ChatScreen } from '../../chat/page/entry/chat-screen';
 import { HACK_REQUIRED_RESULT } from '../../chat/page/chapter/chapter-end';
+import { createChatMedia } from '../../chat/bubbles/chat-media';
+import { AppLifecycle } from '../../platform/lifecycle';
+import { MusicPlayerService } from '../../audio/music-player-service';
 import './test-entry.css';
 
 /** Props of {@link ChatOverviewScreen}. */
@@ -43,6 +46,8 @@ export function ChatTestHome(props: ChatTestHomeProps) {
   const screens = useMemo(() => (admin ? { ...phoneChatScreens, adminMode: () => true } : phoneChatScreens), [admin]);
   const navigator = usePageNavigator();
   const overlays = useOverlayHost();
+  // Shared by every chat page opened from here, as the phone home shares its own.
+  const [media] = useState(() => createChatMedia({ lifecycle: AppLifecycle.instance, ducking: () => MusicPlayerService.instance }));
   useNotifier(chatManager);
   const [gallery] = useState(() => {
     const g = new GalleryManager();
@@ -66,6 +71,7 @@ export function ChatTestHome(props: ChatTestHomeProps) {
             chatSettings={chatSettings}
             chatId={chatId}
             screens={screens}
+            media={media}
             themeConfig={themeConfig}
             userProfile={userProfile}
             onGroupActivated={() => void saveGame()}
@@ -86,7 +92,7 @@ export function ChatTestHome(props: ChatTestHomeProps) {
         clock().setTimeout(() => void openChat(result), OPEN_NEXT_DELAY_MS);
       }
     },
-    [chatManager, chatSettings, gameState, navigator, overlays, saveGame, screens, themeConfig, userProfile],
+    [chatManager, chatSettings, gameState, media, navigator, overlays, saveGame, screens, themeConfig, userProfile],
   );
 
   const opened = useRef(false);

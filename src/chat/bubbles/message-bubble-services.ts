@@ -22,7 +22,7 @@ const defaults: MessageBubbleServices = {
   playMessageReceived: () => {
     SoundService.instance.playMessageReceived().catch(() => {});
   },
-  submitCorrection: (correction) => SpellCorrectionService.instance.submitCorrection(correction),
+  submitCorrection: (correction) => new SpellCorrectionService().submitCorrection(correction),
   openArticle: (articleId, overlays) => {
     const article = HardcodedArticles.getArticle(articleId);
     if (article !== null) void ArticleViewer.open(overlays, article.htmlPath);

@@ -5,6 +5,8 @@ import { OverlayHost, OverlayHostView } from '../../ui/overlay-host';
 import { ChatMessage } from '../../play/chats/chat-message';
 import { MediaAttachment } from '../../play/chats/media-attachment';
 import { MessageBubble } from './message-bubble';
+import { ChatMediaScope } from './chat-media-scope';
+import { testChatMedia } from '../../test-support/chat-media-fixtures';
 import { DELETE_CROSSFADE_MS } from './message-bubble-delete';
 import { avatarPath, clockText, textContent } from './message-bubble-looks';
 import { UNKNOWN_SENDER, gameState, msg, played, props, setUpBubbleTests, testClock } from '../../test-support/message-bubble-fixtures';
@@ -149,7 +151,9 @@ describe('MessageBubble variants', () => {
   it('names a character’s medium after its kind and the sender’s shown name', () => {
     render(
       <OverlayHostView host={new OverlayHost(testClock)}>
-        <MessageBubble {...props(msg('lena', '', { media: new MediaAttachment('video', 'media/turm.mp4') }))} />
+        <ChatMediaScope media={testChatMedia()}>
+          <MessageBubble {...props(msg('lena', '', { media: new MediaAttachment('video', 'media/turm.mp4') }))} />
+        </ChatMediaScope>
       </OverlayHostView>,
     );
     expect(screen.getByRole('group').getAttribute('aria-label')).toBe(`Video von ${document.querySelector('.bubble-sender')?.textContent}`);

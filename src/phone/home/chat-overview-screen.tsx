@@ -36,6 +36,9 @@ import { showCardGameUpdatePopup } from './card-game-update-popup';
 import { EasterEggFoundPopup } from '../apps/trophies/easter-egg-found-popup';
 import { UserProfileScreen } from '../profile/user-profile-screen';
 import { HomePanelGround } from './home-panel-ground';
+import { createChatMedia, type ChatMedia } from '../../chat/bubbles/chat-media';
+import { AppLifecycle } from '../../platform/lifecycle';
+import { MusicPlayerService } from '../../audio/music-player-service';
 
 /** Props of {@link ChatOverviewScreen}: the play-through it owns from now on. */
 export interface ChatOverviewScreenProps {
@@ -49,7 +52,7 @@ export interface ChatOverviewScreenProps {
 
 const chatScreen = lazyView(async () => {
   const [{ ChatScreen }, screens] = await Promise.all([import('../../chat/page/entry/chat-screen'), import('./phone-chat-screens')]);
-  return function PhoneChatScreen(props: ChatScreenPageProps) {
+  return function PhoneChatScreen(props: ChatScreenPageProps & { media: ChatMedia }) {
     // After the page's first paint: starting the fetches would hold back the paint that answers the tap.
     useEffect(() => FrameTicker.instance.afterPaint(() => screens.prefetchPhoneChatScreens()), []);
     return <ChatScreen {...props} screens={screens.phoneChatScreens} />;
@@ -57,26 +60,26 @@ const chatScreen = lazyView(async () => {
 });
 const signalIntroScreen = lazyView(() => import('../start/signal-intro-screen').then((m) => m.SignalIntroScreen));
 
-function chatPage(props: ChatScreenPageProps): PageSpec {
+function chatPage(props: ChatScreenPageProps, media: ChatMedia): PageSpec {
   return {
     name: 'chat',
     key: `chat-${props.chatId}`,
     render: () => (
       <EnterOnce className="home-chat-page" enterClassName="home-chat-page--enter">
-        <chatScreen.View {...props} />
+        <chatScreen.View {...props} media={media} />
       </EnterOnce>
     ),
   };
 }
 
-/** The home's pages on the app's page stack. */
-export function homeNavigation(navigator: PageNavigator, host: OverlayHost): HomeNavigation {
+/** The home's pages on the app's page stack; every chat page shares the run's `media`. */
+export function homeNavigation(navigator: PageNavigator, host: OverlayHost, media: ChatMedia): HomeNavigation {
   return {
     showCardGameUpdate: () => showCardGameUpdatePopup(host),
-    openChatPage: (props) => navigator.push(chatPage(props)),
+    openChatPage: (props) => navigator.push(chatPage(props, media)),
     openSignalIntro: (signalDate, onComplete) =>
       navigator.push({ name: 'signal-intro', render: () => <signalIntroScreen.View signalDate={signalDate} onComplete={onComplete} /> }),
-    replaceWithChatPage: (props) => navigator.pushReplacement(chatPage(props)),
+    replaceWithChatPage: (props) => navigator.pushReplacement(chatPage(props, media)),
   };
 }
 
@@ -197,6 +200,8 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
   const navigator = usePageNavigator();
   const run = usePlayServices();
   const [services] = useState(() => props.services ?? defaultHomeServices(run));
+  // The home lives for the whole run: what a chat decrypted or plays outlasts its page.
+  const [chatMedia] = useState(() => createChatMedia({ lifecycle: AppLifecycle.instance, ducking: () => MusicPlayerService.instance }));
   const host = useOverlayHost();
   const state = useNotifier(
     useStateObject(
@@ -206,7 +211,7 @@ export function ChatOverviewScreen(props: ChatOverviewScreenProps) {
           chatManager: props.chatManager,
           chatSettings: props.chatSettings,
           isNewGame: props.isNewGame,
-          navigation: homeNavigation(navigator, host),
+          navigation: homeNavigation(navigator, host, chatMedia),
           services,
         }),
       [],

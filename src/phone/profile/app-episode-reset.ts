@@ -6,7 +6,7 @@ import type { GameConfig } from '../../content/game-config';
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { notesOf } from '../../play/apps/notes-service';
 import type { PlayServices } from '../../ui/play-services';
-import { ReactionService } from '../../play/chats/reaction-service';
+import { reactionsOf } from '../../play/chats/reaction-service';
 import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
 import { WebmailService } from '../../play/apps/webmail-service';
 import { SaveManager } from '../../play/saving/save-manager';
@@ -38,7 +38,7 @@ export function resetEpisodeOfApp(
       WebmailService.instance.resetEpisode();
       RuvaDudezService.instance.resetStoryMails();
     },
-    clearReactions: (chatIds) => ReactionService.instance.clearChats(chatIds),
+    clearReactions: (chatIds) => reactionsOf(run).clearChats(chatIds),
     initNotes: () => notesOf(run).init(),
     resetStoryNotes: () => notesOf(run).resetStoryNotes(),
     resetCharacterStatuses: () => SaveManager.resetCharacterStatuses(),

@@ -37,7 +37,7 @@ let assetsSource: MemoryAssets;
 
 async function loaded(polls: unknown = POLLS): Promise<PollService> {
   assetsSource.set(POLLS_ASSET, JSON.stringify(polls));
-  const service = PollService.resetForTest();
+  const service = new PollService();
   await service.ensureLoaded();
   return service;
 }
@@ -158,7 +158,7 @@ describe('loading', () => {
     ],
   ])('%s leaves no polls, and a later load tries again', async (_name, text) => {
     assetsSource.set(POLLS_ASSET, text);
-    const service = PollService.resetForTest();
+    const service = new PollService();
     await service.ensureLoaded();
     expect(service.isLoaded).toBe(false);
     expect(service.startPoll('ausflug', 'start')).toBeNull();
@@ -172,7 +172,7 @@ describe('loading', () => {
   it('reads the file once for overlapping callers', async () => {
     assetsSource.set(POLLS_ASSET, JSON.stringify(POLLS));
     const read = vi.spyOn(assetsSource, 'readText');
-    const service = PollService.resetForTest();
+    const service = new PollService();
     await Promise.all([service.loadPolls(), service.ensureLoaded(), service.ensureLoaded()]);
     await service.loadPolls();
     expect(read).toHaveBeenCalledOnce();
@@ -196,7 +196,7 @@ describe('loading', () => {
 describe('the packaged polls', () => {
   it('load, and every vote names an option of its poll and every poll opens with a start phase', async () => {
     setAssetsForTest(new DiskAssets());
-    const service = PollService.resetForTest();
+    const service = new PollService();
     await service.ensureLoaded();
     expect(service.pollIds.length).toBeGreaterThan(0);
     for (const id of service.pollIds) {

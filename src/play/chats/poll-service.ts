@@ -17,8 +17,6 @@ export interface PollTrigger {
   readonly phase: string;
 }
 
-let instance: PollService | undefined;
-
 /**
  * The chats' polls: the authored ones from {@link POLLS_ASSET}, loaded once,
  * and the running state of each poll started in this app run. Story messages
@@ -31,18 +29,6 @@ export class PollService {
   private readonly states = new Map<string, PollState>();
   private loaded = false;
   private loading: Promise<void> | null = null;
-
-  private constructor() {}
-
-  static get instance(): PollService {
-    instance ??= new PollService();
-    return instance;
-  }
-
-  static resetForTest(): PollService {
-    instance = new PollService();
-    return instance;
-  }
 
   /** True when `text` holds a poll tag anywhere. */
   static isPollTrigger(text: string): boolean {
@@ -138,4 +124,14 @@ export class PollService {
 function print(line: string): void {
   if (DebugLog.enabled) DebugLog.log(line, 'POLL');
   else console.log(line);
+}
+
+/** Where the run keeps its poll service. */
+export interface PollsHolder {
+  polls?: PollService;
+}
+
+/** The run's poll service (the polls started in this run), made by its first reader. */
+export function pollsOf(run: PollsHolder): PollService {
+  return (run.polls ??= new PollService());
 }

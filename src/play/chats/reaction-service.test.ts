@@ -5,14 +5,22 @@ import { setAssetsForTest } from '../../platform/assets';
 import { Boxes } from '../../platform/storage/boxes';
 import { resetClock, setClockForTest, TestClock } from '../../platform/clock';
 import { DiskAssets } from '../../test-support/disk-assets';
-import { NPC_REACTIONS_BOX, ReactionService, USER_REACTIONS_BOX } from './reaction-service';
+import { NPC_REACTIONS_BOX, ReactionService, USER_REACTIONS_BOX, type ReactionServiceSources } from './reaction-service';
 import { UiTranslationService } from '../../core/ui-translation-service';
 
 let clock: TestClock;
+let services: ReactionService[] = [];
+
+/** A new service the test's end stops (its characters' timers). */
+function made(sources: Partial<ReactionServiceSources> = {}): ReactionService {
+  const service = new ReactionService(sources);
+  services.push(service);
+  return service;
+}
 
 /** A service over in-memory reaction files (path → text). */
 function serviceWith(files: Record<string, string> = {}): ReactionService {
-  return ReactionService.resetForTest({
+  return made({
     readText: (path) => (path in files ? Promise.resolve(files[path]) : Promise.reject(new Error(`missing ${path}`))),
   });
 }
@@ -39,7 +47,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  ReactionService.resetForTest();
+  for (const service of services) service.cancelAllNpcTimers();
+  services = [];
   resetClock();
   setAssetsForTest(null);
   UiTranslationService.resetForTest();
@@ -138,7 +147,7 @@ describe('ReactionService player reactions', () => {
 
   it('keeps reactions in memory only while the boxes cannot be opened, and opens them on a later try', async () => {
     let attempts = 0;
-    const service = ReactionService.resetForTest({
+    const service = made({
       openBox: (name) => (++attempts === 1 ? Promise.reject(new Error('blocked')) : Boxes.openBox(name)),
     });
     await service.init();
@@ -267,7 +276,7 @@ describe('packaged reactions files', () => {
     setAssetsForTest(disk);
     UiTranslationService.resetForTest().useLanguageForTest(language);
     const config = GameConfig.fromJson(JSON.parse(await disk.readText('assets/export/game_config.json')));
-    const service = ReactionService.resetForTest();
+    const service = made();
     const problems: string[] = [];
     let prompts = 0;
     for (const [chatId, chat] of config.chats) {

@@ -35,8 +35,6 @@ const defaultSources: ReactionServiceSources = {
   readText: (path) => loadLocalizedAsset(path, { optional: true }),
 };
 
-let instance: ReactionService | null = null;
-
 function log(message: string): void {
   DebugLog.log(message, TAG);
 }
@@ -57,18 +55,11 @@ export class ReactionService {
   private readonly npcReactions = new Map<string, Map<string, SavedNpcReaction[]>>();
   private readonly npcTimers = new Map<string, Timer[]>();
 
-  private constructor(private readonly sources: ReactionServiceSources) {}
+  private readonly sources: ReactionServiceSources;
 
-  static get instance(): ReactionService {
-    instance ??= new ReactionService(defaultSources);
-    return instance;
-  }
-
-  /** A fresh, uninitialised service over the given sources; timers of the old one are cancelled. */
-  static resetForTest(sources: Partial<ReactionServiceSources> = {}): ReactionService {
-    instance?.cancelAllNpcTimers();
-    instance = new ReactionService({ ...defaultSources, ...sources });
-    return instance;
+  /** Uninitialised; sources left out are the app's boxes and assets. */
+  constructor(sources: Partial<ReactionServiceSources> = {}) {
+    this.sources = { ...defaultSources, ...sources };
   }
 
   get isInitialized(): boolean {
@@ -325,4 +316,14 @@ function readEntries<T>(value: unknown, path: string, read: (value: unknown, pat
 function readList<T>(value: unknown, path: string, read: (value: unknown, path: string) => T): T[] {
   if (!Array.isArray(value)) throw new JsonReadError('expected an array', path);
   return value.map((item, i) => read(item, `${path}[${i}]`));
+}
+
+/** Where the run keeps its reaction service. */
+export interface ReactionsHolder {
+  reactions?: ReactionService;
+}
+
+/** The run's reaction service (the episode reset clears what it holds), made over the app's boxes by its first reader. */
+export function reactionsOf(run: ReactionsHolder): ReactionService {
+  return (run.reactions ??= new ReactionService());
 }

@@ -16,8 +16,6 @@ import { ErrorRecoveryService } from '../../story/error-recovery-service';
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { HackTriggerService } from '../../story/hack-trigger-service';
 import { PaintService } from '../../play/appearance/paint-service';
-import { PollService } from '../../play/chats/poll-service';
-import { ReactionService } from '../../play/chats/reaction-service';
 import { SaveManager } from '../../play/saving/save-manager';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { WebAppManager } from '../../play/apps/web-app-manager';
@@ -108,9 +106,7 @@ export function forgetProcessState(language: string): void {
   ChapterRemoteLoader.language = language;
   HackTriggerService.resetForTest();
   WebmailService.resetForTest();
-  PollService.resetForTest();
   PaintService.resetForTest();
-  ReactionService.resetForTest();
   CharacterStatusService.resetForTest();
   ErrorRecoveryService.resetForTest({ logLine: () => undefined });
   AvatarService.resetForTest();

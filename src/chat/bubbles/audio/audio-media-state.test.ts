@@ -29,7 +29,6 @@ function row(media: MediaAttachment, decrypt?: () => Promise<boolean>): AudioMed
 
 beforeEach(() => {
   vi.spyOn(DebugLog, 'log').mockImplementation(() => undefined);
-  DecryptedMediaCache.resetForTest();
   time = new TestClock();
   setClockForTest(time);
   players = [];
@@ -46,7 +45,7 @@ beforeEach(() => {
   ports = {
     manager: new AudioPlayerManager(() => ({ duck: () => Promise.resolve(), unduck: () => Promise.resolve() })),
     sourcePath: (media) => Promise.resolve(media.path),
-    cache: DecryptedMediaCache.instance,
+    cache: new DecryptedMediaCache(),
   };
 });
 

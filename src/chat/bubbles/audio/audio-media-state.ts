@@ -1,4 +1,3 @@
-import { AudioPlayerManager } from '../../../audio/audio-player-manager';
 import type { MediaPlayerManager, MediaPlayerStatus } from '../../../audio/media-player-manager';
 import { DebugLog } from '../../../core/debug-log';
 import type { MediaAttachment } from '../../../play/chats/media-attachment';
@@ -7,7 +6,7 @@ import { ChangeNotifier } from '../../../utils/change-notifier';
 import { mediaSourcePath } from './media-source-path';
 import { formatPlayTime, playedShare } from './play-time';
 import { TimerGroup } from '../../../story/timer-group';
-import { DecryptedMediaCache } from '../media/decrypted-media-cache';
+import type { DecryptedMediaCache } from '../media/decrypted-media-cache';
 
 /** What an audio message uses from outside; tests pass their own. */
 export interface AudioMediaPorts {
@@ -49,14 +48,14 @@ export class AudioMediaState extends ChangeNotifier {
   constructor(
     readonly media: MediaAttachment,
     readonly needsDecryption: boolean,
-    ports: Partial<AudioMediaPorts> = {},
+    ports: Pick<AudioMediaPorts, 'manager' | 'cache'> & Partial<AudioMediaPorts>,
   ) {
     super();
     this.ports = {
-      manager: ports.manager ?? AudioPlayerManager.instance,
+      manager: ports.manager,
       sourcePath: ports.sourcePath ?? mediaSourcePath,
       decrypt: ports.decrypt ?? (() => Promise.resolve(true)),
-      cache: ports.cache ?? DecryptedMediaCache.instance,
+      cache: ports.cache,
     };
   }
 

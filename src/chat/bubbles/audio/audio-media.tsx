@@ -6,6 +6,7 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { MediaErrorView } from '../media/media-error-view';
 import { ClockLockIcon, MicIcon, PauseIcon, PlayIcon, Spinner } from './audio-icons';
 import { AudioMediaState, type AudioMediaPorts } from './audio-media-state';
+import { useChatMedia } from '../chat-media-scope';
 import './audio-bubbles.css';
 
 /** Props of {@link AudioMedia}. */
@@ -17,7 +18,7 @@ export interface AudioMediaProps {
   needsDecryption: boolean;
   /** Runs the decryption dialog; resolves true once it completed. */
   decrypt?: () => Promise<boolean>;
-  /** Replaces the shared services (tests). */
+  /** Replaces single services of the chat's media (tests). */
   ports?: Partial<AudioMediaPorts>;
 }
 
@@ -26,8 +27,18 @@ const CYAN = 0xff00ffff;
 /** An audio message inside the media bubble: a play button, a progress bar with the time, and a microphone. */
 export function AudioMedia({ media, accentColor, needsDecryption, decrypt, ports }: AudioMediaProps) {
   const tr = useTr();
+  const shared = useChatMedia();
   const state = useNotifier(
-    useStateObject(() => new AudioMediaState(media, needsDecryption, { ...ports, ...(decrypt && { decrypt }) }), [media, needsDecryption]),
+    useStateObject(
+      () =>
+        new AudioMediaState(media, needsDecryption, {
+          manager: shared.audioPlayer,
+          cache: shared.mediaCache,
+          ...ports,
+          ...(decrypt && { decrypt }),
+        }),
+      [media, needsDecryption, shared],
+    ),
   );
   const look = state.look;
   const common = { 'data-testid': 'audio-message', 'data-path': media.path, 'data-look': look };

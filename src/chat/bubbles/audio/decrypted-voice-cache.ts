@@ -4,23 +4,12 @@ import { Broadcast } from '../../../utils/broadcast';
 const LOG_TAG = 'CHATS';
 
 /**
- * What the voice bubbles of this run of the app know per media path:
+ * What the voice bubbles of this run know per media path:
  * decrypted, decrypting, waiting to play, and the loaded length. A bubble
  * that scrolls out and is made again picks it up instead of loading or
  * decrypting again. Memory only: after a restart a locked message is locked again.
  */
 export class DecryptedVoiceCache {
-  private static _instance: DecryptedVoiceCache | null = null;
-
-  static get instance(): DecryptedVoiceCache {
-    DecryptedVoiceCache._instance ??= new DecryptedVoiceCache();
-    return DecryptedVoiceCache._instance;
-  }
-
-  static resetForTest(): void {
-    DecryptedVoiceCache._instance = null;
-  }
-
   private readonly _decryptedPaths = new Set<string>();
   private readonly _decryptingPaths = new Set<string>();
   private readonly _pendingAutoPlayPaths = new Set<string>();

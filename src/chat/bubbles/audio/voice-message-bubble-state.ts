@@ -1,11 +1,10 @@
 import type { MediaPlayerManager, MediaPlayerStatus } from '../../../audio/media-player-manager';
-import { VoicePlayerManager } from '../../../audio/voice-player-manager';
 import { DebugLog } from '../../../core/debug-log';
 import type { MediaAttachment } from '../../../play/chats/media-attachment';
 import { clock, FrameTicker, type Timer } from '../../../platform/clock';
 import { reducedMotion } from '../../../platform/motion';
 import { ChangeNotifier } from '../../../utils/change-notifier';
-import { DecryptedVoiceCache } from './decrypted-voice-cache';
+import type { DecryptedVoiceCache } from './decrypted-voice-cache';
 import { mediaSourcePath } from './media-source-path';
 import { formatPlayTime, playedShare } from './play-time';
 import { generateWaveform, waveBars, type WaveBar } from './voice-waveform';
@@ -67,12 +66,12 @@ export class VoiceMessageBubbleState extends ChangeNotifier {
   constructor(
     readonly media: MediaAttachment,
     readonly needsDecryption: boolean,
-    ports: Partial<VoiceBubblePorts> = {},
+    ports: Pick<VoiceBubblePorts, 'manager' | 'cache'> & Partial<VoiceBubblePorts>,
   ) {
     super();
     this.ports = {
-      manager: ports.manager ?? VoicePlayerManager.instance,
-      cache: ports.cache ?? DecryptedVoiceCache.instance,
+      manager: ports.manager,
+      cache: ports.cache,
       sourcePath: ports.sourcePath ?? mediaSourcePath,
       decrypt: ports.decrypt ?? (() => Promise.resolve(true)),
       ticker: ports.ticker ?? FrameTicker.instance,

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VoicePlayerManager } from '../../../audio/voice-player-manager';
 import { DebugLog } from '../../../core/debug-log';
@@ -12,6 +13,8 @@ import { FakeAudioPlayer } from '../../../platform/media/fake-audio-player';
 import { MemoryAssets } from '../../../platform/memory-assets';
 import { AudioAttachment } from './audio-attachment';
 import { DecryptedVoiceCache } from './decrypted-voice-cache';
+import { testChatMedia } from '../../../test-support/chat-media-fixtures';
+import { ChatMediaScope } from '../chat-media-scope';
 import { VoiceMessageBubble } from './voice-message-bubble';
 import type { VoiceBubblePorts } from './voice-message-bubble-state';
 
@@ -63,12 +66,13 @@ class UnplayablePlayer extends FakeAudioPlayer {
 }
 
 const bubble = () => screen.getByTestId('voice-message');
+const inChat = (node: ReactNode) => render(<ChatMediaScope media={testChatMedia()}>{node}</ChatMediaScope>);
 
 describe('the voice message bubble', () => {
   it('locked: "TEMPORAL VOICE", "DECRYPTING..." while the dialog runs, then the player, which starts by itself', async () => {
     let close: (completed: boolean) => void = () => undefined;
     const decrypt = vi.fn(() => new Promise<boolean>((resolve) => (close = resolve)));
-    render(<VoiceMessageBubble media={VOICE} accentColor={0xffe91e63} maxWidth={280} needsDecryption decrypt={decrypt} ports={ports} />);
+    inChat(<VoiceMessageBubble media={VOICE} accentColor={0xffe91e63} maxWidth={280} needsDecryption decrypt={decrypt} ports={ports} />);
     await settle();
     expect(bubble().textContent).toContain('TEMPORAL VOICE');
     expect(bubble().textContent).toContain('2065');
@@ -84,7 +88,7 @@ describe('the voice message bubble', () => {
   });
 
   it('a touch on the waveform seeks to that share of the length', async () => {
-    render(<VoiceMessageBubble media={VOICE} accentColor={0xffe91e63} maxWidth={280} needsDecryption={false} ports={ports} />);
+    inChat(<VoiceMessageBubble media={VOICE} accentColor={0xffe91e63} maxWidth={280} needsDecryption={false} ports={ports} />);
     await settle();
     expect(bubble().textContent).toContain('0:00 / 0:08');
     fireEvent.click(screen.getByRole('button', { name: 'Abspielen' }));
@@ -108,7 +112,7 @@ describe('the voice message bubble', () => {
 
   it('a message that cannot be played shows "Sprachnachricht" and "Konnte nicht geladen werden"', async () => {
     setAudioPlayerFactoryForTest(() => new UnplayablePlayer());
-    render(<VoiceMessageBubble media={VOICE} accentColor={0xffe91e63} maxWidth={280} needsDecryption={false} ports={ports} />);
+    inChat(<VoiceMessageBubble media={VOICE} accentColor={0xffe91e63} maxWidth={280} needsDecryption={false} ports={ports} />);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Abspielen' }));
     await settle();
@@ -125,7 +129,7 @@ describe('the audio of a media message', () => {
     [VOICE, 'voice-message'],
     [MORSE, 'audio-message'],
   ])('%s is shown as %s', async (media, testId) => {
-    render(<AudioAttachment media={media} accentColor={0xffe91e63} maxWidth={280} needsDecryption={false} />);
+    inChat(<AudioAttachment media={media} accentColor={0xffe91e63} maxWidth={280} needsDecryption={false} />);
     await settle();
     expect(screen.getByTestId(testId).getAttribute('data-path')).toBe(media.path);
   });

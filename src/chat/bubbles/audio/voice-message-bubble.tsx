@@ -7,6 +7,7 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { px } from '../../shared/layout-units';
 import { ClockLockIcon, MicIcon, MicOffIcon, PauseIcon, PlayIcon, Spinner } from './audio-icons';
 import { VoiceMessageBubbleState, type VoiceBubblePorts } from './voice-message-bubble-state';
+import { useChatMedia } from '../chat-media-scope';
 import './audio-bubbles.css';
 
 /** Props of {@link VoiceMessageBubble}. */
@@ -20,7 +21,7 @@ export interface VoiceMessageBubbleProps {
   needsDecryption: boolean;
   /** Runs the decryption dialog; resolves true once it completed. */
   decrypt?: () => Promise<boolean>;
-  /** Replaces the shared services (tests). */
+  /** Replaces single services of the chat's media (tests). */
   ports?: Partial<VoiceBubblePorts>;
 }
 
@@ -29,10 +30,17 @@ const CYAN = 0xff00ffff;
 /** A voice message: play button, a waveform that fills as it plays (touch it to seek), the time and a microphone. */
 export function VoiceMessageBubble({ media, accentColor, maxWidth, needsDecryption, decrypt, ports }: VoiceMessageBubbleProps) {
   const tr = useTr();
+  const shared = useChatMedia();
   const state = useNotifier(
     useStateObject(
-      () => new VoiceMessageBubbleState(media, needsDecryption, { ...ports, ...(decrypt && { decrypt }) }),
-      [media, needsDecryption],
+      () =>
+        new VoiceMessageBubbleState(media, needsDecryption, {
+          manager: shared.voicePlayer,
+          cache: shared.voiceCache,
+          ...ports,
+          ...(decrypt && { decrypt }),
+        }),
+      [media, needsDecryption, shared],
     ),
   );
   const column = useRef<HTMLDivElement | null>(null);

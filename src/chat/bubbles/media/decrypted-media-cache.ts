@@ -1,7 +1,7 @@
 /**
  * Which media of unidentified senders the player has decrypted, keyed by the
  * attachment's path exactly as the message stores it, so two messages with
- * the same path share one lock. Lives for the process only: after a restart
+ * the same path share one lock. Lives for the run only: after a restart
  * every such medium is locked again.
  */
 import { DebugLog } from '../../../core/debug-log';
@@ -9,20 +9,9 @@ import { DebugLog } from '../../../core/debug-log';
 export type DecryptedListener = (path: string) => void;
 
 export class DecryptedMediaCache {
-  private static shared: DecryptedMediaCache | null = null;
   private readonly decrypted = new Set<string>();
   private readonly decrypting = new Set<string>();
   private readonly listeners = new Set<DecryptedListener>();
-
-  static get instance(): DecryptedMediaCache {
-    DecryptedMediaCache.shared ??= new DecryptedMediaCache();
-    return DecryptedMediaCache.shared;
-  }
-
-  /** Forgets everything, as an app restart would. */
-  static resetForTest(): void {
-    DecryptedMediaCache.shared = null;
-  }
 
   isDecrypted(path: string): boolean {
     return this.decrypted.has(path);

@@ -9,7 +9,7 @@ import { ChangeNotifier } from '../../../utils/change-notifier';
 import { DebugLog } from '../../../core/debug-log';
 import { clock, type Timer } from '../../../platform/clock';
 import type { TemporalMediaType } from '../../overlays/temporal-decryption';
-import { DecryptedMediaCache } from './decrypted-media-cache';
+import type { DecryptedMediaCache } from './decrypted-media-cache';
 
 /** The media kinds that can be locked. */
 export type LockableKind = 'image' | 'gif' | 'video' | 'audio' | 'pdf';
@@ -83,7 +83,7 @@ export class LockedMediaState extends ChangeNotifier implements StateObject {
     readonly path: string,
     readonly kind: LockableKind,
     private readonly ports: LockedMediaPorts,
-    private readonly cache: DecryptedMediaCache = DecryptedMediaCache.instance,
+    private readonly cache: DecryptedMediaCache,
   ) {
     super();
   }

@@ -9,12 +9,15 @@ import { SoundService } from '../../../audio/sound-service';
 import { OverlayHost, OverlayHostView } from '../../../ui/overlay-host';
 import { MediaAttachment } from '../../../play/chats/media-attachment';
 import { installFrameLeakCheck } from '../../../test-support/frame-leak-check';
-import { DecryptedMediaCache } from './decrypted-media-cache';
+import { testChatMedia } from '../../../test-support/chat-media-fixtures';
+import type { ChatMedia } from '../chat-media';
+import { ChatMediaScope } from '../chat-media-scope';
 import { LockedMedia } from './locked-media';
 
 installFrameLeakCheck();
 let clock: TestClock;
 let host: OverlayHost;
+let media: ChatMedia;
 
 beforeEach(() => {
   clock = new TestClock();
@@ -22,7 +25,7 @@ beforeEach(() => {
   setAssetsForTest(new MemoryAssets());
   setAudioPlayerFactoryForTest((name) => new FakeAudioPlayer(name));
   SoundService.resetForTest();
-  DecryptedMediaCache.resetForTest();
+  media = testChatMedia();
   host = new OverlayHost();
 });
 
@@ -33,7 +36,6 @@ afterEach(() => {
   setAssetsForTest(null);
   setAudioPlayerFactoryForTest(null);
   SoundService.resetForTest();
-  DecryptedMediaCache.resetForTest();
 });
 
 const picture = MediaAttachment.fromTypeString('image', 'media/de/ep1/sperre_turmraum.webp');
@@ -41,14 +43,16 @@ const picture = MediaAttachment.fromTypeString('image', 'media/de/ep1/sperre_tur
 function chat(onMediaOpen = vi.fn(), onMediaClose = vi.fn()) {
   render(
     <OverlayHostView host={host}>
-      {[1, 2].map((n) => (
-        <LockedMedia key={n} media={picture} needsDecryption onMediaOpen={onMediaOpen} onMediaClose={onMediaClose}>
-          <p>Bild {n}</p>
+      <ChatMediaScope media={media}>
+        {[1, 2].map((n) => (
+          <LockedMedia key={n} media={picture} needsDecryption onMediaOpen={onMediaOpen} onMediaClose={onMediaClose}>
+            <p>Bild {n}</p>
+          </LockedMedia>
+        ))}
+        <LockedMedia media={picture} needsDecryption={false}>
+          <p>Eigenes Bild</p>
         </LockedMedia>
-      ))}
-      <LockedMedia media={picture} needsDecryption={false}>
-        <p>Eigenes Bild</p>
-      </LockedMedia>
+      </ChatMediaScope>
     </OverlayHostView>,
   );
   return { onMediaOpen, onMediaClose };
@@ -83,9 +87,11 @@ describe('locked media in the chat', () => {
     const pdf = MediaAttachment.fromTypeString('pdf', 'media/de/ep1/wartung_ebene3.pdf');
     render(
       <OverlayHostView host={host}>
-        <LockedMedia media={pdf} needsDecryption>
-          <p>Karte</p>
-        </LockedMedia>
+        <ChatMediaScope media={media}>
+          <LockedMedia media={pdf} needsDecryption>
+            <p>Karte</p>
+          </LockedMedia>
+        </ChatMediaScope>
       </OverlayHostView>,
     );
     const card = screen.getByTestId('locked-media');

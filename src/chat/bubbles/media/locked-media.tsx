@@ -15,6 +15,7 @@ import { LockedPdfCard, openPdfReader } from './pdf-media';
 import { openPictureViewer } from './picture-media';
 import { openVideoPlayer, VideoFirstFrame } from './video-media';
 import { SCANLINE_INTENSITY, TemporalScanlines } from './temporal-scanlines';
+import { useChatMedia } from '../chat-media-scope';
 import './locked-media.css';
 
 /**
@@ -53,6 +54,7 @@ export function LockedMedia(props: LockedMediaProps) {
 
 function Lock({ media, kind, onMediaOpen, onMediaClose, openViewer, children }: LockedMediaProps & { kind: LockableKind }) {
   const overlays = useOverlayHost();
+  const { mediaCache } = useChatMedia();
   // The ports read the latest props, so a re-rendered bubble keeps one lock state.
   const latest = useRef({ onMediaOpen, onMediaClose, openViewer });
   useEffect(() => {
@@ -60,17 +62,22 @@ function Lock({ media, kind, onMediaOpen, onMediaClose, openViewer, children }: 
   });
   const state = useStateObject(
     () =>
-      new LockedMediaState(media.path, kind, {
-        decrypt: (label) => TemporalDecryptionDialog.show(overlays, label),
-        openMedium: () => {
-          const open = latest.current.openViewer;
-          if (open !== undefined) return open();
-          return openDecrypted(overlays, media, kind);
+      new LockedMediaState(
+        media.path,
+        kind,
+        {
+          decrypt: (label) => TemporalDecryptionDialog.show(overlays, label),
+          openMedium: () => {
+            const open = latest.current.openViewer;
+            if (open !== undefined) return open();
+            return openDecrypted(overlays, media, kind);
+          },
+          onMediaOpen: () => latest.current.onMediaOpen?.(),
+          onMediaClose: () => latest.current.onMediaClose?.(),
         },
-        onMediaOpen: () => latest.current.onMediaOpen?.(),
-        onMediaClose: () => latest.current.onMediaClose?.(),
-      }),
-    [media.path, kind, overlays],
+        mediaCache,
+      ),
+    [media.path, kind, overlays, mediaCache],
   );
   useNotifier(state);
   if (!state.isDecrypted) {

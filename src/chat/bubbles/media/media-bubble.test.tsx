@@ -9,8 +9,9 @@ import { isVoiceMessage, MediaBubble, mediaNeedsDecryption } from './media-bubbl
 import { mediaBubbleLook } from '../message-bubble-body';
 import { setMediaBytesResolverForTest, setMediaUrlResolverForTest } from './media-source';
 import { pictureWarmer } from './picture-warmer';
-import { DecryptedMediaCache } from './decrypted-media-cache';
-import { VideoControllerCache } from './video-controller-cache';
+import { testChatMedia } from '../../../test-support/chat-media-fixtures';
+import type { ChatMedia } from '../chat-media';
+import { ChatMediaScope } from '../chat-media-scope';
 
 vi.mock('../../../ui/pdf/pdf-document', () => ({
   PDF_MAX_BYTES: 1000,
@@ -21,10 +22,10 @@ vi.mock('../../../ui/pdf/pdf-document', () => ({
 }));
 
 let host: OverlayHost;
+let chatMedia: ChatMedia;
 beforeEach(() => {
   host = new OverlayHost(new TestClock());
-  VideoControllerCache.resetForTest();
-  DecryptedMediaCache.resetForTest();
+  chatMedia = testChatMedia();
   setMediaUrlResolverForTest((media) =>
     Promise.resolve(media.path.includes('fehlt') ? null : media.path.includes('kaputt') ? 'blob:broken' : `blob:${media.path}`),
   );
@@ -39,7 +40,12 @@ afterEach(() => {
   pictureWarmer.resetForTest();
 });
 
-const wrap = (node: ReactNode) => render(<OverlayHostView host={host}>{node}</OverlayHostView>);
+const wrap = (node: ReactNode) =>
+  render(
+    <OverlayHostView host={host}>
+      <ChatMediaScope media={chatMedia}>{node}</ChatMediaScope>
+    </OverlayHostView>,
+  );
 
 function bubble(media: MediaAttachment, extra: Partial<{ chatId: string; sender: string; isUser: boolean; maxWidth: number }> = {}) {
   const calls: string[] = [];
@@ -79,7 +85,7 @@ describe('which media are voice messages and which need decrypting', () => {
   });
 
   it("marks a GIF of an unidentified sender as from the future once decrypted, a known sender's GIF plainly", () => {
-    DecryptedMediaCache.instance.markDecrypted('media/a.gif');
+    chatMedia.mediaCache.markDecrypted('media/a.gif');
     bubble(new MediaAttachment('gif', 'media/a.gif'), { chatId: 'signal_x', sender: 'x' });
     bubble(new MediaAttachment('gif', 'media/a.gif'));
     expect(screen.getAllByText(/GIF$/).map((el) => el.textContent)).toEqual(['2087 GIF', 'GIF']);

@@ -21,20 +21,11 @@ export type VideoOpening = { path: string; thumbnail: VideoThumbnail } | { path:
 
 type Listener = (event: VideoOpening) => void;
 
-/** One per run; the thumbnails stay until the run ends. */
+/** One per run (see `ChatMedia`); the thumbnails stay until the run ends. */
 export class VideoControllerCache {
-  private static _instance: VideoControllerCache | null = null;
   private readonly players = new Map<string, VideoThumbnail>();
   private readonly opening = new Set<string>();
   private readonly listeners = new Set<Listener>();
-
-  static get instance(): VideoControllerCache {
-    return (VideoControllerCache._instance ??= new VideoControllerCache());
-  }
-
-  static resetForTest(): void {
-    VideoControllerCache._instance = null;
-  }
 
   isInitialized(path: string): boolean {
     return this.players.has(path);

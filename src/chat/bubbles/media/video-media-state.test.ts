@@ -20,8 +20,7 @@ function deferredOpen() {
 
 let cache: VideoControllerCache;
 beforeEach(() => {
-  VideoControllerCache.resetForTest();
-  cache = VideoControllerCache.instance;
+  cache = new VideoControllerCache();
 });
 
 const view = (open: (signal: AbortSignal) => Promise<VideoThumbnail>) => {

@@ -15,7 +15,7 @@ import { MediaErrorView } from './media-error-view';
 import { px } from '../../shared/layout-units';
 import { PlayIcon } from '../../shared/media-icons';
 import { openMediaViewer, type MediaViewerCallbacks } from './media-viewer-route';
-import { VideoControllerCache } from './video-controller-cache';
+import { useChatMedia } from '../chat-media-scope';
 import { formatPlayingTime } from '../../../utils/playing-time';
 import { VideoMediaState } from './video-media-state';
 import { openVideoThumbnail } from './video-thumbnail-source';
@@ -39,15 +39,16 @@ export function openVideoPlayer(overlays: OverlayHost, media: MediaAttachment): 
 }
 
 function useVideoThumbnail(media: MediaAttachment): VideoMediaState {
+  const { videos } = useChatMedia();
   return useNotifier(
     useStateObject(
       () =>
         new VideoMediaState(media.path, {
-          cache: VideoControllerCache.instance,
+          cache: videos,
           open: (signal) => openVideoThumbnail(media, signal),
           log: (line) => DebugLog.log(line, 'MEDIA'),
         }),
-      [media.path],
+      [media.path, videos],
     ),
   );
 }

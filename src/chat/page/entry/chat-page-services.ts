@@ -15,10 +15,10 @@ import { DebugLog } from '../../../core/debug-log';
 import { EventLogService } from '../../../core/event-log-service';
 import { GameConfigLoader } from '../../../content/game-config-loader';
 import { HackTriggerService, type HackTrigger } from '../../../story/hack-trigger-service';
-import { PollService } from '../../../play/chats/poll-service';
+import { PollService, pollsOf } from '../../../play/chats/poll-service';
 import { ProfileLoader } from '../../../play/characters/profile-loader';
 import type { CharacterProfile } from '../../../play/characters/character-profile';
-import { ReactionService } from '../../../play/chats/reaction-service';
+import { reactionsOf } from '../../../play/chats/reaction-service';
 import { SaveManager } from '../../../play/saving/save-manager';
 import { SoundService } from '../../../audio/sound-service';
 import { TesterTracking } from '../../../core/tester-tracking';
@@ -116,16 +116,19 @@ export interface ChatPageServices {
   playGlitch(): void;
 }
 
-const polls: ChatPagePolls = {
-  loadPolls: () => PollService.instance.loadPolls(),
-  ensureLoaded: () => PollService.instance.ensureLoaded(),
-  isPollTrigger: (text) => PollService.isPollTrigger(text),
-  parsePollTrigger: (text) => PollService.parsePollTrigger(text),
-  removePollTrigger: (text) => PollService.removePollTrigger(text),
-  startPoll: (id, phase) => PollService.instance.startPoll(id, phase),
-  updatePoll: (id, phase) => PollService.instance.updatePoll(id, phase),
-  largestDelay: largestVoteDelay,
-};
+/** The poll operations over the run's poll service. */
+function pollsPort(run: PlayServices): ChatPagePolls {
+  return {
+    loadPolls: () => pollsOf(run).loadPolls(),
+    ensureLoaded: () => pollsOf(run).ensureLoaded(),
+    isPollTrigger: (text) => PollService.isPollTrigger(text),
+    parsePollTrigger: (text) => PollService.parsePollTrigger(text),
+    removePollTrigger: (text) => PollService.removePollTrigger(text),
+    startPoll: (id, phase) => pollsOf(run).startPoll(id, phase),
+    updatePoll: (id, phase) => pollsOf(run).updatePoll(id, phase),
+    largestDelay: largestVoteDelay,
+  };
+}
 
 /** The largest vote delay of a phase of the poll, or null when the phase has no votes. */
 export function largestVoteDelay(state: PollState, phase: string): number | null {
@@ -178,7 +181,7 @@ export function defaultChatPageServices(run: PlayServices): ChatPageServices {
       const service = CharacterStatusService.instance;
       if (!service.isInitialised) await service.init();
     },
-    cancelNpcReactionTimers: () => ReactionService.instance.cancelAllNpcTimers(),
+    cancelNpcReactionTimers: () => reactionsOf(run).cancelAllNpcTimers(),
     onChapterMusicChange: (name) => void SoundService.instance.onChapterMusicChange(name),
     playMessageSent: () => void SoundService.instance.playMessageSent(),
     warmPicture: (media) => void pictureWarmer.warm(media),
@@ -194,9 +197,9 @@ export function defaultChatPageServices(run: PlayServices): ChatPageServices {
     },
     webApp,
     newEmailNotifier: RuvaDudezService.newEmailNotifier,
-    polls,
+    polls: pollsPort(run),
     get reactions() {
-      return ReactionService.instance;
+      return reactionsOf(run);
     },
     lastDrawingPath: async () => {
       if (UserPaintService.lastDrawingPath === null) await UserPaintService.loadLastDrawing();

@@ -13,6 +13,8 @@ import { toastCenter } from '../../overlays/toast-center';
 import { ToastHost } from '../../overlays/toast-host';
 import type { ChatPageScreens } from './chat-page-screens';
 import { ChatScreenshotScope } from '../views/chat-screenshot-capture';
+import type { ChatMedia } from '../../bubbles/chat-media';
+import { ChatMediaScope } from '../../bubbles/chat-media-scope';
 import { ChatPageLoading, ChatPageView } from '../views/chat-page-view';
 import { useAfterFirstPaint } from '../../../ui/use-after-first-paint';
 import { ChatScreenState } from './chat-screen-state';
@@ -209,7 +211,7 @@ export function chatPageHost(
  * nothing. The tap that opens it is answered by the page's loading frame:
  * the page's state and views are built only after that frame is painted.
  */
-export function ChatScreen(props: ChatScreenPageProps & { screens: ChatPageScreens }) {
+export function ChatScreen(props: ChatScreenPageProps & { screens: ChatPageScreens; media: ChatMedia }) {
   const painted = useAfterFirstPaint();
   return (
     <>
@@ -219,7 +221,7 @@ export function ChatScreen(props: ChatScreenPageProps & { screens: ChatPageScree
   );
 }
 
-function OpenChatScreen({ screens, ...props }: ChatScreenPageProps & { screens: ChatPageScreens }) {
+function OpenChatScreen({ screens, media, ...props }: ChatScreenPageProps & { screens: ChatPageScreens; media: ChatMedia }) {
   const navigator = usePageNavigator();
   const overlays = useOverlayHost();
   const isTop = useIsTopPage();
@@ -238,7 +240,9 @@ function OpenChatScreen({ screens, ...props }: ChatScreenPageProps & { screens: 
   );
   return (
     <ChatScreenshotScope state={state}>
-      <ChatPageView state={state} />
+      <ChatMediaScope media={media}>
+        <ChatPageView state={state} />
+      </ChatMediaScope>
     </ChatScreenshotScope>
   );
 }
