@@ -19,6 +19,8 @@ import { ArticleRouter, RoutedArticle } from './wiki/article-router';
 import { WIKI_CATEGORIES, WikiDatabase, type WikiCategory } from './wiki/wiki-database';
 import { entryText, loadWikiTexts } from './wiki/wiki-texts';
 import './archive.css';
+import { savedAppsOf } from '../play/saving/run-saved-apps';
+import { usePlayServices } from '../ui/play-services-scope';
 
 export interface DivuArchivScreenProps {
   gameState: GameState;
@@ -121,6 +123,7 @@ function CategoryList({ state, t, category }: { state: DivuArchivState; t: Archi
 
 export function DivuArchivScreen({ gameState, showEasterEgg }: DivuArchivScreenProps) {
   const navigator = usePageNavigator();
+  const run = usePlayServices();
   const creatures = useNotifier(CreatureLoader.instance);
   const language = creatures.currentLanguage;
   const state = useNotifier(
@@ -130,7 +133,7 @@ export function DivuArchivScreen({ gameState, showEasterEgg }: DivuArchivScreenP
           state: gameState,
           language,
           loadTexts: (l) => loadWikiTexts(l),
-          save: () => void SaveManager.saveGameState(gameState),
+          save: () => void SaveManager.saveGameState(gameState, savedAppsOf(run)),
           close: () => navigator.pop(),
         }),
       [language],

@@ -9,6 +9,7 @@ import { enterFullScreen } from '../../platform/full-screen';
 import type { PageNavigator } from '../../ui/navigator';
 import { VudBlasterScreen } from './game/vud-blaster-screen';
 import type { VudScore } from './records/vud-records';
+import { liveSavedApps } from '../../play/saving/live-saved-apps';
 
 function isScore(value: unknown): value is VudScore {
   return typeof value === 'object' && value !== null && 'result' in value && 'score' in value && 'waves' in value;
@@ -23,7 +24,7 @@ export async function launchVudBlaster(navigator: PageNavigator, gameState: Game
     gameState.setVariable('vud_score', String(result.score));
     gameState.setVariable('vud_result', result.result);
     gameState.setVariable('vud_waves', String(result.waves));
-    await SaveManager.saveGameState(gameState).catch(() => undefined);
+    await SaveManager.saveGameState(gameState, liveSavedApps()).catch(() => undefined);
   }
   return result;
 }

@@ -56,6 +56,7 @@ import { characterProfilePage } from './profiles/character-profile-screen';
 import { UNLOCK_ERRORS, unlockContact } from './contacts/contact-unlock';
 import { musicPage } from './music/music-screen';
 import { notesPage } from './notes/notes-screen';
+import { savedAppsOf } from '../../play/saving/run-saved-apps';
 
 /** The contacts' and the dialer's sheets: 70 % of the screen high at first, dragged between 40 % and 90 %. */
 const APP_SHEET: SheetExtent = { initial: 0.7, min: 0.4, max: 0.9 };
@@ -103,7 +104,7 @@ export class AppsLauncher {
         void d.navigator.push(ringLockPage()).then(() => d.state.refresh());
         return;
       case 'ravora_voru':
-        void d.navigator.push(ravoraVoruPage(d.gameState, () => SaveManager.saveGameState(d.gameState)));
+        void d.navigator.push(ravoraVoruPage(d.gameState, () => SaveManager.saveGameState(d.gameState, savedAppsOf(d.run))));
         return;
       case 'notizen':
         if (!d.state.notesReady) void d.host.showSnackBar('🚧 Notizen werden geladen... kommt bald!', { durationMs: 2000 });
@@ -156,7 +157,7 @@ export class AppsLauncher {
       onStoryEvent: (event, data) => {
         if (event !== 'sessionEnded' || typeof data.result !== 'string') return;
         d.gameState.setVariable('vuzaz_result', data.result);
-        void SaveManager.saveGameState(d.gameState);
+        void SaveManager.saveGameState(d.gameState, savedAppsOf(d.run));
       },
     });
     d.state.refresh();
@@ -207,7 +208,7 @@ export class AppsLauncher {
     const ports = {
       cachedConfig: () => GameConfigLoader.cachedConfig,
       loadChapter: (file: string, gs: GameState) => ChapterLoader.loadChapter(file, gs),
-      saveAll: () => SaveManager.saveAll(d.gameState, d.chatManager),
+      saveAll: () => SaveManager.saveAll(d.gameState, d.chatManager, savedAppsOf(d.run)),
       wait: (ms: number) => new Promise<void>((resolve) => clock().setTimeout(resolve, ms)),
       log: (line: string) => DebugLog.log(line, TAG),
     };
@@ -268,7 +269,7 @@ export class AppsLauncher {
         if (row === null) return;
         // The chat list shows active chats only; an unlocked chat that never started is not yet one.
         d.chatManager.activateChat(row.chatId);
-        void SaveManager.saveAll(d.gameState, d.chatManager);
+        void SaveManager.saveAll(d.gameState, d.chatManager, savedAppsOf(d.run));
         d.onOpenChat(row.chatId);
         return;
       }
@@ -328,7 +329,7 @@ export class AppsLauncher {
     const outcome = await playMarathonGame(
       index,
       d.gameState,
-      marathonPorts((i) => openMarathonGame(d.navigator, i)),
+      marathonPorts((i) => openMarathonGame(d.navigator, i), savedAppsOf(d.run)),
     );
     d.state.refresh();
     if (outcome === 'completed') {

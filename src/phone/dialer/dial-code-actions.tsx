@@ -15,6 +15,7 @@ import { BoneDialog, MarathonLockDialog, SupportCodeDialog } from './dial-code-d
 import { dialBoneCode, dialMarathonCheat, marathonLocked } from './marathon-chain';
 import { marathonPorts } from './marathon-ports';
 import { performSupportCodeJump, supportCode } from './support-code-jump';
+import type { SavedApps } from '../../play/saving/saved-apps';
 
 /** The antagonist's dark red, behind the notice that his theme is already open. */
 const BONE_DARK_RED = 0xff8b0000;
@@ -27,6 +28,8 @@ export interface DialCodeContext {
   close: (effect: SheetClosingEffect) => void;
   /** The "not reachable" dialog. */
   showNotReachable(): void;
+  /** The run's app records, saved with the game state. */
+  apps: SavedApps;
 }
 
 const noGame = () => Promise.resolve();
@@ -51,7 +54,7 @@ export function runDialCode(effect: DialEffect, ctx: DialCodeContext): SheetClos
       return null;
     case 'marathonCheat':
       // The chain is open in memory even when its save fails.
-      void dialMarathonCheat(gameState, marathonPorts(noGame))
+      void dialMarathonCheat(gameState, marathonPorts(noGame, ctx.apps))
         .catch(() => undefined)
         .then(() =>
           host.showSnackBar(tr('phone.cheat.all_unlocked', '🔓 Alle Marathon-Spiele + Bone Theme freigeschaltet!'), { durationMs: 2000 }),
@@ -71,8 +74,8 @@ export function runDialCode(effect: DialEffect, ctx: DialCodeContext): SheetClos
   }
 }
 
-async function boneCode({ gameState, host, tr }: DialCodeContext): Promise<void> {
-  const outcome = await dialBoneCode(gameState, marathonPorts(noGame));
+async function boneCode({ gameState, host, tr, apps }: DialCodeContext): Promise<void> {
+  const outcome = await dialBoneCode(gameState, marathonPorts(noGame, apps));
   if (outcome.kind === 'alreadyUnlocked') {
     void host.showSnackBar(tr('phone.bone.already_unlocked', '☠ B.O.N.E. Theme bereits freigeschaltet'), {
       durationMs: 2000,
@@ -85,14 +88,14 @@ async function boneCode({ gameState, host, tr }: DialCodeContext): Promise<void>
   }
 }
 
-async function supportJump(effect: DialEffect & { kind: 'support' }, { gameState, host, tr, close }: DialCodeContext): Promise<void> {
+async function supportJump(effect: DialEffect & { kind: 'support' }, { gameState, host, tr, close, apps }: DialCodeContext): Promise<void> {
   const row = supportCode(effect.code);
   if (row === null) return;
   const jump = await host.showDialog<boolean>((done) => <SupportCodeDialog row={row} close={done} />);
   if (jump !== true) return;
   const outcome = await performSupportCodeJump(row, gameState, {
     loadConfig: () => GameConfigLoader.loadConfig(),
-    saveGameState: (state) => void SaveManager.saveGameState(state),
+    saveGameState: (state) => void SaveManager.saveGameState(state, apps),
     log: (line) => DebugLog.log(line, 'PHONE'),
   });
   if (outcome === 'jumped') close(effect);

@@ -22,6 +22,8 @@ import { runDialCode } from './dial-code-actions';
 import type { SheetClosingEffect } from './dial-table';
 import { formatNumber, KEY_LETTERS, KEY_ROWS, PhoneScreenState } from './phone-screen-state';
 import './dialer.css';
+import { savedAppsOf } from '../../play/saving/run-saved-apps';
+import { usePlayServices } from '../../ui/play-services-scope';
 
 /** The dialer's own snack-bar panel. */
 const DIALER_SNACK = 0xff252540;
@@ -36,6 +38,7 @@ export interface PhoneScreenProps {
 
 export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps) {
   const tr = useTr();
+  const run = usePlayServices();
   const [state] = useState(() => {
     setCurrentGameState(gameState);
     return new PhoneScreenState(gameState.pendingOutgoingCall, {
@@ -62,7 +65,7 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
       return;
     }
     const showNotReachable = () => void host.showDialog((done) => <NotReachableDialog accent={accent} close={done} />);
-    const closing = runDialCode(effect, { gameState, host, tr, close, showNotReachable });
+    const closing = runDialCode(effect, { gameState, host, tr, close, showNotReachable, apps: savedAppsOf(run) });
     if (closing !== null) close(closing);
   };
   return (

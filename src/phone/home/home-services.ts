@@ -15,6 +15,7 @@ import { SoundService } from '../../audio/sound-service';
 import { resetEpisodeOfApp } from '../profile/app-episode-reset';
 import type { HomeServices } from './home-ports';
 import { CARD_GAME_UPDATE_SEEN } from './card-game-update-seen';
+import { savedAppsOf } from '../../play/saving/run-saved-apps';
 
 /** Log tag of the home's lines. */
 export const HOME_LOG_TAG = 'HOME';
@@ -25,7 +26,7 @@ export const HOME_LOG_TAG = 'HOME';
 export function defaultHomeServices(run: PlayServices): HomeServices {
   return {
     saveHomeState: (gameState, chatManager, chatSettings, gallery) =>
-      SaveManager.saveHomeState(gameState, chatManager, chatSettings, gallery),
+      SaveManager.saveHomeState(gameState, chatManager, chatSettings, gallery, savedAppsOf(run)),
     loadUserProfile: () => SaveManager.loadUserProfile(),
     loadGallery: (gallery) => SaveManager.loadGallery(gallery),
     saveGallery: (gallery) => SaveManager.saveGallery(gallery),

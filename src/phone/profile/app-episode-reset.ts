@@ -15,6 +15,7 @@ import type { ChatManager } from '../../play/chats/chat-manager';
 import type { GameState } from '../../play/state/game-state';
 import { resetCurrentEpisode } from './episode-reset';
 import { intranetOf } from '../../web/sites/company/web-browser-service';
+import { savedAppsOf } from '../../play/saving/run-saved-apps';
 
 /** Resets the episode of this play-through and saves it; the run's services are those of `run`. */
 export function resetEpisodeOfApp(
@@ -42,7 +43,7 @@ export function resetEpisodeOfApp(
     initNotes: () => notesOf(run).init(),
     resetStoryNotes: () => notesOf(run).resetStoryNotes(),
     resetCharacterStatuses: () => SaveManager.resetCharacterStatuses(),
-    saveGameState: (g) => SaveManager.saveGameState(g),
+    saveGameState: (g) => SaveManager.saveGameState(g, savedAppsOf(run)),
     saveChatStatus: (c) => SaveManager.saveChatStatus(c),
     log,
   });

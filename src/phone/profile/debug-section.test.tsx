@@ -16,6 +16,7 @@ import { DebugTools } from './debug-section';
 import type { DebugCardCollection } from './debug-tools';
 import type { ProfileServices } from './profile-ports';
 import { UserProfileScreenState } from './user-profile-screen-state';
+import { runApps } from '../../test-support/save-fixtures';
 
 beforeEach(() => setAssetsForTest(new MemoryAssets({})));
 afterEach(() => {
@@ -63,6 +64,7 @@ function setup(cards = collection()) {
     state,
     host,
     tr,
+    runApps(),
     (page) => (opened.push(page), Promise.resolve()),
     () => Promise.resolve(cards.cards),
   );

@@ -36,6 +36,7 @@ import { EasterEggCard, NameAndStatus, ProfileFields, ProfilePictureBlock, Theme
 import { defaultProfileServices } from './profile-services';
 import { ProfileSettingsSection } from './profile-settings-section';
 import { UserProfileScreenState } from './user-profile-screen-state';
+import { savedAppsOf } from '../../play/saving/run-saved-apps';
 
 export interface UserProfileScreenProps {
   profile: UserProfile;
@@ -150,7 +151,7 @@ export function UserProfileScreen(props: UserProfileScreenProps) {
   const [services] = useState(() => props.services ?? defaultProfileServices(run));
   const state = useNotifier(useStateObject(() => new UserProfileScreenState({ ...props, services }), []));
   const actions = new ProfileActions(state, host, tr, run);
-  const debug = props.debugMode ? new DebugTools(state, host, tr, (page) => navigator.push(page)) : null;
+  const debug = props.debugMode ? new DebugTools(state, host, tr, savedAppsOf(run), (page) => navigator.push(page)) : null;
   useEffect(() => {
     if (state.checkFirstVisit()) showWelcomePopup(host, tr, state.themeConfig.theme);
     // Once per mount, after the first frame.
@@ -161,7 +162,7 @@ export function UserProfileScreen(props: UserProfileScreenProps) {
     setProfile: (profile) => state.replaceProfile(profile),
     gameState: state.gameState,
     getThemeConfig: () => state.themeConfig,
-    saveGameState: () => void SaveManager.saveGameState(state.gameState),
+    saveGameState: () => void SaveManager.saveGameState(state.gameState, savedAppsOf(run)),
     isShown: () => state.isShown,
     showSuccess: (text) => void host.showSnackBar(text),
   });

@@ -9,7 +9,7 @@ import { replaceSaveWithNewGame } from '../../play/saving/new-game-save';
 import { SaveManager } from '../../play/saving/save-manager';
 import { CARD_GAME_UPDATE_SEEN } from '../home/card-game-update-seen';
 import { createTestChatManager, testChatSources } from '../../test-support/chat-fixtures';
-import { failPutsWhere, freshSaveEnvironment, playedChats, restartApp } from '../../test-support/save-fixtures';
+import { failPutsWhere, freshSaveEnvironment, playedChats, restartApp, runApps } from '../../test-support/save-fixtures';
 import { ChatManager as RealChatManager } from '../../play/chats/chat-manager';
 import { languageLabel, SetupScreenState, type Gender, type Interest, type PlayThrough, type SetupScreenUi } from './setup-screen-state';
 import type { LanguageEntry, SetupServices } from './setup-services';
@@ -123,7 +123,7 @@ async function started(h: Harness): Promise<Harness> {
 async function saveMia(): Promise<{ chats: ChatManager }> {
   const state = GameState.newGame({ username: 'Mia', userGender: 'weiblich', razGender: 'männlich' });
   const chats = await playedChats();
-  await SaveManager.saveAll(state, chats);
+  await SaveManager.saveAll(state, chats, runApps());
   await SaveManager.saveSetting('gallery', { items: [] });
   await SaveManager.saveSetting('backgroundMusicEnabled', true);
   return { chats };
@@ -454,7 +454,7 @@ describe('SetupScreenState: save transfer', () => {
 
   async function exportOfJo(): Promise<string> {
     const other = GameState.newGame({ username: 'Jo', userGender: 'männlich', razGender: 'weiblich' });
-    await SaveManager.saveAll(other, await createTestChatManager());
+    await SaveManager.saveAll(other, await createTestChatManager(), runApps());
     const exported = JSON.stringify(await SaveManager.exportAllBoxes());
     await SaveManager.deleteSaveGame();
     await saveMia();

@@ -114,16 +114,17 @@ export function messageEntries(chats: SavedChatsSource): JsonMap {
 export class PlayThroughSaver {
   private gameSaveRunning = false;
   private deferredTimer: Timer | null = null;
-  private pendingState: GameState | null = null;
+  /** The waiting game-state save: its state and the records written beside it. */
+  private pendingState: { state: GameState; apps: SavedApps } | null = null;
   private lastSaveStart: number | null = null;
   private fullSaveRunning = false;
-  private pendingFull: { state: GameState; chats: SavedChatsSource } | null = null;
+  private pendingFull: { state: GameState; chats: SavedChatsSource; apps: SavedApps } | null = null;
   /** Per messages box, the list each chat had at this saver's last committed full save. */
   private written = new WeakMap<Box, Map<string, readonly ChatMessage[]>>();
 
   constructor(
     private readonly boxes: () => SaveBoxes,
-    /** The apps' records every game-state save writes beside the game state. */
+    /** The apps' records the mail saves and a save asked for without records write. */
     private readonly apps: () => SavedApps,
     /** Told of each save's outcome, so the player learns when the storage is full. */
     private readonly storage: StorageFullWatch = storageFullWatch,
@@ -132,23 +133,24 @@ export class PlayThroughSaver {
   /**
    * Saves the game state, throttled. When this call writes, it resolves after
    * its write and the pending save that follows it; a deferred or queued
-   * request resolves at once. Never rejects.
+   * request resolves at once. `apps` are the run's records written beside
+   * the state. Never rejects.
    */
-  async saveGameState(state: GameState): Promise<void> {
+  async saveGameState(state: GameState, apps: SavedApps = this.apps()): Promise<void> {
     const now = clock().now();
     if (this.lastSaveStart !== null && now - this.lastSaveStart < SAVE_THROTTLE_MS) {
-      this.pendingState = state;
+      this.pendingState = { state, apps };
       this.armDeferredSave();
       return;
     }
     if (this.gameSaveRunning) {
-      this.pendingState = state;
+      this.pendingState = { state, apps };
       return;
     }
     this.gameSaveRunning = true;
     this.lastSaveStart = now;
     try {
-      await this.boxes().game.putAll(gameStateEntries(state, clock().wallNow(), this.apps()));
+      await this.boxes().game.putAll(gameStateEntries(state, clock().wallNow(), apps));
       this.storage.saved();
     } catch (error) {
       logSaveError('❌ Fehler beim Speichern: ', error);
@@ -157,7 +159,7 @@ export class PlayThroughSaver {
       this.gameSaveRunning = false;
     }
     const next = this.takePendingState();
-    if (next !== null) await this.saveGameState(next);
+    if (next !== null) await this.saveGameState(next.state, next.apps);
   }
 
   /**
@@ -167,14 +169,14 @@ export class PlayThroughSaver {
    * (replacing an earlier recorded one) and resolves at once; the recorded
    * pair runs after the running save. Never rejects.
    */
-  async saveAll(state: GameState, chats: SavedChatsSource): Promise<void> {
+  async saveAll(state: GameState, chats: SavedChatsSource, apps: SavedApps = this.apps()): Promise<void> {
     if (this.fullSaveRunning) {
-      this.pendingFull = { state, chats };
+      this.pendingFull = { state, chats, apps };
       return;
     }
     this.fullSaveRunning = true;
     try {
-      await this.writeFull(state, chats);
+      await this.writeFull(state, chats, apps);
       this.storage.saved();
     } catch (error) {
       logSaveError('❌ Fehler beim SaveAll: ', error);
@@ -184,16 +186,15 @@ export class PlayThroughSaver {
     }
     const next = this.pendingFull;
     this.pendingFull = null;
-    if (next !== null) await this.saveAll(next.state, next.chats);
+    if (next !== null) await this.saveAll(next.state, next.chats, next.apps);
   }
 
-  private async writeFull(state: GameState, chats: SavedChatsSource): Promise<void> {
+  private async writeFull(state: GameState, chats: SavedChatsSource, apps: SavedApps): Promise<void> {
     const { game, messages } = this.boxes();
     // The game state goes with the messages, so a deferred game-state save of
     // the same state has nothing left to add.
     this.lastSaveStart = clock().now();
-    if (this.pendingState === state) this.pendingState = null;
-    const apps = this.apps();
+    if (this.pendingState?.state === state) this.pendingState = null;
     const gamePuts = gameStateEntries(state, clock().wallNow(), apps);
     gamePuts[GameBoxKeys.chatStatus] = chatStatusMap(chats);
     const webmail = optionalPart(() => apps.webmail.toJson(), WEBMAIL_SAVE_ERROR);
@@ -308,11 +309,11 @@ export class PlayThroughSaver {
     this.deferredTimer = clock().setTimeout(() => {
       this.deferredTimer = null;
       const next = this.takePendingState();
-      if (next !== null) void this.saveGameState(next);
+      if (next !== null) void this.saveGameState(next.state, next.apps);
     }, SAVE_THROTTLE_MS);
   }
 
-  private takePendingState(): GameState | null {
+  private takePendingState(): { state: GameState; apps: SavedApps } | null {
     const next = this.pendingState;
     this.pendingState = null;
     return next;

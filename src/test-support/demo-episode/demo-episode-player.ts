@@ -30,6 +30,7 @@ import { firstContentOnNeutralPath } from '../../story/chapter-first-node';
 import type { DemoHome } from './demo-episode-routes';
 import { assetsReading } from './demo-episode-environment';
 import type { AsyncTestClock } from '../pacer-fixtures';
+import { savedAppsOf } from '../../play/saving/run-saved-apps';
 
 /** The scripted player. */
 export interface DemoScript {
@@ -153,7 +154,7 @@ export class DemoEpisodePlayer implements DemoHome {
       this.chats.addMessage(chatId, new ChatMessage(first.sender, first.text, { nodeId: first.id }));
     }
     this.chats.activateChatAsNew(chatId, { previewText: first?.text ?? '' });
-    await SaveManager.saveAll(this.state, this.chats);
+    await SaveManager.saveAll(this.state, this.chats, savedAppsOf(this.run));
   }
 
   /** The open chat's id, or null. */
@@ -293,7 +294,7 @@ export class DemoEpisodePlayer implements DemoHome {
   }
 
   save(): void {
-    this.track(SaveManager.saveAll(this.state, this.chats));
+    this.track(SaveManager.saveAll(this.state, this.chats, savedAppsOf(this.run)));
   }
 
   shouldStopAt(chatId: string, nodeId: string): boolean {
@@ -350,7 +351,7 @@ export class DemoEpisodePlayer implements DemoHome {
     const outcome = await unlockContact(id, this.state, this.chats, {
       cachedConfig: () => GameConfigLoader.cachedConfig,
       loadChapter: (file, state) => ChapterLoader.loadChapter(file, state),
-      saveAll: () => SaveManager.saveAll(this.state, this.chats),
+      saveAll: () => SaveManager.saveAll(this.state, this.chats, savedAppsOf(this.run)),
       // The run waits for this step before the clock moves: the app's busy circle takes no game time here.
       wait: () => Promise.resolve(),
       log: (line) => this.note(`contacts: ${line}`),
@@ -380,7 +381,7 @@ export class DemoEpisodePlayer implements DemoHome {
     });
     if (chatId === null) return;
     this.state.clearPendingHack();
-    await SaveManager.saveAll(this.state, this.chats);
+    await SaveManager.saveAll(this.state, this.chats, savedAppsOf(this.run));
     this.note(`hack ${hack.hackId} gewonnen`);
     await this.openChat(chatId);
   }

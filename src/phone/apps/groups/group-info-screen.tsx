@@ -24,6 +24,9 @@ import { MembersSection, MoodPicker, TitleRow } from './group-members-section';
 import { GroupPinboard } from './group-pinboard';
 import '../apps.css';
 import './groups.css';
+import { savedAppsOf } from '../../../play/saving/run-saved-apps';
+import { usePlayServices } from '../../../ui/play-services-scope';
+import type { SavedApps } from '../../../play/saving/saved-apps';
 
 const MUTE_JOKE_MS = 3000;
 
@@ -36,9 +39,9 @@ export function formatCreatedDate(date: Date): string {
   return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
 
-export function groupInfoPorts(navigator: PageNavigator): GroupInfoPorts {
+export function groupInfoPorts(navigator: PageNavigator, apps: SavedApps): GroupInfoPorts {
   return {
-    saveGameState: (gameState) => SaveManager.saveGameState(gameState),
+    saveGameState: (gameState) => SaveManager.saveGameState(gameState, apps),
     loadProfile: (id, color, gender) => ProfileLoader.loadProfile(id, color, gender),
     openProfile: async (init) => {
       await navigator.push(characterProfilePage({ ...init, galleryItems: [] }));
@@ -123,7 +126,8 @@ export function GroupInfoScreen({ init, ports }: { init: GroupInfoInit; ports?: 
   const tr = useTr();
   const navigator = usePageNavigator();
   const overlays = useOverlayHost();
-  const resolvedPorts = useMemo(() => ports ?? groupInfoPorts(navigator), [ports, navigator]);
+  const run = usePlayServices();
+  const resolvedPorts = useMemo(() => ports ?? groupInfoPorts(navigator, savedAppsOf(run)), [ports, navigator, run]);
   const state = useStateObject(() => new GroupInfoState(init, resolvedPorts), [init, resolvedPorts]);
   useNotifier(state);
   const { chat, gameState, userProfile, themeConfig } = init;
