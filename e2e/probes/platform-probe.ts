@@ -100,7 +100,7 @@ async function startSaveLoop(round: number, options: { continueStored?: boolean 
   if (options.continueStored && SaveManager.hasSaveGame()) {
     state = new GameState();
     await SaveManager.preparePlayThrough();
-    SaveManager.loadAll(state, chats);
+    SaveManager.loadAll(state, chats, savedAppsOf({}));
     from = Number(state.getVariable('step') ?? 0) + 1;
   }
   state.setVariable('round', String(round));

@@ -109,13 +109,13 @@ interface Loaded {
   chatManager: ChatManager;
 }
 
-async function loadOrStartGame(): Promise<Loaded> {
+async function loadOrStartGame(apps: SavedApps): Promise<Loaded> {
   const chatManager = new ChatManager();
   await chatManager.init();
   const gameState = new GameState();
   if (SaveManager.hasSaveGame()) {
     await SaveManager.preparePlayThrough();
-    SaveManager.loadAll(gameState, chatManager);
+    SaveManager.loadAll(gameState, chatManager, apps);
     return { gameState, chatManager };
   }
   const fresh = GameState.newGame({ username: 'Spieler', userGender: 'weiblich', razGender: 'männlich' });
@@ -139,7 +139,7 @@ function loadFor(chatId: string, seedMessages: number, seedMedia: boolean, chapt
   const key = JSON.stringify([chatId, seedMessages, seedMedia, chapterFile]);
   let load = loads.get(key);
   if (load === undefined) {
-    load = loadOrStartGame().then(async (l) => {
+    load = loadOrStartGame(apps).then(async (l) => {
       if (chapterFile !== null) await startAtChapter(l, chatId, chapterFile, apps);
       if (seedMessages > 0 && l.chatManager.getMessages(chatId).length === 0) await seedHistory(l, chatId, seedMessages, seedMedia, apps);
       return l;

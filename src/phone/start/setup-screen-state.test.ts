@@ -74,9 +74,10 @@ function harness(overrides: Partial<SetupServices> & { languages?: LanguageEntry
       return Promise.resolve();
     },
     replaceSave: async (state) => {
-      await replaceSaveWithNewGame(state);
+      await replaceSaveWithNewGame(state, runApps());
       h.log.push('save replaced');
     },
+    savedApps: () => Promise.resolve(runApps()),
     prefetchGameStart: () => h.prefetched.push('game start'),
     claimTransfer: () => Promise.resolve(null),
     stopTitleMusic: () => Promise.resolve(),

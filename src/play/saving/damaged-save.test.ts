@@ -130,7 +130,7 @@ async function plantDamaged(section: Section, shape: Shape) {
 async function continueSaved() {
   const state = new GameState();
   const chats = await createTestChatManager();
-  SaveManager.loadAll(state, chats);
+  SaveManager.loadAll(state, chats, runApps());
   return { state, chats };
 }
 
@@ -146,7 +146,7 @@ describe('a save with one damaged section', () => {
 
     // A new game over it, then the way back: the stored game comes back as it was.
     const stored = storedPlayThrough();
-    await replaceSaveWithNewGame(GameState.newGame({ username: 'Neu', userGender: 'weiblich', razGender: 'weiblich' }));
+    await replaceSaveWithNewGame(GameState.newGame({ username: 'Neu', userGender: 'weiblich', razGender: 'weiblich' }), runApps());
     expect(SaveManager.getSaveInfo()?.username).toBe('Neu');
     await expect(SaveManager.restorePreviousPlayThrough()).resolves.toBe(true);
     expect(storedPlayThrough()).toEqual(stored);
@@ -198,7 +198,7 @@ describe('a save with one damaged section', () => {
 describe('a new game', () => {
   it('over an empty store keeps the game kept before instead of an empty one', async () => {
     await SaveManager.saveAll(playedGameState(), await playedChats(), runApps());
-    await replaceSaveWithNewGame(GameState.newGame({ username: 'Neu', userGender: 'weiblich', razGender: 'weiblich' }));
+    await replaceSaveWithNewGame(GameState.newGame({ username: 'Neu', userGender: 'weiblich', razGender: 'weiblich' }), runApps());
     const replaced = storedPlayThrough();
     await SaveManager.deleteSaveGame();
     await SaveManager.deleteSaveGame();

@@ -39,7 +39,7 @@ async function loadedGame(): Promise<{ state: GameState; chats: ChatManager }> {
   await restartApp();
   const state = new GameState();
   const chats = await createTestChatManager();
-  SaveManager.loadAll(state, chats);
+  SaveManager.loadAll(state, chats, runApps());
   return { state, chats };
 }
 

@@ -42,7 +42,7 @@ async function continueGame() {
   await restartApp();
   const state = new GameState();
   const chats = await createTestChatManager();
-  const result = SaveManager.loadAll(state, chats);
+  const result = SaveManager.loadAll(state, chats, runApps());
   return { state, chats, result };
 }
 

@@ -41,8 +41,9 @@ export function createPlayThroughParts(boxes: () => SaveBoxes, apps: () => Saved
       saver.discardPending();
       saver = new PlayThroughSaver(boxes, apps);
     },
-    loadPlayThrough: (b: SaveBoxes, state: GameState, chats: SavedChatsTarget) => loadPlayThrough(b, state, chats, apps(), adopt),
-    loadGameStateFrom: (box: Box, state: GameState) => loadGameStateFrom(box, state, apps()),
+    loadPlayThrough: (b: SaveBoxes, state: GameState, chats: SavedChatsTarget, records: SavedApps = apps()) =>
+      loadPlayThrough(b, state, chats, records, adopt),
+    loadGameStateFrom: (box: Box, state: GameState, records: SavedApps = apps()) => loadGameStateFrom(box, state, records),
     loadMessagesFrom: (box: Box, chats: SavedChatsTarget) => loadMessagesFrom(box, chats, adopt),
     loadChatStatusFrom,
     loadMailAppFrom: (box: Box) => loadMailAppFrom(box, apps().mail),

@@ -299,7 +299,7 @@ describe('the first saves after a load', () => {
     await restartApp();
     const state = new GameState();
     const chats = await createTestChatManager();
-    SaveManager.loadAll(state, chats);
+    SaveManager.loadAll(state, chats, runApps());
     return { state, chats };
   }
 
@@ -337,7 +337,7 @@ describe('the first saves after a load', () => {
     await restartApp();
     const state = new GameState();
     const chats = await createTestChatManager();
-    SaveManager.loadAll(state, chats);
+    SaveManager.loadAll(state, chats, runApps());
     expect(SaveManager.messagesBox.get('lena')).toEqual(lena);
     expect(chats.getMessages('lena').map((m) => m.text)).toEqual(played.getMessages('lena').map((m) => m.text));
 
@@ -367,7 +367,7 @@ describe('the first saves after a load', () => {
     await restartApp();
     const state = new GameState();
     const loaded = await createTestChatManager();
-    SaveManager.loadAll(state, loaded);
+    SaveManager.loadAll(state, loaded, runApps());
     const writes = recordDiskWrites();
     await SaveManager.saveAll(state, loaded, runApps());
     // The unreadable entry stays in its backup key; the list goes back to what was read.

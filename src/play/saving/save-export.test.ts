@@ -72,7 +72,7 @@ describe('export and import', () => {
     expect(await snapshotAllBoxes()).toEqual(boxesBefore);
     const state = new GameState();
     const chats = await createTestChatManager();
-    SaveManager.loadAll(state, chats);
+    SaveManager.loadAll(state, chats, runApps());
     expect(savedForms(state, chats)).toEqual(forms);
   });
 
@@ -88,7 +88,7 @@ describe('export and import', () => {
     await expect(SaveManager.importAllBoxes(JSON.stringify(doc))).resolves.toEqual({ ok: true });
     await restartApp();
     const loaded = await createTestChatManager();
-    SaveManager.loadAll(new GameState(), loaded);
+    SaveManager.loadAll(new GameState(), loaded, runApps());
     expect(loaded.toJson().messages).toEqual(chats.toJson().messages);
   });
 
@@ -282,7 +282,7 @@ describe('imports of wrongly typed saves', () => {
     await restartApp();
     const state = new GameState();
     const chats = await createTestChatManager();
-    SaveManager.loadAll(state, chats);
+    SaveManager.loadAll(state, chats, runApps());
     expect(savedForms(state, chats)).toEqual(forms);
   });
 

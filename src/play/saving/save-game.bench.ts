@@ -150,7 +150,7 @@ describe(`play-through of ${MESSAGES} messages`, () => {
       throw new Error('decoded the wrong text');
     const parse = performance.now() - p0;
     const t0 = performance.now();
-    SaveManager.loadAll(new GameState(), loadTarget);
+    SaveManager.loadAll(new GameState(), loadTarget, runApps());
     const load = performance.now() - t0;
     times.load.push(load);
     times.loadPair.push(load / parse);

@@ -214,13 +214,13 @@ describe('SaveManager before its play-through code has loaded', () => {
     const state = new GameState();
     state.setUsername('Kai');
 
-    expect(() => Fresh.loadAll(new GameState(), chats)).toThrow(/preparePlayThrough/);
+    expect(() => Fresh.loadAll(new GameState(), chats, runApps())).toThrow(/preparePlayThrough/);
     Fresh.discardPendingSaves();
     await Fresh.saveAll(state, chats, runApps());
 
     expect(Fresh.messagesBox.get('lena')).toEqual([expect.objectContaining({ text: 'Hallo' })]);
     const loaded = new GameState();
-    Fresh.loadAll(loaded, await createTestChatManager());
+    Fresh.loadAll(loaded, await createTestChatManager(), runApps());
     expect(loaded.username).toBe('Kai');
     await Fresh.resetForTest();
   });

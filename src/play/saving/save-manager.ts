@@ -248,12 +248,13 @@ export class SaveManager {
    * chat manager; synchronous, after {@link preparePlayThrough}. Unreadable entries are skipped, and a record
    * that could not be read whole is kept under a backup key.
    */
-  static loadAll(gameState: GameState, chats: PlayThroughChats): PlayThroughLoadResult {
-    return loadedParts().loadPlayThrough(saveBoxes(), gameState, chats);
+  static loadAll(gameState: GameState, chats: PlayThroughChats, apps: SavedApps): PlayThroughLoadResult {
+    return loadedParts().loadPlayThrough(saveBoxes(), gameState, chats, apps);
   }
 
-  static loadGameState(gameState: GameState): PlayThroughLoadResult {
-    return loadedParts().loadGameStateFrom(SaveManager.gameBox, gameState);
+  /** The game state and the run's app records alone. */
+  static loadGameState(gameState: GameState, apps: SavedApps): PlayThroughLoadResult {
+    return loadedParts().loadGameStateFrom(SaveManager.gameBox, gameState, apps);
   }
 
   static loadAllMessages(chats: SavedChatsTarget): PlayThroughLoadResult {

@@ -18,7 +18,7 @@ afterEach(async () => {
 
 async function loadStoredGame(): Promise<GameState> {
   const state = new GameState();
-  SaveManager.loadAll(state, await createTestChatManager());
+  SaveManager.loadAll(state, await createTestChatManager(), runApps());
   return state;
 }
 

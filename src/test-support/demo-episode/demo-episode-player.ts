@@ -9,6 +9,7 @@
  * after a restart of the app.
  */
 import { freshPlayServices } from '../play-services-fixture';
+import type { PlayServices } from '../../ui/play-services';
 import { HACK_WON_FRAME_ID, grantStoryFrame } from '../../play/rewards/story-frames';
 import type { ChoiceOption } from '../../play/state/choice-option';
 import { ChatMessage } from '../../play/chats/chat-message';
@@ -82,7 +83,6 @@ const ioTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolv
 /** The headless home of one play-through. */
 export class DemoEpisodePlayer implements DemoHome {
   /** A restarted app makes a new owner too: each player holds its own. */
-  readonly run = freshPlayServices();
   readonly notes: string[] = [];
   readonly speed: number | null;
   readonly settings: ChatSettings;
@@ -100,6 +100,8 @@ export class DemoEpisodePlayer implements DemoHome {
     private readonly options: DemoPlayerOptions,
     readonly state: GameState,
     readonly chats: ChatManager,
+    /** The run's services, those the saves write and the loads fill. */
+    readonly run: PlayServices = freshPlayServices(),
   ) {
     this.speed = options.speed;
     this.settings = ChatSettings.resetForTest({ setSoundEffectsEnabled: () => undefined, translate: (_key, fallback) => fallback });
@@ -133,10 +135,11 @@ export class DemoEpisodePlayer implements DemoHome {
     const chats = new ChatManager();
     await chats.init();
     await SaveManager.preparePlayThrough();
-    SaveManager.loadAll(state, chats);
+    const run = freshPlayServices();
+    SaveManager.loadAll(state, chats, savedAppsOf(run));
     chats.registerPlayerUsername(state.username);
     await CharacterStatusService.instance.init();
-    const player = new DemoEpisodePlayer(options, state, chats);
+    const player = new DemoEpisodePlayer(options, state, chats, run);
     player.actions.push(() => player.openChat(openChatId));
     return player;
   }
