@@ -55,6 +55,8 @@ export interface SetupServices {
   print(line: string): void;
 }
 
+const runSaving = () => import('../../play/saving/run-saving');
+
 /** The sound service, in its own chunk: the start screen must not wait for the audio library. */
 export function loadSoundService(): Promise<SoundService> {
   return import('../../audio/sound-service').then((m) => m.SoundService.instance);
@@ -114,13 +116,10 @@ export function defaultSetupServices(run: PlayServices): SetupServices {
       await notesOf(run).reset();
     },
     replaceSave: async (state) => {
-      const [{ replaceSaveWithNewGame }, { savedAppsOf }] = await Promise.all([
-        import('../../play/saving/new-game-save'),
-        import('../../play/saving/run-saved-apps'),
-      ]);
-      await replaceSaveWithNewGame(state, savedAppsOf(run));
+      const saving = await runSaving();
+      await saving.replaceSaveWithNewGame(state, saving.savedAppsOf(run));
     },
-    savedApps: async () => (await import('../../play/saving/run-saved-apps')).savedAppsOf(run),
+    savedApps: async () => (await runSaving()).savedAppsOf(run),
     prefetchGameStart: () => {
       // Each step of a start awaits its own import; asked for together they arrive in one round trip, not a
       // chain of them. A failure shows again where the step awaits it.
