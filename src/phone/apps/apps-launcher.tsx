@@ -326,10 +326,11 @@ export class AppsLauncher {
   /** A marathon game from the dialer; the chain books a win, the last one shows the finale. */
   private async playMarathon(index: number): Promise<void> {
     const d = this.d;
+    const apps = savedAppsOf(d.run);
     const outcome = await playMarathonGame(
       index,
       d.gameState,
-      marathonPorts((i) => openMarathonGame(d.navigator, i), savedAppsOf(d.run)),
+      marathonPorts((i) => openMarathonGame(d.navigator, i, (state) => SaveManager.saveGameState(state, apps)), apps),
     );
     d.state.refresh();
     if (outcome === 'completed') {
