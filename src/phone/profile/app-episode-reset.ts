@@ -7,10 +7,10 @@ import { GameConfigLoader } from '../../content/game-config-loader';
 import { notesOf } from '../../play/apps/notes-service';
 import type { PlayServices } from '../../ui/play-services';
 import { reactionsOf } from '../../play/chats/reaction-service';
-import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
-import { WebmailService } from '../../play/apps/webmail-service';
+import { ruvaDudezOf } from '../../play/apps/ruva-dudez-service';
+import { webmailOf } from '../../play/apps/webmail-service';
 import { SaveManager } from '../../play/saving/save-manager';
-import { WebAppManager } from '../../play/apps/web-app-manager';
+import { webAppsOf } from '../../play/apps/web-app-manager';
 import type { ChatManager } from '../../play/chats/chat-manager';
 import type { GameState } from '../../play/state/game-state';
 import { resetCurrentEpisode } from './episode-reset';
@@ -34,10 +34,10 @@ export function resetEpisodeOfApp(
       intranet.bind(gameState);
       intranet.reset();
     },
-    resetWebApps: () => WebAppManager.instance.reset(),
+    resetWebApps: () => webAppsOf(run).reset(),
     resetMail: () => {
-      WebmailService.instance.resetEpisode();
-      RuvaDudezService.instance.resetStoryMails();
+      webmailOf(run).resetEpisode();
+      ruvaDudezOf(run).resetStoryMails();
     },
     clearReactions: (chatIds) => reactionsOf(run).clearChats(chatIds),
     initNotes: () => notesOf(run).init(),
