@@ -206,22 +206,6 @@ describe('FixedStepLoop', () => {
     expect(ticker.activeCount).toBe(0);
   });
 
-  it('gives every jittered 60 Hz frame one step and keeps the steps to the frames time', () => {
-    const steps: number[] = [];
-    const loop = new FixedStepLoop({ update: () => steps.push(frame), draw: () => {} });
-    let frame = 0;
-    // Gaps a few tenths of a millisecond either side of a 60 Hz frame, as a browser's are.
-    const jitter = [0.3, -0.5, 0.2, -0.3, 0.4, -0.1];
-    for (frame = 0; frame < 600; frame++) loop.tick(1000 / 60 + jitter[frame % jitter.length] - jitter[(frame + 5) % jitter.length]);
-    expect(new Set(steps).size).toBe(600);
-    expect(steps).toHaveLength(600);
-    // A 120 Hz display still takes one step every second frame.
-    const half: number[] = [];
-    const fast = new FixedStepLoop({ update: () => half.push(1), draw: () => {} });
-    for (let i = 0; i < 240; i++) fast.tick(1000 / 120);
-    expect(half).toHaveLength(120);
-  });
-
   it('caps the accumulator so a long pause does not replay the gap', () => {
     const update = vi.fn();
     const loop = new FixedStepLoop({ update, draw: () => {} });

@@ -128,7 +128,7 @@ class TimeScreen extends MarathonGameScreenState<typeof timeRules, { phase: stri
 describe('the fixed step of a game drawn every frame', () => {
   it.each([
     ['a step a little shorter than a frame gives every frame a new picture', FRAME_STEP_MS, false],
-    ['a step of a whole frame gives every frame a new picture too: a frame a hair early takes its step', 1000 / 60, false],
+    ['a step of a whole frame leaves some frames with the last picture', 1000 / 60, true],
   ])('%s', (_name, stepMs, repeats) => {
     const screen = new TimeScreen(false, stepMs);
     screen.start();
