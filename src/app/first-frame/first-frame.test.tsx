@@ -1,6 +1,4 @@
 // @vitest-environment happy-dom
-import { PlayServicesScope } from '../../ui/play-services-scope';
-import { freshPlayServices } from '../../test-support/play-services-fixture';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BODY_SCRIPT, FIRST_FRAME_HINT_KEY, frameMarkup, headScript, SELECTED_CHOICE_CLASS } from '../../../scripts/first-frame.mjs';
@@ -101,11 +99,9 @@ describe('the form takes over the frame', () => {
     const navigator = new PageNavigator({ name: 'setup', render: () => <SetupScreen services={services()} /> });
     render(
       <TranslationScope>
-        <PlayServicesScope services={freshPlayServices()}>
-          <OverlayHostView host={new OverlayHost(new TestClock())}>
-            <NavigatorView navigator={navigator} />
-          </OverlayHostView>
-        </PlayServicesScope>
+        <OverlayHostView host={new OverlayHost(new TestClock())}>
+          <NavigatorView navigator={navigator} />
+        </OverlayHostView>
       </TranslationScope>,
       { container: root },
     );

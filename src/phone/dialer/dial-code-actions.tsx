@@ -16,7 +16,6 @@ import { dialBoneCode, dialMarathonCheat, marathonLocked } from './marathon-chai
 import { marathonPorts } from './marathon-ports';
 import type { EasterEggMarks } from '../../play/rewards/easter-egg-tracker';
 import { performSupportCodeJump, supportCode } from './support-code-jump';
-import type { SavedApps } from '../../play/saving/saved-apps';
 
 /** The antagonist's dark red, behind the notice that his theme is already open. */
 const BONE_DARK_RED = 0xff8b0000;
@@ -31,8 +30,6 @@ export interface DialCodeContext {
   close: (effect: SheetClosingEffect) => void;
   /** The "not reachable" dialog. */
   showNotReachable(): void;
-  /** The run's app records, saved with the game state. */
-  apps: SavedApps;
 }
 
 const noGame = () => Promise.resolve();
@@ -57,7 +54,7 @@ export function runDialCode(effect: DialEffect, ctx: DialCodeContext): SheetClos
       return null;
     case 'marathonCheat':
       // The chain is open in memory even when its save fails.
-      void dialMarathonCheat(gameState, marathonPorts(noGame, ctx.eggs, ctx.apps))
+      void dialMarathonCheat(gameState, marathonPorts(noGame, ctx.eggs))
         .catch(() => undefined)
         .then(() =>
           host.showSnackBar(tr('phone.cheat.all_unlocked', '🔓 Alle Marathon-Spiele + Bone Theme freigeschaltet!'), { durationMs: 2000 }),
@@ -77,8 +74,8 @@ export function runDialCode(effect: DialEffect, ctx: DialCodeContext): SheetClos
   }
 }
 
-async function boneCode({ gameState, host, tr, eggs, apps }: DialCodeContext): Promise<void> {
-  const outcome = await dialBoneCode(gameState, marathonPorts(noGame, eggs, apps));
+async function boneCode({ gameState, host, tr, eggs }: DialCodeContext): Promise<void> {
+  const outcome = await dialBoneCode(gameState, marathonPorts(noGame, eggs));
   if (outcome.kind === 'alreadyUnlocked') {
     void host.showSnackBar(tr('phone.bone.already_unlocked', '☠ B.O.N.E. Theme bereits freigeschaltet'), {
       durationMs: 2000,
@@ -91,14 +88,14 @@ async function boneCode({ gameState, host, tr, eggs, apps }: DialCodeContext): P
   }
 }
 
-async function supportJump(effect: DialEffect & { kind: 'support' }, { gameState, host, tr, close, apps }: DialCodeContext): Promise<void> {
+async function supportJump(effect: DialEffect & { kind: 'support' }, { gameState, host, tr, close }: DialCodeContext): Promise<void> {
   const row = supportCode(effect.code);
   if (row === null) return;
   const jump = await host.showDialog<boolean>((done) => <SupportCodeDialog row={row} close={done} />);
   if (jump !== true) return;
   const outcome = await performSupportCodeJump(row, gameState, {
     loadConfig: () => GameConfigLoader.loadConfig(),
-    saveGameState: (state) => void SaveManager.saveGameState(state, apps),
+    saveGameState: (state) => void SaveManager.saveGameState(state),
     log: (line) => DebugLog.log(line, 'PHONE'),
   });
   if (outcome === 'jumped') close(effect);

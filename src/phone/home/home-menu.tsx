@@ -4,7 +4,7 @@
 import { MusicPlayerService } from '../../audio/music-player-service';
 import { notesOf } from '../../play/apps/notes-service';
 import { usePlayServices } from '../../ui/play-services-scope';
-import { ruvaDudezOf } from '../../play/apps/ruva-dudez-service';
+import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { argbToCss, withAlpha } from '../../utils/color';
@@ -31,7 +31,7 @@ export function HomeMenu({ state, tr }: { state: ChatOverviewState; tr: Tr }) {
   const accent = argbToCss(state.themeConfig.theme.accentPrimary);
   const tint = argbToCss(withAlpha(state.themeConfig.theme.accentPrimary, 0.2));
   const run = usePlayServices();
-  const mails = unreadMailCount(ruvaDudezOf(run));
+  const mails = unreadMailCount(RuvaDudezService.instance);
   const hack = hasUnfinishedHack(state.gameState);
   const badges = menuBadges(
     state.currentTab,
@@ -101,8 +101,7 @@ export function MiniMusicPlayer() {
 /** The unread-mail pill; a tap opens the browser on its mail tab. */
 export function MailPill({ onOpen }: { onOpen: () => void }) {
   const tr = useTr();
-  const run = usePlayServices();
-  const count = unreadMailCount(useNotifier(ruvaDudezOf(run)));
+  const count = unreadMailCount(useNotifier(RuvaDudezService.instance));
   if (count === 0) return null;
   const name =
     count === 1 ? tr('home.mail_pill.unread_one', '1 ungelesene Mail') : tr('home.mail_pill.unread', '{count} ungelesene Mails', { count });

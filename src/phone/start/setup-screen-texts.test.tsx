@@ -1,6 +1,4 @@
 // @vitest-environment happy-dom
-import { PlayServicesScope } from '../../ui/play-services-scope';
-import { freshPlayServices } from '../../test-support/play-services-fixture';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { cleanup, render, screen } from '@testing-library/react';
@@ -74,11 +72,9 @@ async function showStartScreen(service: UiTranslationService, view: 'form' | 'me
   const navigator = new PageNavigator({ name: 'setup', render: () => <SetupScreen services={services()} /> });
   const { container } = render(
     <TranslationScope service={service}>
-      <PlayServicesScope services={freshPlayServices()}>
-        <OverlayHostView host={new OverlayHost(clock)}>
-          <NavigatorView navigator={navigator} />
-        </OverlayHostView>
-      </PlayServicesScope>
+      <OverlayHostView host={new OverlayHost(clock)}>
+        <NavigatorView navigator={navigator} />
+      </OverlayHostView>
     </TranslationScope>,
   );
   await screen.findByTestId(view === 'form' ? 'new-game-form' : 'main-menu');

@@ -1,6 +1,4 @@
 // @vitest-environment happy-dom
-import { PlayServicesScope } from '../../ui/play-services-scope';
-import { freshPlayServices } from '../../test-support/play-services-fixture';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UiTranslationService } from '../../core/ui-translation-service';
@@ -51,11 +49,9 @@ describe('the start button', () => {
     const navigator = new PageNavigator({ name: 'setup', render: () => <SetupScreen services={services} /> });
     const { container } = render(
       <TranslationScope service={UiTranslationService.resetForTest({ assets: () => new MemoryAssets({}) })}>
-        <PlayServicesScope services={freshPlayServices()}>
-          <OverlayHostView host={new OverlayHost(new TestClock())}>
-            <NavigatorView navigator={navigator} />
-          </OverlayHostView>
-        </PlayServicesScope>
+        <OverlayHostView host={new OverlayHost(new TestClock())}>
+          <NavigatorView navigator={navigator} />
+        </OverlayHostView>
       </TranslationScope>,
     );
     for (const label of [/DEUTSCH/, /WEIBLICH/, /FRAUEN/]) fireEvent.click(await screen.findByRole('radio', { name: label }));

@@ -270,7 +270,17 @@ function NewGameForm({
  * from another device. It replaces itself with the loading screen.
  */
 export function SetupScreen({ services }: SetupScreenProps = {}) {
+  return services ? <SetupScreenOver services={services} /> : <SetupScreenOfRun />;
+}
+
+/** The start screen over the app's own services, those of the run's owner. */
+function SetupScreenOfRun() {
   const run = usePlayServices();
+  const [services] = useState(() => defaultSetupServices(run));
+  return <SetupScreenOver services={services} />;
+}
+
+function SetupScreenOver({ services }: { services: SetupServices }) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
@@ -280,7 +290,7 @@ export function SetupScreen({ services }: SetupScreenProps = {}) {
     useStateObject(
       () =>
         new SetupScreenState(
-          services ?? defaultSetupServices(run),
+          services,
           setupUi(navigator, host, () => trRef.current),
         ),
       [],

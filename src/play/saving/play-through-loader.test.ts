@@ -13,7 +13,6 @@ import {
   playedGameState,
   restartApp,
   savedForms,
-  runApps,
 } from '../../test-support/save-fixtures';
 import { RuvaDudezEmail } from '../apps/ruva-dudez-data';
 import { RuvaDudezService } from '../apps/ruva-dudez-service';
@@ -42,7 +41,7 @@ async function continueGame() {
   await restartApp();
   const state = new GameState();
   const chats = await createTestChatManager();
-  const result = SaveManager.loadAll(state, chats, runApps());
+  const result = SaveManager.loadAll(state, chats);
   return { state, chats, result };
 }
 
@@ -69,7 +68,7 @@ describe('save and continue', () => {
     });
     const before = savedForms(state, chats);
     const mailBefore = [RuvaDudezService.instance.toJson(), WebmailService.instance.toJson(), WebAppManager.instance.toJson()];
-    await SaveManager.saveAll(state, chats, runApps());
+    await SaveManager.saveAll(state, chats);
 
     const after = await continueGame();
     expect(savedForms(after.state, after.chats)).toEqual(before);
@@ -92,7 +91,7 @@ describe('save and continue', () => {
   it('loads every other part of a save without "variables", and its messages and chat status', async () => {
     const played = playedGameState();
     const chats = await playedChats();
-    await SaveManager.saveAll(played, chats, runApps());
+    await SaveManager.saveAll(played, chats);
     await SaveManager.gameBox.delete('variables');
     const after = await continueGame();
     const { variables: _lost, ...kept } = played.toJson();
@@ -167,7 +166,7 @@ describe('damaged saves', () => {
       expect(result.backups).toEqual({ [boxName]: [backupKey] });
 
       testClock.advance(1_000);
-      await SaveManager.saveAll(state, chats, runApps());
+      await SaveManager.saveAll(state, chats);
       await restartApp();
       const box = boxName === 'gameState' ? SaveManager.gameBox : SaveManager.messagesBox;
       expect(box.get(backupKey)).toEqual(damaged);
@@ -208,7 +207,7 @@ describe('damaged saves', () => {
     expect(kept.unreadableParts.slice(0, 2).flatMap((p) => p.value)).toEqual([...lena.slice(0, PART_SIZE), ...lena.slice(2 * PART_SIZE)]);
 
     testClock.advance(1_000);
-    await SaveManager.saveAll(state, chats, runApps());
+    await SaveManager.saveAll(state, chats);
     const again = await continueGame();
     expect(again.result.backups).toEqual({});
     expect(SaveManager.messagesBox.get(backupKey)).toEqual(kept);

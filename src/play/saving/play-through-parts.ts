@@ -17,16 +17,14 @@ import { clearCharacterStatuses, deleteAll, deleteSaveGame } from './save-deleti
 import { exportAllBoxes, importAllBoxes } from './save-export';
 import { restorePreviousPlayThrough } from './previous-play-through';
 import type { SaveBoxes } from './save-layout';
-import type { SavedApps } from './saved-apps';
-import { liveSavedApps } from './live-saved-apps';
 
 /**
  * What saving and loading a play-through needs beyond the boxes and
  * settings: the saver, the loaders, export, import and deletion. The start
  * screen shows without it; the save manager loads it on first use.
  */
-export function createPlayThroughParts(boxes: () => SaveBoxes, apps: () => SavedApps = liveSavedApps) {
-  let saver = new PlayThroughSaver(boxes, apps);
+export function createPlayThroughParts(boxes: () => SaveBoxes) {
+  let saver = new PlayThroughSaver(boxes);
   // The mail records save through here; they sit below the save layer and cannot import it.
   RuvaDudezService.setSaver(() => saver.saveRuvaDudezStatus());
   WebmailService.setSaver(() => saver.saveWebmailStatus());
@@ -39,15 +37,14 @@ export function createPlayThroughParts(boxes: () => SaveBoxes, apps: () => Saved
     /** A saver with nothing pending, for tests that start over. */
     renewSaver(): void {
       saver.discardPending();
-      saver = new PlayThroughSaver(boxes, apps);
+      saver = new PlayThroughSaver(boxes);
     },
-    loadPlayThrough: (b: SaveBoxes, state: GameState, chats: SavedChatsTarget, records: SavedApps = apps()) =>
-      loadPlayThrough(b, state, chats, records, adopt),
-    loadGameStateFrom: (box: Box, state: GameState, records: SavedApps = apps()) => loadGameStateFrom(box, state, records),
+    loadPlayThrough: (b: SaveBoxes, state: GameState, chats: SavedChatsTarget) => loadPlayThrough(b, state, chats, adopt),
+    loadGameStateFrom,
     loadMessagesFrom: (box: Box, chats: SavedChatsTarget) => loadMessagesFrom(box, chats, adopt),
     loadChatStatusFrom,
-    loadMailAppFrom: (box: Box) => loadMailAppFrom(box, apps().mail),
-    loadWebmailFrom: (box: Box) => loadWebmailFrom(box, apps().webmail),
+    loadMailAppFrom,
+    loadWebmailFrom,
     exportAllBoxes,
     importAllBoxes,
     deleteSaveGame,

@@ -15,7 +15,6 @@ import {
   restartApp,
   savedForms,
   snapshotAllBoxes,
-  runApps,
 } from '../../test-support/save-fixtures';
 import { ImportMessages, MAX_IMPORT_BYTES } from './save-export';
 import { SaveManager } from './save-manager';
@@ -43,7 +42,7 @@ async function putInBox(name: string, entries: Record<string, JsonValue>): Promi
 async function playedDevice(): Promise<{ forms: unknown }> {
   const state = playedGameState();
   const chats = await playedChats();
-  await SaveManager.saveAll(state, chats, runApps());
+  await SaveManager.saveAll(state, chats);
   await SaveManager.gameBox.put('vadazezovStars', { hack_1: { '0': 3 } });
   await SaveManager.saveLanguage('en');
   await SaveManager.saveSpeed(1.5);
@@ -72,7 +71,7 @@ describe('export and import', () => {
     expect(await snapshotAllBoxes()).toEqual(boxesBefore);
     const state = new GameState();
     const chats = await createTestChatManager();
-    SaveManager.loadAll(state, chats, runApps());
+    SaveManager.loadAll(state, chats);
     expect(savedForms(state, chats)).toEqual(forms);
   });
 
@@ -80,7 +79,7 @@ describe('export and import', () => {
     const state = playedGameState();
     const chats = await playedChats();
     for (let i = 0; i < 2 * PART_SIZE + 1; i++) chats.addMessage('werkstatt', new ChatMessage('tarek', `Nachricht ${i}`));
-    await SaveManager.saveAll(state, chats, runApps());
+    await SaveManager.saveAll(state, chats);
     const doc = await SaveManager.exportAllBoxes();
     expect((doc.messages as Record<string, JsonValue>).werkstatt).toEqual(chats.toJson().messages.werkstatt);
 
@@ -88,7 +87,7 @@ describe('export and import', () => {
     await expect(SaveManager.importAllBoxes(JSON.stringify(doc))).resolves.toEqual({ ok: true });
     await restartApp();
     const loaded = await createTestChatManager();
-    SaveManager.loadAll(new GameState(), loaded, runApps());
+    SaveManager.loadAll(new GameState(), loaded);
     expect(loaded.toJson().messages).toEqual(chats.toJson().messages);
   });
 
@@ -282,7 +281,7 @@ describe('imports of wrongly typed saves', () => {
     await restartApp();
     const state = new GameState();
     const chats = await createTestChatManager();
-    SaveManager.loadAll(state, chats, runApps());
+    SaveManager.loadAll(state, chats);
     expect(savedForms(state, chats)).toEqual(forms);
   });
 

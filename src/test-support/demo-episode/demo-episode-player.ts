@@ -9,7 +9,6 @@
  * after a restart of the app.
  */
 import { freshPlayServices } from '../play-services-fixture';
-import type { PlayServices } from '../../ui/play-services';
 import { HACK_WON_FRAME_ID, grantStoryFrame } from '../../play/rewards/story-frames';
 import type { ChoiceOption } from '../../play/state/choice-option';
 import { ChatMessage } from '../../play/chats/chat-message';
@@ -32,7 +31,6 @@ import { firstContentOnNeutralPath } from '../../story/chapter-first-node';
 import type { DemoHome } from './demo-episode-routes';
 import { assetsReading } from './demo-episode-environment';
 import type { AsyncTestClock } from '../pacer-fixtures';
-import { savedAppsOf } from '../../play/saving/run-saved-apps';
 
 /** The scripted player. */
 export interface DemoScript {
@@ -84,6 +82,7 @@ const ioTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolv
 /** The headless home of one play-through. */
 export class DemoEpisodePlayer implements DemoHome {
   /** A restarted app makes a new owner too: each player holds its own. */
+  readonly run = freshPlayServices({ storyErrors: new ErrorRecoveryService({ logLine: () => undefined }) });
   readonly notes: string[] = [];
   readonly speed: number | null;
   readonly settings: ChatSettings;
@@ -101,8 +100,6 @@ export class DemoEpisodePlayer implements DemoHome {
     private readonly options: DemoPlayerOptions,
     readonly state: GameState,
     readonly chats: ChatManager,
-    /** The run's services, those the saves write and the loads fill. */
-    readonly run: PlayServices = freshPlayServices({ storyErrors: new ErrorRecoveryService({ logLine: () => undefined }) }),
   ) {
     this.speed = options.speed;
     this.settings = new ChatSettings({ setSoundEffectsEnabled: () => undefined });
@@ -136,10 +133,9 @@ export class DemoEpisodePlayer implements DemoHome {
     const chats = new ChatManager();
     await chats.init();
     await SaveManager.preparePlayThrough();
-    const run = freshPlayServices({ storyErrors: new ErrorRecoveryService({ logLine: () => undefined }) });
-    SaveManager.loadAll(state, chats, savedAppsOf(run));
+    SaveManager.loadAll(state, chats);
     chats.registerPlayerUsername(state.username);
-    const player = new DemoEpisodePlayer(options, state, chats, run);
+    const player = new DemoEpisodePlayer(options, state, chats);
     await characterStatusesOf(player.run).init();
     player.actions.push(() => player.openChat(openChatId));
     return player;
@@ -158,7 +154,7 @@ export class DemoEpisodePlayer implements DemoHome {
       this.chats.addMessage(chatId, new ChatMessage(first.sender, first.text, { nodeId: first.id }));
     }
     this.chats.activateChatAsNew(chatId, { previewText: first?.text ?? '' });
-    await SaveManager.saveAll(this.state, this.chats, savedAppsOf(this.run));
+    await SaveManager.saveAll(this.state, this.chats);
   }
 
   /** The open chat's id, or null. */
@@ -298,7 +294,7 @@ export class DemoEpisodePlayer implements DemoHome {
   }
 
   save(): void {
-    this.track(SaveManager.saveAll(this.state, this.chats, savedAppsOf(this.run)));
+    this.track(SaveManager.saveAll(this.state, this.chats));
   }
 
   shouldStopAt(chatId: string, nodeId: string): boolean {
@@ -355,7 +351,7 @@ export class DemoEpisodePlayer implements DemoHome {
     const outcome = await unlockContact(id, this.state, this.chats, {
       cachedConfig: () => GameConfigLoader.cachedConfig,
       loadChapter: (file, state) => ChapterLoader.loadChapter(file, state),
-      saveAll: () => SaveManager.saveAll(this.state, this.chats, savedAppsOf(this.run)),
+      saveAll: () => SaveManager.saveAll(this.state, this.chats),
       // The run waits for this step before the clock moves: the app's busy circle takes no game time here.
       wait: () => Promise.resolve(),
       log: (line) => this.note(`contacts: ${line}`),
@@ -385,7 +381,7 @@ export class DemoEpisodePlayer implements DemoHome {
     });
     if (chatId === null) return;
     this.state.clearPendingHack();
-    await SaveManager.saveAll(this.state, this.chats, savedAppsOf(this.run));
+    await SaveManager.saveAll(this.state, this.chats);
     this.note(`hack ${hack.hackId} gewonnen`);
     await this.openChat(chatId);
   }
