@@ -6,7 +6,7 @@ import { SwitchScanSettings } from '../../ui/switch-scan/switch-scan-settings';
 import { SeededRandom } from '../../utils/random';
 import { setGameClockTickerForTest } from './game-clock-ticker';
 import type { GameRules } from './game-rules';
-import { FRAME_STEP_MS, MarathonGameScreenState, scoreHud } from './marathon-game-screen-state';
+import { MarathonGameScreenState, scoreHud } from './marathon-game-screen-state';
 
 const calls: string[] = [];
 vi.mock('../../platform/haptics', () => ({ haptic: (kind: string) => calls.push(`haptic ${kind}`) }));
@@ -120,31 +120,10 @@ const timeRules: GameRules<null, { phase: 'on'; score: number }, never, never> =
 };
 
 class TimeScreen extends MarathonGameScreenState<typeof timeRules, { phase: string; score: number }> {
-  constructor(oneKeyPaced: boolean | number, stepMs?: number) {
-    super('time', { rules: timeRules, config: null, hud: scoreHud, oneKeyPaced, stepMs }, new SeededRandom(1));
+  constructor(oneKeyPaced: boolean | number) {
+    super('time', { rules: timeRules, config: null, hud: scoreHud, oneKeyPaced }, new SeededRandom(1));
   }
 }
-
-describe('the fixed step of a game drawn every frame', () => {
-  it.each([
-    ['a step a little shorter than a frame gives every frame a new picture', FRAME_STEP_MS, false],
-    ['a step of a whole frame leaves some frames with the last picture', 1000 / 60, true],
-  ])('%s', (_name, stepMs, repeats) => {
-    const screen = new TimeScreen(false, stepMs);
-    screen.start();
-    const keys: string[] = [];
-    // 60 Hz frames whose times jitter by a few tenths of a millisecond, as a browser's do.
-    for (let i = 0; i <= 120; i++) {
-      frames.frames().frame((i * 1000) / 60 + [0.3, -0.2, 0.1, -0.3][i % 4]);
-      keys.push(screen.paintKey);
-    }
-    expect(keys.some((k, i) => i > 0 && k === keys[i - 1])).toBe(repeats);
-    // The game's time keeps to the frames' either way.
-    expect(screen.game.score).toBeGreaterThan(2000 - stepMs - 1);
-    expect(screen.game.score).toBeLessThanOrEqual(2000.4);
-    screen.dispose();
-  });
-});
 
 describe('a marathon game under one-key control', () => {
   afterEach(() => Preferences.resetForTest());

@@ -54,9 +54,6 @@ export interface MarathonGame<Rules extends AnyRules, Hud> {
   oneKeyPaced?: boolean | number;
 }
 
-/** A fixed step a little shorter than a 60 Hz frame, so that every frame runs at least one and shows a new picture. */
-export const FRAME_STEP_MS = 16;
-
 /** The heads-up display most marathon games show: the phase and the score. */
 export interface ScoreHud<Phase> {
   phase: Phase;

@@ -5,7 +5,7 @@
  * card shows 1.2 s later: a player who leaves at once keeps the win.
  */
 import type { RandomSource } from '../../../utils/random';
-import { FRAME_STEP_MS, MarathonGameScreenState, scoreHud, type ScoreHud } from '../../shared/marathon-game-screen-state';
+import { MarathonGameScreenState, scoreHud, type ScoreHud } from '../../shared/marathon-game-screen-state';
 import { GOAL_SCORE, balloonGuardRules, type BalloonGuardEvent } from '../rules/balloon-guard-rules';
 import type { BalloonPhase } from '../rules/balloon-guard-state';
 import { headlessTap } from '../rules/headless-player';
@@ -27,8 +27,6 @@ export class BalloonGuardScreenState extends MarathonGameScreenState<typeof ball
         rules: balloonGuardRules,
         config: { width, height },
         hud: scoreHud,
-        // A step of a whole 60 Hz frame would leave some frames without one as their times jitter: a repeated picture.
-        stepMs: FRAME_STEP_MS,
         haptics: { started: 'medium', switched: 'light', star: 'selection', popped: 'heavy' },
         marathon: { index: BALLOON_MARATHON_INDEX, wins: winsMarathon },
         // Browser tests tap when the headless player would.

@@ -5,7 +5,7 @@
  * has faded in: a player who leaves at once keeps the win.
  */
 import type { RandomSource } from '../../../utils/random';
-import { FRAME_STEP_MS, MarathonGameScreenState } from '../../shared/marathon-game-screen-state';
+import { MarathonGameScreenState } from '../../shared/marathon-game-screen-state';
 import { cakeStackerRules, GOAL_SCORE, type CakeStackerEvent } from '../rules/cake-stacker-rules';
 import type { CakePhase } from '../rules/cake-stacker-state';
 import { headlessDrop } from '../rules/headless-player';
@@ -32,8 +32,6 @@ export class CakeStackerScreenState extends MarathonGameScreenState<typeof cakeS
         rules: cakeStackerRules,
         config: { width, height },
         keepLateFrames: true,
-        // A step of a whole 60 Hz frame would leave some frames without one as their times jitter: a repeated picture.
-        stepMs: FRAME_STEP_MS,
         hud: (s) => ({ phase: s.phase, score: s.score, cardShown: s.phase === 'gameOver' && s.gameOverTime > 0.5 }),
         haptics: { dropped: (e) => (e.perfect ? 'medium' : 'light'), ended: 'heavy' },
         marathon: { index: MARATHON_INDEX, wins: winsMarathon },
