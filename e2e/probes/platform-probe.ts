@@ -11,6 +11,7 @@ import { GameConfig } from '../../src/content/game-config';
 import { GameState } from '../../src/play/state/game-state';
 import { ChatManager } from '../../src/play/chats/chat-manager';
 import { SaveManager } from '../../src/play/saving/save-manager';
+import { savedAppsOf } from '../../src/play/saving/run-saved-apps';
 
 async function opfsRoundTrip(): Promise<Record<string, unknown>> {
   const files = new OpfsFiles();
@@ -100,7 +101,7 @@ async function startSaveLoop(round: number, options: { continueStored?: boolean 
   if (options.continueStored && SaveManager.hasSaveGame()) {
     state = new GameState();
     await SaveManager.preparePlayThrough();
-    SaveManager.loadAll(state, chats);
+    SaveManager.loadAll(state, chats, savedAppsOf({}));
     from = Number(state.getVariable('step') ?? 0) + 1;
   }
   state.setVariable('round', String(round));
@@ -115,7 +116,7 @@ async function startSaveLoop(round: number, options: { continueStored?: boolean 
       state.getProgress('lena').currentNodeId = `n${step}`;
       for (const chatId of SAVE_LOOP_CHATS) chats.addMessage(chatId, new ChatMessage(chatId, `${step}: ${SAVE_LOOP_FILLER}`));
       console.info(`veltrix-save started ${round} ${step}`);
-      await SaveManager.saveAll(state, chats);
+      await SaveManager.saveAll(state, chats, savedAppsOf({}));
       console.info(`veltrix-save completed ${round} ${step}`);
     }
   })();

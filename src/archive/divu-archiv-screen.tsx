@@ -20,6 +20,7 @@ import { ArticleRouter, RoutedArticle } from './wiki/article-router';
 import { WIKI_CATEGORIES, WikiDatabase, type WikiCategory } from './wiki/wiki-database';
 import { entryText, loadWikiTexts } from './wiki/wiki-texts';
 import './archive.css';
+import { savedAppsOf } from '../play/saving/run-saved-apps';
 
 export interface DivuArchivScreenProps {
   gameState: GameState;
@@ -133,7 +134,7 @@ export function DivuArchivScreen({ gameState, showEasterEgg }: DivuArchivScreenP
           state: gameState,
           language,
           loadTexts: (l) => loadWikiTexts(l),
-          save: () => void SaveManager.saveGameState(gameState),
+          save: () => void SaveManager.saveGameState(gameState, savedAppsOf(run)),
           close: () => navigator.pop(),
         }),
       [language],

@@ -19,6 +19,8 @@ import { WebAppManager } from '../play/apps/web-app-manager';
 import { WebmailService } from '../play/apps/webmail-service';
 import { createTestChatManager } from './chat-fixtures';
 import { savedPlayThrough } from './play-through-fixtures';
+import { savedAppsOf } from '../play/saving/run-saved-apps';
+import type { SavedApps } from '../play/saving/saved-apps';
 
 /** Fresh boxes on an empty database and fresh mail, web-app and energy services. */
 export async function freshSaveEnvironment(): Promise<void> {
@@ -29,6 +31,11 @@ export async function freshSaveEnvironment(): Promise<void> {
 }
 
 /** Fresh in-memory services whose state a save carries. */
+/** The records of the apps the test's services reset to, for the saves a test asks for. */
+export function runApps(): SavedApps {
+  return savedAppsOf({});
+}
+
 export function resetSavedServices(): void {
   VuruDevedService.resetForTest();
   WebAppManager.resetForTest();

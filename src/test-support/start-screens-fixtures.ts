@@ -134,6 +134,7 @@ export function quietSetupServices(translate: SetupServices['translate']): Setup
     prepareStoryServices: () => Promise.resolve(),
     resetStoryServices: () => Promise.resolve(),
     replaceSave: () => Promise.resolve(),
+    savedApps: () => Promise.reject(new Error('not in this test')),
     prefetchGameStart: () => {},
     claimTransfer: () => Promise.resolve(null),
     stopTitleMusic: () => Promise.resolve(),

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { PlayServicesScope } from '../../ui/play-services-scope';
+import { freshPlayServices } from '../../test-support/play-services-fixture';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BODY_SCRIPT, FIRST_FRAME_HINT_KEY, frameMarkup, headScript, SELECTED_CHOICE_CLASS } from '../../../scripts/first-frame.mjs';
@@ -99,9 +101,11 @@ describe('the form takes over the frame', () => {
     const navigator = new PageNavigator({ name: 'setup', render: () => <SetupScreen services={services()} /> });
     render(
       <TranslationScope>
-        <OverlayHostView host={new OverlayHost(new TestClock())}>
-          <NavigatorView navigator={navigator} />
-        </OverlayHostView>
+        <PlayServicesScope services={freshPlayServices()}>
+          <OverlayHostView host={new OverlayHost(new TestClock())}>
+            <NavigatorView navigator={navigator} />
+          </OverlayHostView>
+        </PlayServicesScope>
       </TranslationScope>,
       { container: root },
     );

@@ -17,6 +17,8 @@ import { SaveManager } from '../../play/saving/save-manager';
 import { CARD_GAME_UPDATE_SEEN } from '../../phone/home/card-game-update-popup';
 import { ChatTestHome } from './chat-test-home';
 import './test-entry.css';
+import { savedAppsOf } from '../../play/saving/run-saved-apps';
+import type { SavedApps } from '../../play/saving/saved-apps';
 
 /** What the address asks for: the chat to open, the speed, and (benchmarks) a history to fill it with. */
 export interface ChatTestEntryParams {
@@ -63,7 +65,7 @@ const SEED_MEDIA: readonly [MediaType, string][] = [
 ];
 
 /** A finished history of `count` alternating messages (or media); the chat's chapter counts as played. */
-async function seedHistory(loaded: Loaded, chatId: string, count: number, withMedia: boolean): Promise<void> {
+async function seedHistory(loaded: Loaded, chatId: string, count: number, withMedia: boolean, apps: SavedApps): Promise<void> {
   const { gameState, chatManager } = loaded;
   for (let i = 0; i < count; i++) {
     const isUser = i % 3 === 2;
@@ -74,7 +76,7 @@ async function seedHistory(loaded: Loaded, chatId: string, count: number, withMe
   }
   gameState.getProgress(chatId).isComplete = true;
   chatManager.activateChat(chatId);
-  await SaveManager.saveAll(gameState, chatManager);
+  await SaveManager.saveAll(gameState, chatManager, apps);
 }
 
 /**
@@ -82,7 +84,7 @@ async function seedHistory(loaded: Loaded, chatId: string, count: number, withMe
  * counting as played. A chat already inside that chapter goes on where it
  * stands, so a reload resumes instead of starting over.
  */
-async function startAtChapter(loaded: Loaded, chatId: string, file: string): Promise<void> {
+async function startAtChapter(loaded: Loaded, chatId: string, file: string, apps: SavedApps): Promise<void> {
   const { gameState, chatManager } = loaded;
   const index = chatManager.getChaptersForChat(chatId).indexOf(file);
   const progress = gameState.getProgress(chatId);
@@ -99,7 +101,7 @@ async function startAtChapter(loaded: Loaded, chatId: string, file: string): Pro
   progress.isComplete = false;
   gameState.unlockChat(chatId);
   chatManager.activateChat(chatId);
-  await SaveManager.saveAll(gameState, chatManager);
+  await SaveManager.saveAll(gameState, chatManager, apps);
 }
 
 interface Loaded {
@@ -107,13 +109,13 @@ interface Loaded {
   chatManager: ChatManager;
 }
 
-async function loadOrStartGame(): Promise<Loaded> {
+async function loadOrStartGame(apps: SavedApps): Promise<Loaded> {
   const chatManager = new ChatManager();
   await chatManager.init();
   const gameState = new GameState();
   if (SaveManager.hasSaveGame()) {
     await SaveManager.preparePlayThrough();
-    SaveManager.loadAll(gameState, chatManager);
+    SaveManager.loadAll(gameState, chatManager, apps);
     return { gameState, chatManager };
   }
   const fresh = GameState.newGame({ username: 'Spieler', userGender: 'weiblich', razGender: 'männlich' });
@@ -133,13 +135,13 @@ export type ChatTestEntryProps = ChatTestEntryParams;
 /** One load per address: StrictMode runs the effect twice, and two loads would save over each other. */
 const loads = new Map<string, Promise<Loaded>>();
 
-function loadFor(chatId: string, seedMessages: number, seedMedia: boolean, chapterFile: string | null): Promise<Loaded> {
+function loadFor(chatId: string, seedMessages: number, seedMedia: boolean, chapterFile: string | null, apps: SavedApps): Promise<Loaded> {
   const key = JSON.stringify([chatId, seedMessages, seedMedia, chapterFile]);
   let load = loads.get(key);
   if (load === undefined) {
-    load = loadOrStartGame().then(async (l) => {
-      if (chapterFile !== null) await startAtChapter(l, chatId, chapterFile);
-      if (seedMessages > 0 && l.chatManager.getMessages(chatId).length === 0) await seedHistory(l, chatId, seedMessages, seedMedia);
+    load = loadOrStartGame(apps).then(async (l) => {
+      if (chapterFile !== null) await startAtChapter(l, chatId, chapterFile, apps);
+      if (seedMessages > 0 && l.chatManager.getMessages(chatId).length === 0) await seedHistory(l, chatId, seedMessages, seedMedia, apps);
       return l;
     });
     loads.set(key, load);
@@ -149,18 +151,19 @@ function loadFor(chatId: string, seedMessages: number, seedMedia: boolean, chapt
 
 export function ChatTestEntry({ chatId, speed, seedMessages, seedMedia, chapterFile, admin }: ChatTestEntryProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const settings = chatSettingsOf(usePlayServices());
+  const run = usePlayServices();
+  const settings = chatSettingsOf(run);
   useEffect(() => {
     AppLifecycle.instance.attach();
     settings.setSpeed(speed ?? SaveManager.loadSpeed());
     let live = true;
-    void loadFor(chatId, seedMessages, seedMedia, chapterFile).then((l) => {
+    void loadFor(chatId, seedMessages, seedMedia, chapterFile, savedAppsOf(run)).then((l) => {
       if (live) setLoaded(l);
     });
     return () => {
       live = false;
     };
-  }, [speed, chatId, seedMessages, seedMedia, chapterFile, settings]);
+  }, [speed, chatId, seedMessages, seedMedia, chapterFile, settings, run]);
   if (loaded === null) return <div className="test-entry-screen" data-testid="chat-entry-loading" />;
   return (
     <ChatTestHome

@@ -24,6 +24,8 @@ import { createChatMedia } from '../../chat/bubbles/chat-media';
 import { AppLifecycle } from '../../platform/lifecycle';
 import { MusicPlayerService } from '../../audio/music-player-service';
 import './test-entry.css';
+import { savedAppsOf } from '../../play/saving/run-saved-apps';
+import { usePlayServices } from '../../ui/play-services-scope';
 
 /** Props of {@link ChatOverviewScreen}. */
 export interface ChatTestHomeProps {
@@ -46,6 +48,7 @@ export function ChatTestHome(props: ChatTestHomeProps) {
   const screens = useMemo(() => (admin ? { ...phoneChatScreens, adminMode: () => true } : phoneChatScreens), [admin]);
   const navigator = usePageNavigator();
   const overlays = useOverlayHost();
+  const run = usePlayServices();
   // Shared by every chat page opened from here, as the phone home shares its own.
   const [media] = useState(() => createChatMedia({ lifecycle: AppLifecycle.instance, ducking: () => MusicPlayerService.instance }));
   useNotifier(chatManager);
@@ -56,8 +59,8 @@ export function ChatTestHome(props: ChatTestHomeProps) {
   });
 
   const saveGame = useCallback(
-    () => SaveManager.saveHomeState(gameState, chatManager, chatSettings, gallery),
-    [gameState, chatManager, chatSettings, gallery],
+    () => SaveManager.saveHomeState(gameState, chatManager, chatSettings, gallery, savedAppsOf(run)),
+    [gameState, chatManager, chatSettings, gallery, run],
   );
 
   const openChat = useCallback(

@@ -1,9 +1,8 @@
 /**
  * Opens the shooter as a full-screen page and, when it closes with a result,
- * stores the run in the story variables and saves. Closing without a result
+ * stores the run in the story variables and saves through `save`. Closing without a result
  * (the intro's back link, the back gesture) stores nothing.
  */
-import { SaveManager } from '../../play/saving/save-manager';
 import type { GameState } from '../../play/state/game-state';
 import { enterFullScreen } from '../../platform/full-screen';
 import type { PageNavigator } from '../../ui/navigator';
@@ -14,7 +13,11 @@ function isScore(value: unknown): value is VudScore {
   return typeof value === 'object' && value !== null && 'result' in value && 'score' in value && 'waves' in value;
 }
 
-export async function launchVudBlaster(navigator: PageNavigator, gameState: GameState | null): Promise<VudScore | null> {
+export async function launchVudBlaster(
+  navigator: PageNavigator,
+  gameState: GameState | null,
+  save: (state: GameState) => Promise<void>,
+): Promise<VudScore | null> {
   const exit = enterFullScreen();
   const result = await navigator.push({ name: 'vud-blaster', render: () => <VudBlasterScreen />, fadeInMs: 300 });
   exit();
@@ -23,7 +26,7 @@ export async function launchVudBlaster(navigator: PageNavigator, gameState: Game
     gameState.setVariable('vud_score', String(result.score));
     gameState.setVariable('vud_result', result.result);
     gameState.setVariable('vud_waves', String(result.waves));
-    await SaveManager.saveGameState(gameState).catch(() => undefined);
+    await save(gameState).catch(() => undefined);
   }
   return result;
 }

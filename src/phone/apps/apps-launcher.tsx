@@ -56,6 +56,7 @@ import { characterProfilePage } from './profiles/character-profile-screen';
 import { UNLOCK_ERRORS, unlockContact } from './contacts/contact-unlock';
 import { musicPage } from './music/music-screen';
 import { notesPage } from './notes/notes-screen';
+import { savedAppsOf } from '../../play/saving/run-saved-apps';
 
 /** The contacts' and the dialer's sheets: 70 % of the screen high at first, dragged between 40 % and 90 %. */
 const APP_SHEET: SheetExtent = { initial: 0.7, min: 0.4, max: 0.9 };
@@ -108,7 +109,7 @@ export class AppsLauncher {
         void d.navigator.push(ringLockPage()).then(() => d.state.refresh());
         return;
       case 'ravora_voru':
-        void d.navigator.push(ravoraVoruPage(d.gameState, () => SaveManager.saveGameState(d.gameState)));
+        void d.navigator.push(ravoraVoruPage(d.gameState, () => SaveManager.saveGameState(d.gameState, savedAppsOf(d.run))));
         return;
       case 'notizen':
         if (!d.state.notesReady) void d.host.showSnackBar('🚧 Notizen werden geladen... kommt bald!', { durationMs: 2000 });
@@ -161,7 +162,7 @@ export class AppsLauncher {
       onStoryEvent: (event, data) => {
         if (event !== 'sessionEnded' || typeof data.result !== 'string') return;
         d.gameState.setVariable('vuzaz_result', data.result);
-        void SaveManager.saveGameState(d.gameState);
+        void SaveManager.saveGameState(d.gameState, savedAppsOf(d.run));
       },
     });
     d.state.refresh();
@@ -212,7 +213,7 @@ export class AppsLauncher {
     const ports = {
       cachedConfig: () => GameConfigLoader.cachedConfig,
       loadChapter: (file: string, gs: GameState) => ChapterLoader.loadChapter(file, gs),
-      saveAll: () => SaveManager.saveAll(d.gameState, d.chatManager),
+      saveAll: () => SaveManager.saveAll(d.gameState, d.chatManager, savedAppsOf(d.run)),
       wait: (ms: number) => new Promise<void>((resolve) => clock().setTimeout(resolve, ms)),
       log: (line: string) => DebugLog.log(line, TAG),
     };
@@ -273,7 +274,7 @@ export class AppsLauncher {
         if (row === null) return;
         // The chat list shows active chats only; an unlocked chat that never started is not yet one.
         d.chatManager.activateChat(row.chatId);
-        void SaveManager.saveAll(d.gameState, d.chatManager);
+        void SaveManager.saveAll(d.gameState, d.chatManager, savedAppsOf(d.run));
         d.onOpenChat(row.chatId);
         return;
       }
@@ -330,10 +331,11 @@ export class AppsLauncher {
   /** A marathon game from the dialer; the chain books a win, the last one shows the finale. */
   private async playMarathon(index: number): Promise<void> {
     const d = this.d;
+    const apps = savedAppsOf(d.run);
     const outcome = await playMarathonGame(
       index,
       d.gameState,
-      marathonPorts((i) => openMarathonGame(d.navigator, i), d.eggs),
+      marathonPorts((i) => openMarathonGame(d.navigator, i, (state) => SaveManager.saveGameState(state, apps)), d.eggs, apps),
     );
     d.state.refresh();
     if (outcome === 'completed') {

@@ -16,6 +16,7 @@ import { dialBoneCode, dialMarathonCheat, marathonLocked } from './marathon-chai
 import { marathonPorts } from './marathon-ports';
 import type { EasterEggMarks } from '../../play/rewards/easter-egg-tracker';
 import { performSupportCodeJump, supportCode } from './support-code-jump';
+import type { SavedApps } from '../../play/saving/saved-apps';
 
 /** The antagonist's dark red, behind the notice that his theme is already open. */
 const BONE_DARK_RED = 0xff8b0000;
@@ -30,6 +31,8 @@ export interface DialCodeContext {
   close: (effect: SheetClosingEffect) => void;
   /** The "not reachable" dialog. */
   showNotReachable(): void;
+  /** The run's app records, saved with the game state. */
+  apps: SavedApps;
 }
 
 const noGame = () => Promise.resolve();
@@ -54,7 +57,7 @@ export function runDialCode(effect: DialEffect, ctx: DialCodeContext): SheetClos
       return null;
     case 'marathonCheat':
       // The chain is open in memory even when its save fails.
-      void dialMarathonCheat(gameState, marathonPorts(noGame, ctx.eggs))
+      void dialMarathonCheat(gameState, marathonPorts(noGame, ctx.eggs, ctx.apps))
         .catch(() => undefined)
         .then(() =>
           host.showSnackBar(tr('phone.cheat.all_unlocked', '🔓 Alle Marathon-Spiele + Bone Theme freigeschaltet!'), { durationMs: 2000 }),
@@ -74,8 +77,8 @@ export function runDialCode(effect: DialEffect, ctx: DialCodeContext): SheetClos
   }
 }
 
-async function boneCode({ gameState, host, tr, eggs }: DialCodeContext): Promise<void> {
-  const outcome = await dialBoneCode(gameState, marathonPorts(noGame, eggs));
+async function boneCode({ gameState, host, tr, eggs, apps }: DialCodeContext): Promise<void> {
+  const outcome = await dialBoneCode(gameState, marathonPorts(noGame, eggs, apps));
   if (outcome.kind === 'alreadyUnlocked') {
     void host.showSnackBar(tr('phone.bone.already_unlocked', '☠ B.O.N.E. Theme bereits freigeschaltet'), {
       durationMs: 2000,
@@ -88,14 +91,14 @@ async function boneCode({ gameState, host, tr, eggs }: DialCodeContext): Promise
   }
 }
 
-async function supportJump(effect: DialEffect & { kind: 'support' }, { gameState, host, tr, close }: DialCodeContext): Promise<void> {
+async function supportJump(effect: DialEffect & { kind: 'support' }, { gameState, host, tr, close, apps }: DialCodeContext): Promise<void> {
   const row = supportCode(effect.code);
   if (row === null) return;
   const jump = await host.showDialog<boolean>((done) => <SupportCodeDialog row={row} close={done} />);
   if (jump !== true) return;
   const outcome = await performSupportCodeJump(row, gameState, {
     loadConfig: () => GameConfigLoader.loadConfig(),
-    saveGameState: (state) => void SaveManager.saveGameState(state),
+    saveGameState: (state) => void SaveManager.saveGameState(state, apps),
     log: (line) => DebugLog.log(line, 'PHONE'),
   });
   if (outcome === 'jumped') close(effect);

@@ -24,6 +24,7 @@ import { runDialCode } from './dial-code-actions';
 import type { SheetClosingEffect } from './dial-table';
 import { formatNumber, KEY_LETTERS, KEY_ROWS, PhoneScreenState } from './phone-screen-state';
 import './dialer.css';
+import { savedAppsOf } from '../../play/saving/run-saved-apps';
 
 /** The dialer's own snack-bar panel. */
 const DIALER_SNACK = 0xff252540;
@@ -38,7 +39,8 @@ export interface PhoneScreenProps {
 
 export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps) {
   const tr = useTr();
-  const eggs = easterEggsOf(usePlayServices());
+  const run = usePlayServices();
+  const eggs = easterEggsOf(run);
   const [state] = useState(() => {
     setCurrentGameState(gameState);
     return new PhoneScreenState(gameState.pendingOutgoingCall, {
@@ -65,7 +67,7 @@ export function PhoneScreen({ theme, gameState, host, close }: PhoneScreenProps)
       return;
     }
     const showNotReachable = () => void host.showDialog((done) => <NotReachableDialog accent={accent} close={done} />);
-    const closing = runDialCode(effect, { gameState, host, tr, eggs, close, showNotReachable });
+    const closing = runDialCode(effect, { gameState, host, tr, eggs, close, showNotReachable, apps: savedAppsOf(run) });
     if (closing !== null) close(closing);
   };
   return (

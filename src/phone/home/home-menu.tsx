@@ -4,7 +4,7 @@
 import { MusicPlayerService } from '../../audio/music-player-service';
 import { notesOf } from '../../play/apps/notes-service';
 import { usePlayServices } from '../../ui/play-services-scope';
-import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
+import { ruvaDudezOf } from '../../play/apps/ruva-dudez-service';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { argbToCss, withAlpha } from '../../utils/color';
@@ -31,7 +31,7 @@ export function HomeMenu({ state, tr }: { state: ChatOverviewState; tr: Tr }) {
   const accent = argbToCss(state.themeConfig.theme.accentPrimary);
   const tint = argbToCss(withAlpha(state.themeConfig.theme.accentPrimary, 0.2));
   const run = usePlayServices();
-  const mails = unreadMailCount(RuvaDudezService.instance);
+  const mails = unreadMailCount(ruvaDudezOf(run));
   const hack = hasUnfinishedHack(state.gameState);
   const badges = menuBadges(
     state.currentTab,
@@ -101,7 +101,8 @@ export function MiniMusicPlayer() {
 /** The unread-mail pill; a tap opens the browser on its mail tab. */
 export function MailPill({ onOpen }: { onOpen: () => void }) {
   const tr = useTr();
-  const count = unreadMailCount(useNotifier(RuvaDudezService.instance));
+  const run = usePlayServices();
+  const count = unreadMailCount(useNotifier(ruvaDudezOf(run)));
   if (count === 0) return null;
   const name =
     count === 1 ? tr('home.mail_pill.unread_one', '1 ungelesene Mail') : tr('home.mail_pill.unread', '{count} ungelesene Mails', { count });

@@ -7,7 +7,7 @@ import { resetClock } from '../../platform/clock';
 import { SaveManager } from '../../play/saving/save-manager';
 import { TEST_CONFIG_JSON } from '../../test-support/chat-fixtures';
 import { chapterOf, homeFixture } from '../../test-support/home-fixtures';
-import { freshSaveEnvironment } from '../../test-support/save-fixtures';
+import { freshSaveEnvironment, runApps } from '../../test-support/save-fixtures';
 
 const FIRST_CHAPTER = chapterOf('chapter_001.json', [
   ['start', null, null],
@@ -264,7 +264,7 @@ describe('saving', () => {
     it('writes the chats, the speed and the gallery when a chat page asks', async () => {
       const f = await homeFixture({ prepare: (_gs, chats) => chats.activateChat('lena') });
       f.services.saveHomeState.mockImplementation((gs, chats, settings, gallery) =>
-        SaveManager.saveHomeState(gs, chats, settings, gallery),
+        SaveManager.saveHomeState(gs, chats, settings, gallery, runApps()),
       );
       f.home.start();
       f.home.openChat('lena');

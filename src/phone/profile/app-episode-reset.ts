@@ -7,15 +7,16 @@ import { GameConfigLoader } from '../../content/game-config-loader';
 import { notesOf } from '../../play/apps/notes-service';
 import type { PlayServices } from '../../ui/play-services';
 import { reactionsOf } from '../../play/chats/reaction-service';
-import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
-import { WebmailService } from '../../play/apps/webmail-service';
+import { ruvaDudezOf } from '../../play/apps/ruva-dudez-service';
+import { webmailOf } from '../../play/apps/webmail-service';
 import { SaveManager } from '../../play/saving/save-manager';
-import { WebAppManager } from '../../play/apps/web-app-manager';
+import { webAppsOf } from '../../play/apps/web-app-manager';
 import type { ChatManager } from '../../play/chats/chat-manager';
 import type { GameState } from '../../play/state/game-state';
 import { resetCurrentEpisode } from './episode-reset';
 import { intranetOf } from '../../web/sites/company/web-browser-service';
 import { characterStatusesOf } from '../../play/characters/character-status-service';
+import { savedAppsOf } from '../../play/saving/run-saved-apps';
 
 /** Resets the episode of this play-through and saves it; the run's services are those of `run`. */
 export function resetEpisodeOfApp(
@@ -34,16 +35,16 @@ export function resetEpisodeOfApp(
       intranet.bind(gameState);
       intranet.reset();
     },
-    resetWebApps: () => WebAppManager.instance.reset(),
+    resetWebApps: () => webAppsOf(run).reset(),
     resetMail: () => {
-      WebmailService.instance.resetEpisode();
-      RuvaDudezService.instance.resetStoryMails();
+      webmailOf(run).resetEpisode();
+      ruvaDudezOf(run).resetStoryMails();
     },
     clearReactions: (chatIds) => reactionsOf(run).clearChats(chatIds),
     initNotes: () => notesOf(run).init(),
     resetStoryNotes: () => notesOf(run).resetStoryNotes(),
     resetCharacterStatuses: () => SaveManager.resetCharacterStatuses(characterStatusesOf(run)),
-    saveGameState: (g) => SaveManager.saveGameState(g),
+    saveGameState: (g) => SaveManager.saveGameState(g, savedAppsOf(run)),
     saveChatStatus: (c) => SaveManager.saveChatStatus(c),
     log,
   });

@@ -17,6 +17,7 @@ import type { DebugCardCollection } from './debug-tools';
 import type { ProfileServices } from './profile-ports';
 import { UserProfileScreenState } from './user-profile-screen-state';
 import { EasterEggTracker } from '../../play/rewards/easter-egg-tracker';
+import { runApps } from '../../test-support/save-fixtures';
 
 beforeEach(() => setAssetsForTest(new MemoryAssets({})));
 afterEach(() => {
@@ -65,6 +66,7 @@ function setup(cards = collection()) {
     host,
     tr,
     new EasterEggTracker(),
+    runApps(),
     (page) => (opened.push(page), Promise.resolve()),
     () => Promise.resolve(cards.cards),
   );

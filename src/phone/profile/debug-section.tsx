@@ -30,6 +30,7 @@ import { confirmDialog, progressDialog } from './profile-dialogs';
 import { PROFILE_PICTURE_DIR } from './profile-picture';
 import { testScreenPage } from './test-screen';
 import type { UserProfileScreenState } from './user-profile-screen-state';
+import type { SavedApps } from '../../play/saving/saved-apps';
 
 interface DebugRow {
   id: string;
@@ -51,6 +52,8 @@ export class DebugTools {
     private readonly tr: Tr,
     /** The run's found eggs, which two rows unlock and lock. */
     private readonly eggs: DebugEggs,
+    /** The run's app records, saved with the game state. */
+    private readonly apps: SavedApps,
     /** Pushes a page over the profile; resolves when it has closed. */
     private readonly openPage: (page: PageSpec) => Promise<unknown> | void,
     /** The card game's collection, loaded when a card row first needs it. */
@@ -85,7 +88,7 @@ export class DebugTools {
         title: this.tr('user_profile.debug.add_bics.title', '+1000 BICs hinzufügen'),
         subtitle: this.tr('user_profile.debug.add_bics.subtitle', 'Aktuelle BICs: {count}', { count: this.state.gameState.bics }),
         run: async () => {
-          const { message } = await addDebugBics(this.state.gameState, (g) => SaveManager.saveGameState(g), this.tr);
+          const { message } = await addDebugBics(this.state.gameState, (g) => SaveManager.saveGameState(g, this.apps), this.tr);
           this.state.redraw();
           this.snack(message);
         },
@@ -147,7 +150,7 @@ export class DebugTools {
         subtitle: tr('user_profile.debug.unlock_themes.subtitle', 'Entsperrt alle Themes ohne BICs'),
         run: () => {
           const count = unlockAllThemes(gameState);
-          void SaveManager.saveGameState(gameState);
+          void SaveManager.saveGameState(gameState, this.apps);
           this.snack(tr('user_profile.debug.unlock_themes.success', '✔ {count} Themes freigeschaltet!', { count }));
         },
       },

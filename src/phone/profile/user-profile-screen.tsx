@@ -38,6 +38,7 @@ import { easterEggsOf } from '../../play/rewards/easter-egg-tracker';
 import { loadDebugCardCollection } from './debug-card-collection';
 import { ProfileSettingsSection } from './profile-settings-section';
 import { UserProfileScreenState } from './user-profile-screen-state';
+import { savedAppsOf } from '../../play/saving/run-saved-apps';
 
 export interface UserProfileScreenProps {
   profile: UserProfile;
@@ -158,6 +159,7 @@ export function UserProfileScreen(props: UserProfileScreenProps) {
         host,
         tr,
         easterEggsOf(run),
+        savedAppsOf(run),
         (page) => navigator.push(page),
         () => loadDebugCardCollection(run),
       )
@@ -172,7 +174,7 @@ export function UserProfileScreen(props: UserProfileScreenProps) {
     setProfile: (profile) => state.replaceProfile(profile),
     gameState: state.gameState,
     getThemeConfig: () => state.themeConfig,
-    saveGameState: () => void SaveManager.saveGameState(state.gameState),
+    saveGameState: () => void SaveManager.saveGameState(state.gameState, savedAppsOf(run)),
     isShown: () => state.isShown,
     showSuccess: (text) => void host.showSnackBar(text),
   });

@@ -9,7 +9,7 @@ import { replaceSaveWithNewGame } from '../../play/saving/new-game-save';
 import { SaveManager } from '../../play/saving/save-manager';
 import { CARD_GAME_UPDATE_SEEN } from '../home/card-game-update-seen';
 import { createTestChatManager, testChatSources } from '../../test-support/chat-fixtures';
-import { failPutsWhere, freshSaveEnvironment, playedChats, restartApp } from '../../test-support/save-fixtures';
+import { failPutsWhere, freshSaveEnvironment, playedChats, restartApp, runApps } from '../../test-support/save-fixtures';
 import { ChatManager as RealChatManager } from '../../play/chats/chat-manager';
 import { languageLabel, SetupScreenState, type Gender, type Interest, type PlayThrough, type SetupScreenUi } from './setup-screen-state';
 import type { LanguageEntry, SetupServices } from './setup-services';
@@ -75,9 +75,10 @@ function harness(overrides: Partial<SetupServices> & { languages?: LanguageEntry
       return Promise.resolve();
     },
     replaceSave: async (state) => {
-      await replaceSaveWithNewGame(state);
+      await replaceSaveWithNewGame(state, runApps());
       h.log.push('save replaced');
     },
+    savedApps: () => Promise.resolve(runApps()),
     prefetchGameStart: () => h.prefetched.push('game start'),
     claimTransfer: () => Promise.resolve(null),
     stopTitleMusic: () => Promise.resolve(),
@@ -124,7 +125,7 @@ async function started(h: Harness): Promise<Harness> {
 async function saveMia(): Promise<{ chats: ChatManager }> {
   const state = GameState.newGame({ username: 'Mia', userGender: 'weiblich', razGender: 'männlich' });
   const chats = await playedChats();
-  await SaveManager.saveAll(state, chats);
+  await SaveManager.saveAll(state, chats, runApps());
   await SaveManager.saveSetting('gallery', { items: [] });
   await SaveManager.saveSetting('backgroundMusicEnabled', true);
   return { chats };
@@ -455,7 +456,7 @@ describe('SetupScreenState: save transfer', () => {
 
   async function exportOfJo(): Promise<string> {
     const other = GameState.newGame({ username: 'Jo', userGender: 'männlich', razGender: 'weiblich' });
-    await SaveManager.saveAll(other, await createTestChatManager());
+    await SaveManager.saveAll(other, await createTestChatManager(), runApps());
     const exported = JSON.stringify(await SaveManager.exportAllBoxes());
     await SaveManager.deleteSaveGame();
     await saveMia();

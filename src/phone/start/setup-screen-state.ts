@@ -321,7 +321,7 @@ export class SetupScreenState extends ChangeNotifier implements StateObject {
       const chatManager = await s.createChatManager();
       const chatSettings = await s.chatSettings();
       await chatManager.init();
-      SaveManager.loadAll(gameState, chatManager);
+      SaveManager.loadAll(gameState, chatManager, await s.savedApps());
       gameState.syncFromServer();
       chatManager.registerPlayerUsername(gameState.username);
       this.applySavedChatSettings(chatSettings);

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { PlayServicesScope } from '../../ui/play-services-scope';
+import { freshPlayServices } from '../../test-support/play-services-fixture';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { cleanup, render, screen } from '@testing-library/react';
@@ -72,9 +74,11 @@ async function showStartScreen(service: UiTranslationService, view: 'form' | 'me
   const navigator = new PageNavigator({ name: 'setup', render: () => <SetupScreen services={services()} /> });
   const { container } = render(
     <TranslationScope service={service}>
-      <OverlayHostView host={new OverlayHost(clock)}>
-        <NavigatorView navigator={navigator} />
-      </OverlayHostView>
+      <PlayServicesScope services={freshPlayServices()}>
+        <OverlayHostView host={new OverlayHost(clock)}>
+          <NavigatorView navigator={navigator} />
+        </OverlayHostView>
+      </PlayServicesScope>
     </TranslationScope>,
   );
   await screen.findByTestId(view === 'form' ? 'new-game-form' : 'main-menu');

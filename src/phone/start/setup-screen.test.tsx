@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { PlayServicesScope } from '../../ui/play-services-scope';
+import { freshPlayServices } from '../../test-support/play-services-fixture';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UiTranslationService } from '../../core/ui-translation-service';
@@ -49,9 +51,11 @@ describe('the start button', () => {
     const navigator = new PageNavigator({ name: 'setup', render: () => <SetupScreen services={services} /> });
     const { container } = render(
       <TranslationScope service={UiTranslationService.resetForTest({ assets: () => new MemoryAssets({}) })}>
-        <OverlayHostView host={new OverlayHost(new TestClock())}>
-          <NavigatorView navigator={navigator} />
-        </OverlayHostView>
+        <PlayServicesScope services={freshPlayServices()}>
+          <OverlayHostView host={new OverlayHost(new TestClock())}>
+            <NavigatorView navigator={navigator} />
+          </OverlayHostView>
+        </PlayServicesScope>
       </TranslationScope>,
     );
     for (const label of [/DEUTSCH/, /WEIBLICH/, /FRAUEN/]) fireEvent.click(await screen.findByRole('radio', { name: label }));

@@ -270,17 +270,7 @@ function NewGameForm({
  * from another device. It replaces itself with the loading screen.
  */
 export function SetupScreen({ services }: SetupScreenProps = {}) {
-  return services ? <SetupScreenOver services={services} /> : <SetupScreenOfRun />;
-}
-
-/** The start screen over the app's own services, those of the run's owner. */
-function SetupScreenOfRun() {
   const run = usePlayServices();
-  const [services] = useState(() => defaultSetupServices(run));
-  return <SetupScreenOver services={services} />;
-}
-
-function SetupScreenOver({ services }: { services: SetupServices }) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
@@ -290,7 +280,7 @@ function SetupScreenOver({ services }: { services: SetupServices }) {
     useStateObject(
       () =>
         new SetupScreenState(
-          services,
+          services ?? defaultSetupServices(run),
           setupUi(navigator, host, () => trRef.current),
         ),
       [],

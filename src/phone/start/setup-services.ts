@@ -10,6 +10,7 @@ import { DeviceCapability } from '../../core/device-capability';
 import { UiTranslationService } from '../../core/ui-translation-service';
 import { idleLoadTurn } from '../../platform/idle-loads';
 import type { PlayServices } from '../../ui/play-services';
+import type { SavedApps } from '../../play/saving/saved-apps';
 
 /** One language the backend (or the app's own packaged texts) offers. */
 export interface LanguageEntry {
@@ -40,6 +41,8 @@ export interface SetupServices {
   resetStoryServices(): Promise<void>;
   /** Writes the new game in place of the old save; rejects (leaving the old save) when it cannot be written. */
   replaceSave(state: GameState): Promise<void>;
+  /** The run's app records a continued game loads; in the play-through's code, asked for after the save code arrived. */
+  savedApps(): Promise<SavedApps>;
   /** Starts fetching the code a game start awaits step by step, all at once; resolves nothing, reports nothing. */
   prefetchGameStart(): void;
   claimTransfer(code: string): Promise<Record<string, unknown> | null>;
@@ -51,6 +54,8 @@ export interface SetupServices {
   translate(key: string, fallback: string, params?: Readonly<Record<string, unknown>>): string;
   print(line: string): void;
 }
+
+const runSaving = () => import('../../play/saving/run-saving');
 
 /** The sound service, in its own chunk: the start screen must not wait for the audio library. */
 export function loadSoundService(): Promise<SoundService> {
@@ -111,7 +116,11 @@ export function defaultSetupServices(run: PlayServices): SetupServices {
       await paintsOf(run).resetSeenPaints();
       await notesOf(run).reset();
     },
-    replaceSave: async (state) => (await import('../../play/saving/new-game-save')).replaceSaveWithNewGame(state),
+    replaceSave: async (state) => {
+      const saving = await runSaving();
+      await saving.replaceSaveWithNewGame(state, saving.savedAppsOf(run));
+    },
+    savedApps: async () => (await runSaving()).savedAppsOf(run),
     prefetchGameStart: () => {
       // Each step of a start awaits its own import; asked for together they arrive in one round trip, not a
       // chain of them. A failure shows again where the step awaits it.

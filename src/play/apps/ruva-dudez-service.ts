@@ -252,3 +252,13 @@ export class RuvaDudezService extends ChangeNotifier {
     void saver().catch((e: unknown) => DebugLog.log(`${PREFIX}Speichern fehlgeschlagen: ${String(e)}`, TAG));
   }
 }
+
+/** Where the run keeps its mail app service. */
+export interface RuvaDudezHolder {
+  ruvaDudez?: RuvaDudezService;
+}
+
+/** The run's mail app service; until its readers all come through here, the one the app already holds. */
+export function ruvaDudezOf(run: RuvaDudezHolder): RuvaDudezService {
+  return (run.ruvaDudez ??= RuvaDudezService.instance);
+}

@@ -255,3 +255,13 @@ export class VuruDevedService extends ChangeNotifier {
     );
   }
 }
+
+/** Where the run keeps its search app service. */
+export interface VuruDevedHolder {
+  vuruDeved?: VuruDevedService;
+}
+
+/** The run's search app service; until its readers all come through here, the one the app already holds. */
+export function vuruDevedOf(run: VuruDevedHolder): VuruDevedService {
+  return (run.vuruDeved ??= VuruDevedService.instance);
+}

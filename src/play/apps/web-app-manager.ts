@@ -208,3 +208,13 @@ export class WebAppManager extends ChangeNotifier {
     this.onContinue = null;
   }
 }
+
+/** Where the run keeps its web apps service. */
+export interface WebAppsHolder {
+  webApps?: WebAppManager;
+}
+
+/** The run's web apps service; until its readers all come through here, the one the app already holds. */
+export function webAppsOf(run: WebAppsHolder): WebAppManager {
+  return (run.webApps ??= WebAppManager.instance);
+}

@@ -229,3 +229,13 @@ export class WebmailService {
     void saver().catch((e: unknown) => DebugLog.log(`${PREFIX}Speichern fehlgeschlagen: ${String(e)}`, TAG));
   }
 }
+
+/** Where the run keeps its story mails service. */
+export interface WebmailHolder {
+  webmail?: WebmailService;
+}
+
+/** The run's story mails service; until its readers all come through here, the one the app already holds. */
+export function webmailOf(run: WebmailHolder): WebmailService {
+  return (run.webmail ??= WebmailService.instance);
+}

@@ -7,6 +7,7 @@ import { SaveManager } from '../saving/save-manager';
 import { currentGameState } from '../state/current-game-state';
 import type { GameState } from '../state/game-state';
 import { MARATHON_GAMES } from './marathon-games';
+import { liveSavedApps } from '../saving/live-saved-apps';
 
 /** What the step reaches; tests pass their own. */
 export interface MarathonWinPorts {
@@ -17,7 +18,7 @@ export interface MarathonWinPorts {
 
 const appPorts: MarathonWinPorts = {
   current: currentGameState,
-  save: (state) => SaveManager.saveGameState(state),
+  save: (state) => SaveManager.saveGameState(state, liveSavedApps()),
   markFound: markEasterEgg,
 };
 

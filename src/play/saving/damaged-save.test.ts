@@ -4,7 +4,14 @@ import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
 import type { JsonValue } from '../../platform/json-value';
 import { isJsonObject } from '../../utils/json-reader';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
-import { changeStoredEntries, freshSaveEnvironment, playedChats, playedGameState, restartApp } from '../../test-support/save-fixtures';
+import {
+  changeStoredEntries,
+  freshSaveEnvironment,
+  playedChats,
+  playedGameState,
+  restartApp,
+  runApps,
+} from '../../test-support/save-fixtures';
 import { RuvaDudezEmail } from '../apps/ruva-dudez-data';
 import { RuvaDudezService } from '../apps/ruva-dudez-service';
 import { WebAppManager } from '../apps/web-app-manager';
@@ -111,7 +118,7 @@ async function plantDamaged(section: Section, shape: Shape) {
   WebmailService.instance.loadFromJson({ activatedEmails: ['ep1_jonas_zeitstempel'] });
   WebAppManager.instance.loadFromJson({ vurudeved: 1, vuzaz: 0, waitingForWebsite: false });
   const played = forms(state, chats);
-  await SaveManager.saveAll(state, chats);
+  await SaveManager.saveAll(state, chats, runApps());
   const box = section.box === GAME_BOX ? SaveManager.gameBox : SaveManager.messagesBox;
   const value = damaged(box.get(section.key) as JsonValue, shape);
   const key = [section.box, section.key];
@@ -123,7 +130,7 @@ async function plantDamaged(section: Section, shape: Shape) {
 async function continueSaved() {
   const state = new GameState();
   const chats = await createTestChatManager();
-  SaveManager.loadAll(state, chats);
+  SaveManager.loadAll(state, chats, runApps());
   return { state, chats };
 }
 
@@ -139,7 +146,7 @@ describe('a save with one damaged section', () => {
 
     // A new game over it, then the way back: the stored game comes back as it was.
     const stored = storedPlayThrough();
-    await replaceSaveWithNewGame(GameState.newGame({ username: 'Neu', userGender: 'weiblich', razGender: 'weiblich' }));
+    await replaceSaveWithNewGame(GameState.newGame({ username: 'Neu', userGender: 'weiblich', razGender: 'weiblich' }), runApps());
     expect(SaveManager.getSaveInfo()?.username).toBe('Neu');
     await expect(SaveManager.restorePreviousPlayThrough()).resolves.toBe(true);
     expect(storedPlayThrough()).toEqual(stored);
@@ -168,7 +175,7 @@ describe('a save with one damaged section', () => {
     }
 
     // What the load could not take over whole is kept beside it before the next save rewrites it.
-    await SaveManager.saveAll(state, chats);
+    await SaveManager.saveAll(state, chats, runApps());
     await restartApp();
     if (planted === undefined || shape === 'empty') return;
     if (RECORDS.has(section.key) && shape === 'huge') {
@@ -190,8 +197,8 @@ describe('a save with one damaged section', () => {
 
 describe('a new game', () => {
   it('over an empty store keeps the game kept before instead of an empty one', async () => {
-    await SaveManager.saveAll(playedGameState(), await playedChats());
-    await replaceSaveWithNewGame(GameState.newGame({ username: 'Neu', userGender: 'weiblich', razGender: 'weiblich' }));
+    await SaveManager.saveAll(playedGameState(), await playedChats(), runApps());
+    await replaceSaveWithNewGame(GameState.newGame({ username: 'Neu', userGender: 'weiblich', razGender: 'weiblich' }), runApps());
     const replaced = storedPlayThrough();
     await SaveManager.deleteSaveGame();
     await SaveManager.deleteSaveGame();
@@ -201,7 +208,7 @@ describe('a new game', () => {
   });
 
   it('with nothing ever replaced has nothing to restore and changes nothing', async () => {
-    await SaveManager.saveAll(playedGameState(), await playedChats());
+    await SaveManager.saveAll(playedGameState(), await playedChats(), runApps());
     const stored = storedPlayThrough();
     await expect(SaveManager.restorePreviousPlayThrough()).resolves.toBe(false);
     expect(storedPlayThrough()).toEqual(stored);

@@ -5,7 +5,7 @@ import { Boxes } from '../../platform/storage/boxes';
 import type { ChatManager } from '../chats/chat-manager';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
 import { fillLongChats } from '../../test-support/long-chats';
-import { playedGameState, restartApp } from '../../test-support/save-fixtures';
+import { playedGameState, restartApp, runApps } from '../../test-support/save-fixtures';
 import { messageEntries } from './play-through-saver';
 import { SaveManager } from './save-manager';
 
@@ -39,14 +39,14 @@ async function loadedGame(): Promise<{ state: GameState; chats: ChatManager }> {
   await restartApp();
   const state = new GameState();
   const chats = await createTestChatManager();
-  SaveManager.loadAll(state, chats);
+  SaveManager.loadAll(state, chats, runApps());
   return { state, chats };
 }
 
 /** Times one save: until its write is queued (main thread) and until it is stored. */
 async function timedSave(state: GameState, chats: ChatManager, queued: number[], stored: number[]): Promise<void> {
   const t0 = performance.now();
-  const saving = SaveManager.saveAll(state, chats);
+  const saving = SaveManager.saveAll(state, chats, runApps());
   queued.push(performance.now() - t0);
   await saving;
   await Promise.all([Boxes.box('messages').flush(), Boxes.box('gameState').flush()]);
@@ -65,7 +65,7 @@ beforeAll(async () => {
   fillLongChats(chats, CHATS, MESSAGES);
   savedData = { game: state.toJson(), messages: messageEntries(chats), chatStatus: chats.toJson().chatStatus };
   savedBytes = new TextEncoder().encode(JSON.stringify(savedData)).byteLength;
-  await SaveManager.saveAll(state, chats);
+  await SaveManager.saveAll(state, chats, runApps());
 });
 
 afterAll(async () => {

@@ -9,6 +9,7 @@ import { gameStateEntries } from './play-through-saver';
 import { PLAY_THROUGH_SETTINGS } from './save-deletion';
 import { SAVE_LOG_TAG } from './save-layout';
 import { SaveManager } from './save-manager';
+import type { SavedApps } from './saved-apps';
 import { keepPreviousChange, previousPlayThroughBox } from './previous-play-through';
 
 function log(line: string): void {
@@ -25,7 +26,7 @@ function log(line: string): void {
  * save as it was, so a player never ends up with neither game. Afterwards
  * the puzzle energy is reset; a failure there is logged only.
  */
-export async function replaceSaveWithNewGame(state: GameState): Promise<void> {
+export async function replaceSaveWithNewGame(state: GameState, apps: SavedApps): Promise<void> {
   // The messages box opens with the play-through code, which a new game may not have asked for yet.
   await SaveManager.preparePlayThrough();
   const statusOpen = Boxes.isBoxOpen(CHARACTER_STATUS_BOX);
@@ -37,7 +38,7 @@ export async function replaceSaveWithNewGame(state: GameState): Promise<void> {
     const keep = keepPreviousChange(boxes, previous.box, now);
     await Boxes.writeAtomically([
       ...(keep === null ? [] : [keep]),
-      { box: boxes.game, clear: true, puts: gameStateEntries(state, now) },
+      { box: boxes.game, clear: true, puts: gameStateEntries(state, now, apps) },
       { box: boxes.messages, clear: true },
       { box: boxes.settings, deletes: [...PLAY_THROUGH_SETTINGS] },
       { box: statuses, clear: true },

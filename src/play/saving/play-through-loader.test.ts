@@ -13,6 +13,7 @@ import {
   playedGameState,
   restartApp,
   savedForms,
+  runApps,
 } from '../../test-support/save-fixtures';
 import { RuvaDudezEmail } from '../apps/ruva-dudez-data';
 import { RuvaDudezService } from '../apps/ruva-dudez-service';
@@ -41,7 +42,7 @@ async function continueGame() {
   await restartApp();
   const state = new GameState();
   const chats = await createTestChatManager();
-  const result = SaveManager.loadAll(state, chats);
+  const result = SaveManager.loadAll(state, chats, runApps());
   return { state, chats, result };
 }
 
@@ -68,7 +69,7 @@ describe('save and continue', () => {
     });
     const before = savedForms(state, chats);
     const mailBefore = [RuvaDudezService.instance.toJson(), WebmailService.instance.toJson(), WebAppManager.instance.toJson()];
-    await SaveManager.saveAll(state, chats);
+    await SaveManager.saveAll(state, chats, runApps());
 
     const after = await continueGame();
     expect(savedForms(after.state, after.chats)).toEqual(before);
@@ -91,7 +92,7 @@ describe('save and continue', () => {
   it('loads every other part of a save without "variables", and its messages and chat status', async () => {
     const played = playedGameState();
     const chats = await playedChats();
-    await SaveManager.saveAll(played, chats);
+    await SaveManager.saveAll(played, chats, runApps());
     await SaveManager.gameBox.delete('variables');
     const after = await continueGame();
     const { variables: _lost, ...kept } = played.toJson();
@@ -166,7 +167,7 @@ describe('damaged saves', () => {
       expect(result.backups).toEqual({ [boxName]: [backupKey] });
 
       testClock.advance(1_000);
-      await SaveManager.saveAll(state, chats);
+      await SaveManager.saveAll(state, chats, runApps());
       await restartApp();
       const box = boxName === 'gameState' ? SaveManager.gameBox : SaveManager.messagesBox;
       expect(box.get(backupKey)).toEqual(damaged);
@@ -207,7 +208,7 @@ describe('damaged saves', () => {
     expect(kept.unreadableParts.slice(0, 2).flatMap((p) => p.value)).toEqual([...lena.slice(0, PART_SIZE), ...lena.slice(2 * PART_SIZE)]);
 
     testClock.advance(1_000);
-    await SaveManager.saveAll(state, chats);
+    await SaveManager.saveAll(state, chats, runApps());
     const again = await continueGame();
     expect(again.result.backups).toEqual({});
     expect(SaveManager.messagesBox.get(backupKey)).toEqual(kept);

@@ -1,17 +1,14 @@
 import type { ChatMessage } from '../chats/chat-message';
 import type { GameState } from '../state/game-state';
+import type { SavedApps, SavedRecord } from './saved-apps';
 import type { Box } from '../../platform/storage/boxes';
 import type { JsonValue } from '../../platform/json-value';
 import { isJsonObject } from '../../utils/json-reader';
 import { loadSavedChats, type ChatStatus, type SavedChatsTarget } from '../chats/chat-save-form';
 import { DebugLog } from '../../core/debug-log';
 import { keepBackups } from '../state/damaged-record-backup';
-import { RuvaDudezService } from '../apps/ruva-dudez-service';
 import { migrateSave, savedVersion } from './save-migrations';
 import { GAME_STATE_PARTS, GameBoxKeys, SAVE_LOG_TAG, type SaveBoxes } from './save-layout';
-import { VuruDevedService } from '../apps/vuru-deved-service';
-import { WebAppManager } from '../apps/web-app-manager';
-import { WebmailService } from '../apps/webmail-service';
 
 /** What a load kept aside: the backup keys written for records that could not be read whole. */
 export interface PlayThroughLoadResult {
@@ -59,17 +56,17 @@ function partOfProblem(problem: string): string | null {
   return match !== null && GAME_STATE_PARTS.includes(match[1]) ? match[1] : null;
 }
 
-function loadWebApps(box: Box, damage: DamageLog): void {
-  const search = VuruDevedService.instance;
+function loadWebApps(box: Box, damage: DamageLog, apps: SavedApps): void {
+  const search = apps.search;
   if (!has(box, GameBoxKeys.webAppStatus)) {
     // Saves from before the web-app manager only kept the search app's flag.
     if (box.get(GameBoxKeys.vuruDevedUnlocked) === true) {
       search.unlock();
-      VuruDevedService.markWasUnlocked();
+      search.markWasUnlocked();
     }
     return;
   }
-  const manager = WebAppManager.instance;
+  const manager = apps.webApps;
   try {
     manager.loadFromJson(box.get(GameBoxKeys.webAppStatus));
   } catch (error) {
@@ -78,7 +75,7 @@ function loadWebApps(box: Box, damage: DamageLog): void {
   }
   if (manager.isVuruDevedUnlocked) {
     search.unlock();
-    VuruDevedService.markWasUnlocked();
+    search.markWasUnlocked();
   }
 }
 
@@ -99,10 +96,10 @@ function repairedChatProgress(box: Box, damage: DamageLog): unknown {
   return out;
 }
 
-function loadGameStateInto(box: Box, state: GameState, damage: DamageLog): void {
+function loadGameStateInto(box: Box, state: GameState, damage: DamageLog, apps: SavedApps): void {
   try {
-    loadWebApps(box, damage);
-    if (has(box, GameBoxKeys.ruvaDudezStatus)) loadMailApp(box, damage);
+    loadWebApps(box, damage, apps);
+    if (has(box, GameBoxKeys.ruvaDudezStatus)) loadMailApp(box, damage, apps.mail);
     // Any part loads the record, not only the variables: one damaged or missing part must not hide the others.
     if (!GAME_STATE_PARTS.some((key) => has(box, key))) return;
     const json: Record<string, unknown> = {};
@@ -124,19 +121,19 @@ function loadGameStateInto(box: Box, state: GameState, damage: DamageLog): void 
   }
 }
 
-function loadMailApp(box: Box, damage: DamageLog): void {
+function loadMailApp(box: Box, damage: DamageLog, mail: SavedRecord): void {
   try {
-    RuvaDudezService.instance.loadFromJson(box.get(GameBoxKeys.ruvaDudezStatus));
+    mail.loadFromJson(box.get(GameBoxKeys.ruvaDudezStatus));
   } catch (error) {
     logLoad(`❌ Fehler beim Laden des RuvaDudez Status: ${describeError(error)}`);
     damage.add(box, GameBoxKeys.ruvaDudezStatus);
   }
 }
 
-function loadWebmail(box: Box, damage: DamageLog): void {
+function loadWebmail(box: Box, damage: DamageLog, webmail: SavedRecord): void {
   if (!has(box, GameBoxKeys.webmailStatus)) return;
   try {
-    WebmailService.instance.loadFromJson(box.get(GameBoxKeys.webmailStatus));
+    webmail.loadFromJson(box.get(GameBoxKeys.webmailStatus));
   } catch (error) {
     logLoad(`❌ Fehler beim Laden des Webmail Status: ${describeError(error)}`);
     damage.add(box, GameBoxKeys.webmailStatus);
@@ -229,22 +226,23 @@ export function loadPlayThrough(
   boxes: SaveBoxes,
   state: GameState,
   chats: SavedChatsTarget,
+  apps: SavedApps,
   onIntact?: LoadedListHandler,
 ): PlayThroughLoadResult {
   const damage = new DamageLog();
-  loadGameStateInto(boxes.game, state, damage);
+  loadGameStateInto(boxes.game, state, damage, apps);
   const withMessages = loadMessagesInto(boxes.messages, chats, damage, onIntact);
   loadChatStatusInto(boxes.game, chats, damage, withMessages);
-  if (has(boxes.game, GameBoxKeys.ruvaDudezStatus)) loadMailApp(boxes.game, damage);
-  loadWebmail(boxes.game, damage);
+  if (has(boxes.game, GameBoxKeys.ruvaDudezStatus)) loadMailApp(boxes.game, damage, apps.mail);
+  loadWebmail(boxes.game, damage, apps.webmail);
   chats.finishLoading();
   return damage.keepBackups();
 }
 
 /** Loads only the game state (with the web-app and mail-app state it carries). */
-export function loadGameStateFrom(box: Box, state: GameState): PlayThroughLoadResult {
+export function loadGameStateFrom(box: Box, state: GameState, apps: SavedApps): PlayThroughLoadResult {
   const damage = new DamageLog();
-  loadGameStateInto(box, state, damage);
+  loadGameStateInto(box, state, damage, apps);
   return damage.keepBackups();
 }
 
@@ -263,15 +261,15 @@ export function loadChatStatusFrom(box: Box, chats: SavedChatsTarget): PlayThrou
 }
 
 /** Restores the mail app's state when one is stored; a failure is logged. */
-export function loadMailAppFrom(box: Box): PlayThroughLoadResult {
+export function loadMailAppFrom(box: Box, mail: SavedRecord): PlayThroughLoadResult {
   const damage = new DamageLog();
-  if (has(box, GameBoxKeys.ruvaDudezStatus)) loadMailApp(box, damage);
+  if (has(box, GameBoxKeys.ruvaDudezStatus)) loadMailApp(box, damage, mail);
   return damage.keepBackups();
 }
 
 /** Restores the delivered story e-mails when stored; a failure is logged. */
-export function loadWebmailFrom(box: Box): PlayThroughLoadResult {
+export function loadWebmailFrom(box: Box, webmail: SavedRecord): PlayThroughLoadResult {
   const damage = new DamageLog();
-  loadWebmail(box, damage);
+  loadWebmail(box, damage, webmail);
   return damage.keepBackups();
 }

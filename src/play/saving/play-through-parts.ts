@@ -17,14 +17,16 @@ import { clearCharacterStatuses, deleteAll, deleteSaveGame } from './save-deleti
 import { exportAllBoxes, importAllBoxes } from './save-export';
 import { restorePreviousPlayThrough } from './previous-play-through';
 import type { SaveBoxes } from './save-layout';
+import type { SavedApps } from './saved-apps';
+import { liveSavedApps } from './live-saved-apps';
 
 /**
  * What saving and loading a play-through needs beyond the boxes and
  * settings: the saver, the loaders, export, import and deletion. The start
  * screen shows without it; the save manager loads it on first use.
  */
-export function createPlayThroughParts(boxes: () => SaveBoxes) {
-  let saver = new PlayThroughSaver(boxes);
+export function createPlayThroughParts(boxes: () => SaveBoxes, apps: () => SavedApps = liveSavedApps) {
+  let saver = new PlayThroughSaver(boxes, apps);
   // The mail records save through here; they sit below the save layer and cannot import it.
   RuvaDudezService.setSaver(() => saver.saveRuvaDudezStatus());
   WebmailService.setSaver(() => saver.saveWebmailStatus());
@@ -37,14 +39,15 @@ export function createPlayThroughParts(boxes: () => SaveBoxes) {
     /** A saver with nothing pending, for tests that start over. */
     renewSaver(): void {
       saver.discardPending();
-      saver = new PlayThroughSaver(boxes);
+      saver = new PlayThroughSaver(boxes, apps);
     },
-    loadPlayThrough: (b: SaveBoxes, state: GameState, chats: SavedChatsTarget) => loadPlayThrough(b, state, chats, adopt),
-    loadGameStateFrom,
+    loadPlayThrough: (b: SaveBoxes, state: GameState, chats: SavedChatsTarget, records: SavedApps = apps()) =>
+      loadPlayThrough(b, state, chats, records, adopt),
+    loadGameStateFrom: (box: Box, state: GameState, records: SavedApps = apps()) => loadGameStateFrom(box, state, records),
     loadMessagesFrom: (box: Box, chats: SavedChatsTarget) => loadMessagesFrom(box, chats, adopt),
     loadChatStatusFrom,
-    loadMailAppFrom,
-    loadWebmailFrom,
+    loadMailAppFrom: (box: Box) => loadMailAppFrom(box, apps().mail),
+    loadWebmailFrom: (box: Box) => loadWebmailFrom(box, apps().webmail),
     exportAllBoxes,
     importAllBoxes,
     deleteSaveGame,

@@ -15,10 +15,14 @@ import {
   playedChats,
   playedGameState,
   restartApp,
+  runApps,
 } from '../../test-support/save-fixtures';
 import { RuvaDudezService } from '../apps/ruva-dudez-service';
 import { SaveManager } from './save-manager';
+import { createPlayThroughParts } from './play-through-parts';
+import type { SavedApps } from './saved-apps';
 import { storageFullWatch } from './storage-full-watch';
+import { SAVE_THROTTLE_MS } from './play-through-saver';
 import { VuruDevedService } from '../apps/vuru-deved-service';
 import { WebAppManager } from '../apps/web-app-manager';
 
@@ -82,7 +86,7 @@ describe('throttled game-state save', () => {
     let secondCallAt = 0;
     for (let n = 1; n <= 10; n++) {
       if (n === 2) secondCallAt = testClock.now();
-      calls.push(SaveManager.saveGameState(stateNo(n)));
+      calls.push(SaveManager.saveGameState(stateNo(n), runApps()));
       testClock.advance(10);
     }
     await Promise.all(calls);
@@ -99,10 +103,10 @@ describe('throttled game-state save', () => {
 
   it('writes a request that arrives during a running write right after it, once the window has passed', async () => {
     const writes = recordGameStateWrites();
-    const first = SaveManager.saveGameState(stateNo(1));
+    const first = SaveManager.saveGameState(stateNo(1), runApps());
     testClock.advance(400);
-    const second = SaveManager.saveGameState(stateNo(2));
-    const third = SaveManager.saveGameState(stateNo(3));
+    const second = SaveManager.saveGameState(stateNo(2), runApps());
+    const third = SaveManager.saveGameState(stateNo(3), runApps());
     await second;
     await third;
     await first;
@@ -112,7 +116,7 @@ describe('throttled game-state save', () => {
 
   it('stores every part under its own key with the time of the write', async () => {
     const state = playedGameState();
-    await SaveManager.saveGameState(state);
+    await SaveManager.saveGameState(state, runApps());
     const box = SaveManager.gameBox;
     const json = state.toJson();
     for (const [key, value] of Object.entries(json)) expect(box.get(key), key).toEqual(value);
@@ -130,7 +134,7 @@ describe('throttled game-state save', () => {
     if (byService) VuruDevedService.instance.unlock();
     // The process-wide flag would make either answer yes.
     if (!byManager && !byService) expect(VuruDevedService.wasUnlocked).toBe(false);
-    await SaveManager.saveGameState(playedGameState());
+    await SaveManager.saveGameState(playedGameState(), runApps());
     expect(SaveManager.gameBox.get('vuruDevedUnlocked')).toBe(expected);
   });
 
@@ -138,9 +142,9 @@ describe('throttled game-state save', () => {
     const failsOnFirst = (value: unknown) => (value as Record<string, unknown>).step === '1';
     failPutsWhere((box, key, value) => box === 'gameState' && key === 'variables' && failsOnFirst(value));
     const warn = vi.mocked(console.warn);
-    const first = SaveManager.saveGameState(stateNo(1));
+    const first = SaveManager.saveGameState(stateNo(1), runApps());
     testClock.advance(400);
-    const second = SaveManager.saveGameState(stateNo(2));
+    const second = SaveManager.saveGameState(stateNo(2), runApps());
     await expect(Promise.all([first, second])).resolves.toBeDefined();
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^❌ Fehler beim Speichern: /));
     expect(storedStep()).toBe('2');
@@ -165,21 +169,21 @@ describe('a full storage', () => {
       testClock.advance(400);
       await save();
     };
-    await SaveManager.saveAll(stateNo(1), chats);
+    await SaveManager.saveAll(stateNo(1), chats, runApps());
     expect(told).not.toHaveBeenCalled();
     failure = 'full';
-    await later(() => SaveManager.saveAll(stateNo(2), chats));
-    await later(() => SaveManager.saveGameState(stateNo(3)));
+    await later(() => SaveManager.saveAll(stateNo(2), chats, runApps()));
+    await later(() => SaveManager.saveGameState(stateNo(3), runApps()));
     expect(told).toHaveBeenCalledTimes(1);
     expect(storageFullWatch.isFull).toBe(true);
 
     // Space was freed: the next save lands, and a new spell is told again.
     failure = null;
-    await later(() => SaveManager.saveAll(stateNo(4), chats));
+    await later(() => SaveManager.saveAll(stateNo(4), chats, runApps()));
     expect(storedStep()).toBe('4');
     expect(storageFullWatch.isFull).toBe(false);
     failure = 'full';
-    await later(() => SaveManager.saveGameState(stateNo(5)));
+    await later(() => SaveManager.saveGameState(stateNo(5), runApps()));
     expect(told).toHaveBeenCalledTimes(2);
     stop();
   });
@@ -189,9 +193,9 @@ describe('full save', () => {
   it('while one runs, keeps only the latest further request and runs it once afterwards', async () => {
     const writes = recordGameStateWrites();
     const chats = await playedChats();
-    const running = SaveManager.saveAll(stateNo(1), chats);
-    const replaced = SaveManager.saveAll(stateNo(2), chats);
-    const latest = SaveManager.saveAll(stateNo(3), chats);
+    const running = SaveManager.saveAll(stateNo(1), chats, runApps());
+    const replaced = SaveManager.saveAll(stateNo(2), chats, runApps());
+    const latest = SaveManager.saveAll(stateNo(3), chats, runApps());
     await Promise.all([replaced, latest]);
     await running;
     expect(writes).toEqual([1, 3]);
@@ -199,10 +203,10 @@ describe('full save', () => {
 
   it('writes the game state with the messages also within 300 ms of a game-state save', async () => {
     const chats = await playedChats();
-    await SaveManager.saveGameState(stateNo(1));
+    await SaveManager.saveGameState(stateNo(1), runApps());
     testClock.advance(50);
     chats.addMessage('lena', new ChatMessage('lena', 'Neu'));
-    await SaveManager.saveAll(stateNo(2), chats);
+    await SaveManager.saveAll(stateNo(2), chats, runApps());
     await restartApp();
     expect(storedStep()).toBe('2');
     expect((SaveManager.messagesBox.get('lena') as unknown[]).length).toBe(3);
@@ -216,14 +220,14 @@ describe('full save', () => {
     ["a chat's messages", (box: string, key: string) => box === 'messages' && key === 'werkstatt'],
   ])('that fails at %s leaves the previous save whole, in memory and on disk', async (_where, matches) => {
     const chats = await playedChats();
-    await SaveManager.saveAll(stateNo(1), chats);
+    await SaveManager.saveAll(stateNo(1), chats, runApps());
     const before = { game: SaveManager.gameBox.toMap(), messages: SaveManager.messagesBox.toMap() };
 
     testClock.advance(1_000);
     chats.addMessage('lena', new ChatMessage('lena', 'Nach dem Absturz'));
     chats.addMessage('werkstatt', new ChatMessage('tarek', 'Auch neu'));
     failPutsWhere(matches);
-    await SaveManager.saveAll(stateNo(2), chats);
+    await SaveManager.saveAll(stateNo(2), chats, runApps());
     expect({ game: SaveManager.gameBox.toMap(), messages: SaveManager.messagesBox.toMap() }).toEqual(before);
 
     vi.mocked(IDBObjectStore.prototype.put).mockRestore();
@@ -233,7 +237,7 @@ describe('full save', () => {
 
   it('rewrites only the chats whose messages changed, and a chat whose stored key went away', async () => {
     const chats = await playedChats();
-    await SaveManager.saveAll(stateNo(1), chats);
+    await SaveManager.saveAll(stateNo(1), chats, runApps());
     const writtenChats: string[][] = [];
     const writeAtomically = Boxes.writeAtomically.bind(Boxes);
     vi.spyOn(Boxes, 'writeAtomically').mockImplementation((changes) => {
@@ -245,9 +249,9 @@ describe('full save', () => {
     chats.addMessage('lena', new ChatMessage('lena', 'Noch da?'));
     const jonas = chats.getMessages('Jonas')[0];
     chats.updateMessage('Jonas', jonas.id, new ChatMessage(jonas.sender, 'Doch nicht', { id: jonas.id, timestamp: jonas.timestamp }));
-    await SaveManager.saveAll(stateNo(2), chats);
+    await SaveManager.saveAll(stateNo(2), chats, runApps());
     await SaveManager.clearMessages('werkstatt');
-    await SaveManager.saveAll(stateNo(3), chats);
+    await SaveManager.saveAll(stateNo(3), chats, runApps());
     expect(writtenChats).toEqual([['lena', 'Jonas'], ['werkstatt']]);
     await restartApp();
     expect(SaveManager.messagesBox.toMap()).toEqual(chats.toJson().messages);
@@ -255,23 +259,23 @@ describe('full save', () => {
 
   it('keeps the stored messages of a chat emptied in memory whose key was not deleted', async () => {
     const chats = await playedChats();
-    await SaveManager.saveAll(stateNo(1), chats);
+    await SaveManager.saveAll(stateNo(1), chats, runApps());
     const stored = SaveManager.messagesBox.get('lena');
     chats.loadMessages('lena', []);
-    await SaveManager.saveAll(stateNo(2), chats);
+    await SaveManager.saveAll(stateNo(2), chats, runApps());
     expect(SaveManager.messagesBox.get('lena')).toEqual(stored);
   });
 
   it('still saves the progress when the mail app cannot give its state, and keeps its stored one', async () => {
     const chats = await playedChats();
-    await SaveManager.saveAll(stateNo(1), chats);
+    await SaveManager.saveAll(stateNo(1), chats, runApps());
     const mail = SaveManager.gameBox.get('ruvaDudezStatus');
     vi.spyOn(RuvaDudezService.instance, 'toJson').mockImplementation(() => {
       throw new Error('Postfach kaputt');
     });
     const warn = vi.mocked(console.warn);
     testClock.advance(1_000);
-    await SaveManager.saveAll(stateNo(2), chats);
+    await SaveManager.saveAll(stateNo(2), chats, runApps());
     expect(storedStep()).toBe('2');
     expect(SaveManager.gameBox.get('ruvaDudezStatus')).toEqual(mail);
     expect(warn).toHaveBeenCalledWith('❌ Fehler beim Speichern des RuvaDudez Status: Postfach kaputt');
@@ -291,11 +295,11 @@ describe('the first saves after a load', () => {
   }
 
   async function loadedGame(): Promise<{ state: GameState; chats: Awaited<ReturnType<typeof createTestChatManager>> }> {
-    await SaveManager.saveAll(stateNo(1), await playedChats());
+    await SaveManager.saveAll(stateNo(1), await playedChats(), runApps());
     await restartApp();
     const state = new GameState();
     const chats = await createTestChatManager();
-    SaveManager.loadAll(state, chats);
+    SaveManager.loadAll(state, chats, runApps());
     return { state, chats };
   }
 
@@ -311,10 +315,10 @@ describe('the first saves after a load', () => {
       return writeAtomically(changes);
     });
     testClock.advance(1_000);
-    await SaveManager.saveAll(state, chats);
+    await SaveManager.saveAll(state, chats, runApps());
     chats.addMessage('werkstatt', new ChatMessage('tarek', 'Bist du noch da?'));
     testClock.advance(1_000);
-    await SaveManager.saveAll(state, chats);
+    await SaveManager.saveAll(state, chats, runApps());
     expect(handedOver).toEqual([[], ['werkstatt']]);
     expect(writes).toEqual([['gameState/lastSaved'], ['gameState/lastSaved', 'gameState/chatStatus', 'messages/werkstatt']]);
     await restartApp();
@@ -326,14 +330,14 @@ describe('the first saves after a load', () => {
   it('a long chat stored whole by earlier builds loads as it was, goes into parts at its first new message, then writes one part per message', async () => {
     const played = await playedChats();
     for (let i = 0; i < 2 * PART_SIZE; i++) played.addMessage('lena', new ChatMessage('lena', `Nachricht ${i}`));
-    await SaveManager.saveAll(stateNo(1), played);
+    await SaveManager.saveAll(stateNo(1), played, runApps());
     const lena = SaveManager.messagesBox.get('lena') as JsonValue[];
     const parts = Array.from({ length: 3 }, (_, c): IDBValidKey[] => ['messages', 'lena', c]);
     await changeStoredEntries([{ key: ['messages', 'lena'], value: lena }], [...parts, ['messages', 'lena', LIST_HEAD]]);
     await restartApp();
     const state = new GameState();
     const chats = await createTestChatManager();
-    SaveManager.loadAll(state, chats);
+    SaveManager.loadAll(state, chats, runApps());
     expect(SaveManager.messagesBox.get('lena')).toEqual(lena);
     expect(chats.getMessages('lena').map((m) => m.text)).toEqual(played.getMessages('lena').map((m) => m.text));
 
@@ -348,7 +352,7 @@ describe('the first saves after a load', () => {
       if (text !== null) chats.addMessage('lena', new ChatMessage('lena', text));
       written.push([]);
       testClock.advance(1_000);
-      await SaveManager.saveAll(state, chats);
+      await SaveManager.saveAll(state, chats, runApps());
     }
     expect(written).toEqual([[], [0, 1, 2, LIST_HEAD], [2, LIST_HEAD]]);
     await restartApp();
@@ -357,15 +361,15 @@ describe('the first saves after a load', () => {
 
   it('a list the load could not read whole is compared at the save, not taken over', async () => {
     const chats = await playedChats();
-    await SaveManager.saveAll(stateNo(1), chats);
+    await SaveManager.saveAll(stateNo(1), chats, runApps());
     const lena = SaveManager.messagesBox.get('lena') as JsonValue[];
     await SaveManager.messagesBox.put('lena', [...lena, { sender: 'lena' }]);
     await restartApp();
     const state = new GameState();
     const loaded = await createTestChatManager();
-    SaveManager.loadAll(state, loaded);
+    SaveManager.loadAll(state, loaded, runApps());
     const writes = recordDiskWrites();
-    await SaveManager.saveAll(state, loaded);
+    await SaveManager.saveAll(state, loaded, runApps());
     // The unreadable entry stays in its backup key; the list goes back to what was read.
     expect(writes.flat()).toContain('messages/lena');
     await restartApp();
@@ -389,14 +393,14 @@ describe("the phone home's save", () => {
     const chats = await playedChats();
     const gallery = new GalleryManager();
     const settings = { speed: 1.5 };
-    await SaveManager.saveHomeState(stateNo(1), chats, settings, gallery);
+    await SaveManager.saveHomeState(stateNo(1), chats, settings, gallery, runApps());
     expect(order).toEqual(['play-through', 'speed', 'gallery']);
 
     // A second save while one runs only queues its play-through but still writes the settings.
-    const running = SaveManager.saveHomeState(stateNo(2), chats, settings, gallery);
+    const running = SaveManager.saveHomeState(stateNo(2), chats, settings, gallery, runApps());
     settings.speed = 2;
     gallery.addMedia({ mediaPath: 'media/neu.jpg', senderName: 'lena', chatId: 'lena' });
-    await SaveManager.saveHomeState(stateNo(3), chats, settings, gallery);
+    await SaveManager.saveHomeState(stateNo(3), chats, settings, gallery, runApps());
     await running;
     expect([SaveManager.loadSpeed(), storedStep()]).toEqual([2, '3']);
     expect(SaveManager.settingsBox.get('gallery')).toEqual(gallery.toJson());
@@ -405,12 +409,83 @@ describe("the phone home's save", () => {
 
 describe('waiting saves and a new game', () => {
   it('a deferred save of the previous run does not land after the deletion', async () => {
-    await SaveManager.saveGameState(stateNo(1));
-    void SaveManager.saveGameState(stateNo(2));
+    await SaveManager.saveGameState(stateNo(1), runApps());
+    void SaveManager.saveGameState(stateNo(2), runApps());
     await SaveManager.deleteSaveGame();
     testClock.advance(1_000);
     await settle();
     await restartApp();
     expect(SaveManager.hasSaveGame()).toBe(false);
+  });
+});
+
+describe('the apps records handed to the save layer', () => {
+  it('are what a full save and a game-state save write, and what a load fills again', async () => {
+    const stored = { mail: { inbox: 1 }, webmail: { delivered: 2 }, webApps: { status: 3 } };
+    const loaded: Record<string, unknown> = {};
+    const record = (name: keyof typeof stored) => ({
+      toJson: () => stored[name],
+      loadFromJson: (json: unknown) => {
+        loaded[name] = json;
+      },
+    });
+    const search = { isUnlocked: true, unlock: vi.fn(), markWasUnlocked: vi.fn() };
+    const apps: SavedApps = {
+      mail: record('mail'),
+      webmail: record('webmail'),
+      webApps: { ...record('webApps'), isVuruDevedUnlocked: true },
+      search,
+    };
+    const boxes = () => ({ game: SaveManager.gameBox, messages: SaveManager.messagesBox, settings: SaveManager.settingsBox });
+    const parts = createPlayThroughParts(boxes, () => apps);
+    const box = SaveManager.gameBox;
+    const keys = ['ruvaDudezStatus', 'webmailStatus', 'webAppStatus', 'vuruDevedUnlocked'];
+
+    // A game-state save leaves the delivered mails to the full save and to the mails' own write.
+    await parts.saver.saveGameState(playedGameState());
+    expect(keys.map((k) => box.get(k) ?? null)).toEqual([stored.mail, null, stored.webApps, true]);
+    await box.deleteAll(keys);
+    await parts.saver.saveAll(playedGameState(), await playedChats());
+    expect(keys.map((k) => box.get(k))).toEqual([stored.mail, stored.webmail, stored.webApps, true]);
+
+    parts.loadPlayThrough(boxes(), new GameState(), await createTestChatManager());
+    expect(loaded).toEqual(stored);
+    expect(search.unlock).toHaveBeenCalled();
+    expect(search.markWasUnlocked).toHaveBeenCalled();
+  });
+});
+
+describe('the records handed with each save', () => {
+  const appsWithMail = (inbox: number): SavedApps => ({
+    mail: { toJson: () => ({ inbox }), loadFromJson: () => undefined },
+    webmail: { toJson: () => ({ delivered: inbox }), loadFromJson: () => undefined },
+    webApps: { toJson: () => ({}), loadFromJson: () => undefined, isVuruDevedUnlocked: false },
+    search: { isUnlocked: false, unlock: () => undefined, markWasUnlocked: () => undefined },
+  });
+  const unused = (): SavedApps => {
+    throw new Error('a save asked for without records');
+  };
+  const boxes = () => ({ game: SaveManager.gameBox, messages: SaveManager.messagesBox, settings: SaveManager.settingsBox });
+
+  it('a throttled game-state save writes the records of the last request that waited', async () => {
+    const { saver } = createPlayThroughParts(boxes, unused);
+    await saver.saveGameState(playedGameState(), appsWithMail(1));
+    const waiting = saver.saveGameState(playedGameState(), appsWithMail(2));
+    void saver.saveGameState(playedGameState(), appsWithMail(3));
+    await waiting;
+    expect(SaveManager.gameBox.get('ruvaDudezStatus')).toEqual({ inbox: 1 });
+
+    testClock.advance(SAVE_THROTTLE_MS);
+    await settle();
+    expect(SaveManager.gameBox.get('ruvaDudezStatus')).toEqual({ inbox: 3 });
+  });
+
+  it('a full save asked for while one runs writes its own records after it', async () => {
+    const { saver } = createPlayThroughParts(boxes, unused);
+    const chats = await playedChats();
+    const first = saver.saveAll(playedGameState(), chats, appsWithMail(1));
+    const queued = saver.saveAll(playedGameState(), chats, appsWithMail(2));
+    await Promise.all([first, queued]);
+    expect(SaveManager.gameBox.get('webmailStatus')).toEqual({ delivered: 2 });
   });
 });

@@ -7,11 +7,8 @@ import { sealJsonValue, type JsonValue } from '../../platform/json-value';
 import { formatLocalDateTime } from '../../utils/local-date-time';
 import { SAVE_VERSION } from './save-migrations';
 import { chatStatusToJson, messageToBoxJson } from '../chats/chat-save-form';
-import { RuvaDudezService } from '../apps/ruva-dudez-service';
 import { GAME_STATE_PARTS, GameBoxKeys, logSaveError, type SaveBoxes } from './save-layout';
-import { VuruDevedService } from '../apps/vuru-deved-service';
-import { WebAppManager } from '../apps/web-app-manager';
-import { WebmailService } from '../apps/webmail-service';
+import type { SavedApps } from './saved-apps';
 import { storageFullWatch, type StorageFullWatch } from './storage-full-watch';
 
 /** A game-state write that would start sooner than this after the previous one is deferred. */
@@ -71,7 +68,7 @@ const WEBMAIL_SAVE_ERROR = '❌ Fehler beim Speichern des Webmail Status: ';
  * The "gameState" entries of one game-state save: every part of
  * `GameState.toJson`, "lastSaved", and the web-app and mail-app state.
  */
-export function gameStateEntries(state: GameState, savedAt: Date): JsonMap {
+export function gameStateEntries(state: GameState, savedAt: Date, apps: SavedApps): JsonMap {
   const json = state.toJson();
   const out: JsonMap = {};
   for (const key of GAME_STATE_PARTS) {
@@ -79,11 +76,11 @@ export function gameStateEntries(state: GameState, savedAt: Date): JsonMap {
     if (key === 'choiceHistory') out[GameBoxKeys.lastSaved] = formatLocalDateTime(savedAt);
   }
   out[GameBoxKeys.saveVersion] = SAVE_VERSION;
-  const webApps = WebAppManager.instance;
+  const webApps = apps.webApps;
   out[GameBoxKeys.webAppStatus] = webApps.toJson();
-  out[GameBoxKeys.vuruDevedUnlocked] = webApps.isVuruDevedUnlocked || VuruDevedService.instance.isUnlocked;
+  out[GameBoxKeys.vuruDevedUnlocked] = webApps.isVuruDevedUnlocked || apps.search.isUnlocked;
   // A broken mail app must not keep the story progress from being saved.
-  const mail = optionalPart(() => RuvaDudezService.instance.toJson(), MAIL_SAVE_ERROR);
+  const mail = optionalPart(() => apps.mail.toJson(), MAIL_SAVE_ERROR);
   if (mail !== undefined) out[GameBoxKeys.ruvaDudezStatus] = mail;
   return out;
 }
@@ -117,15 +114,18 @@ export function messageEntries(chats: SavedChatsSource): JsonMap {
 export class PlayThroughSaver {
   private gameSaveRunning = false;
   private deferredTimer: Timer | null = null;
-  private pendingState: GameState | null = null;
+  /** The waiting game-state save: its state and the records written beside it. */
+  private pendingState: { state: GameState; apps: SavedApps } | null = null;
   private lastSaveStart: number | null = null;
   private fullSaveRunning = false;
-  private pendingFull: { state: GameState; chats: SavedChatsSource } | null = null;
+  private pendingFull: { state: GameState; chats: SavedChatsSource; apps: SavedApps } | null = null;
   /** Per messages box, the list each chat had at this saver's last committed full save. */
   private written = new WeakMap<Box, Map<string, readonly ChatMessage[]>>();
 
   constructor(
     private readonly boxes: () => SaveBoxes,
+    /** The apps' records the mail saves and a save asked for without records write. */
+    private readonly apps: () => SavedApps,
     /** Told of each save's outcome, so the player learns when the storage is full. */
     private readonly storage: StorageFullWatch = storageFullWatch,
   ) {}
@@ -133,23 +133,24 @@ export class PlayThroughSaver {
   /**
    * Saves the game state, throttled. When this call writes, it resolves after
    * its write and the pending save that follows it; a deferred or queued
-   * request resolves at once. Never rejects.
+   * request resolves at once. `apps` are the run's records written beside
+   * the state. Never rejects.
    */
-  async saveGameState(state: GameState): Promise<void> {
+  async saveGameState(state: GameState, apps: SavedApps = this.apps()): Promise<void> {
     const now = clock().now();
     if (this.lastSaveStart !== null && now - this.lastSaveStart < SAVE_THROTTLE_MS) {
-      this.pendingState = state;
+      this.pendingState = { state, apps };
       this.armDeferredSave();
       return;
     }
     if (this.gameSaveRunning) {
-      this.pendingState = state;
+      this.pendingState = { state, apps };
       return;
     }
     this.gameSaveRunning = true;
     this.lastSaveStart = now;
     try {
-      await this.boxes().game.putAll(gameStateEntries(state, clock().wallNow()));
+      await this.boxes().game.putAll(gameStateEntries(state, clock().wallNow(), apps));
       this.storage.saved();
     } catch (error) {
       logSaveError('❌ Fehler beim Speichern: ', error);
@@ -158,7 +159,7 @@ export class PlayThroughSaver {
       this.gameSaveRunning = false;
     }
     const next = this.takePendingState();
-    if (next !== null) await this.saveGameState(next);
+    if (next !== null) await this.saveGameState(next.state, next.apps);
   }
 
   /**
@@ -168,14 +169,14 @@ export class PlayThroughSaver {
    * (replacing an earlier recorded one) and resolves at once; the recorded
    * pair runs after the running save. Never rejects.
    */
-  async saveAll(state: GameState, chats: SavedChatsSource): Promise<void> {
+  async saveAll(state: GameState, chats: SavedChatsSource, apps: SavedApps = this.apps()): Promise<void> {
     if (this.fullSaveRunning) {
-      this.pendingFull = { state, chats };
+      this.pendingFull = { state, chats, apps };
       return;
     }
     this.fullSaveRunning = true;
     try {
-      await this.writeFull(state, chats);
+      await this.writeFull(state, chats, apps);
       this.storage.saved();
     } catch (error) {
       logSaveError('❌ Fehler beim SaveAll: ', error);
@@ -185,18 +186,18 @@ export class PlayThroughSaver {
     }
     const next = this.pendingFull;
     this.pendingFull = null;
-    if (next !== null) await this.saveAll(next.state, next.chats);
+    if (next !== null) await this.saveAll(next.state, next.chats, next.apps);
   }
 
-  private async writeFull(state: GameState, chats: SavedChatsSource): Promise<void> {
+  private async writeFull(state: GameState, chats: SavedChatsSource, apps: SavedApps): Promise<void> {
     const { game, messages } = this.boxes();
     // The game state goes with the messages, so a deferred game-state save of
     // the same state has nothing left to add.
     this.lastSaveStart = clock().now();
-    if (this.pendingState === state) this.pendingState = null;
-    const gamePuts = gameStateEntries(state, clock().wallNow());
+    if (this.pendingState?.state === state) this.pendingState = null;
+    const gamePuts = gameStateEntries(state, clock().wallNow(), apps);
     gamePuts[GameBoxKeys.chatStatus] = chatStatusMap(chats);
-    const webmail = optionalPart(() => WebmailService.instance.toJson(), WEBMAIL_SAVE_ERROR);
+    const webmail = optionalPart(() => apps.webmail.toJson(), WEBMAIL_SAVE_ERROR);
     if (webmail !== undefined) gamePuts[GameBoxKeys.webmailStatus] = webmail;
     const { puts, lists } = this.changedMessages(messages, chats);
     const changes: BoxChange[] = [
@@ -275,7 +276,7 @@ export class PlayThroughSaver {
   /** Writes "ruvaDudezStatus"; a failure is logged, not passed on. */
   async saveRuvaDudezStatus(): Promise<void> {
     try {
-      await this.boxes().game.put(GameBoxKeys.ruvaDudezStatus, RuvaDudezService.instance.toJson());
+      await this.boxes().game.put(GameBoxKeys.ruvaDudezStatus, this.apps().mail.toJson());
     } catch (error) {
       logSaveError(MAIL_SAVE_ERROR, error);
     }
@@ -284,7 +285,7 @@ export class PlayThroughSaver {
   /** Writes "webmailStatus"; a failure is logged, not passed on. */
   async saveWebmailStatus(): Promise<void> {
     try {
-      await this.boxes().game.put(GameBoxKeys.webmailStatus, WebmailService.instance.toJson());
+      await this.boxes().game.put(GameBoxKeys.webmailStatus, this.apps().webmail.toJson());
     } catch (error) {
       logSaveError(WEBMAIL_SAVE_ERROR, error);
     }
@@ -308,11 +309,11 @@ export class PlayThroughSaver {
     this.deferredTimer = clock().setTimeout(() => {
       this.deferredTimer = null;
       const next = this.takePendingState();
-      if (next !== null) void this.saveGameState(next);
+      if (next !== null) void this.saveGameState(next.state, next.apps);
     }, SAVE_THROTTLE_MS);
   }
 
-  private takePendingState(): GameState | null {
+  private takePendingState(): { state: GameState; apps: SavedApps } | null {
     const next = this.pendingState;
     this.pendingState = null;
     return next;

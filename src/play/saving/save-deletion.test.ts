@@ -4,7 +4,7 @@ import { UserProfile } from '../state/user-profile';
 import { Boxes } from '../../platform/storage/boxes';
 import type { JsonValue } from '../../platform/json-value';
 import { MemoryStorage, Preferences } from '../../platform/storage/preferences';
-import { freshSaveEnvironment, playedChats, playedGameState, restartApp } from '../../test-support/save-fixtures';
+import { freshSaveEnvironment, playedChats, playedGameState, restartApp, runApps } from '../../test-support/save-fixtures';
 import { CHARACTER_STATUS_BOX, CharacterStatusService } from '../characters/character-status-service';
 import { EnergyKeys } from '../rewards/energy-service';
 import { SaveManager } from './save-manager';
@@ -28,7 +28,7 @@ async function boxContents(name: string): Promise<Record<string, JsonValue>> {
 
 /** A device after some play: a saved game, settings of every kind, the game boxes and the puzzle energy. */
 async function playedDevice(): Promise<void> {
-  await SaveManager.saveAll(playedGameState(), await playedChats());
+  await SaveManager.saveAll(playedGameState(), await playedChats(), runApps());
   await SaveManager.gameBox.putAll({ vadazezovStars: { hack_1: { '0': 2 } }, vadazezovLossCount: { l1: 1 } });
   await SaveManager.saveLanguage('en');
   await SaveManager.saveSpeed(2);

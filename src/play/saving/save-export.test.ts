@@ -15,6 +15,7 @@ import {
   restartApp,
   savedForms,
   snapshotAllBoxes,
+  runApps,
 } from '../../test-support/save-fixtures';
 import { ImportMessages, MAX_IMPORT_BYTES } from './save-export';
 import { SaveManager } from './save-manager';
@@ -42,7 +43,7 @@ async function putInBox(name: string, entries: Record<string, JsonValue>): Promi
 async function playedDevice(): Promise<{ forms: unknown }> {
   const state = playedGameState();
   const chats = await playedChats();
-  await SaveManager.saveAll(state, chats);
+  await SaveManager.saveAll(state, chats, runApps());
   await SaveManager.gameBox.put('vadazezovStars', { hack_1: { '0': 3 } });
   await SaveManager.saveLanguage('en');
   await SaveManager.saveSpeed(1.5);
@@ -71,7 +72,7 @@ describe('export and import', () => {
     expect(await snapshotAllBoxes()).toEqual(boxesBefore);
     const state = new GameState();
     const chats = await createTestChatManager();
-    SaveManager.loadAll(state, chats);
+    SaveManager.loadAll(state, chats, runApps());
     expect(savedForms(state, chats)).toEqual(forms);
   });
 
@@ -79,7 +80,7 @@ describe('export and import', () => {
     const state = playedGameState();
     const chats = await playedChats();
     for (let i = 0; i < 2 * PART_SIZE + 1; i++) chats.addMessage('werkstatt', new ChatMessage('tarek', `Nachricht ${i}`));
-    await SaveManager.saveAll(state, chats);
+    await SaveManager.saveAll(state, chats, runApps());
     const doc = await SaveManager.exportAllBoxes();
     expect((doc.messages as Record<string, JsonValue>).werkstatt).toEqual(chats.toJson().messages.werkstatt);
 
@@ -87,7 +88,7 @@ describe('export and import', () => {
     await expect(SaveManager.importAllBoxes(JSON.stringify(doc))).resolves.toEqual({ ok: true });
     await restartApp();
     const loaded = await createTestChatManager();
-    SaveManager.loadAll(new GameState(), loaded);
+    SaveManager.loadAll(new GameState(), loaded, runApps());
     expect(loaded.toJson().messages).toEqual(chats.toJson().messages);
   });
 
@@ -281,7 +282,7 @@ describe('imports of wrongly typed saves', () => {
     await restartApp();
     const state = new GameState();
     const chats = await createTestChatManager();
-    SaveManager.loadAll(state, chats);
+    SaveManager.loadAll(state, chats, runApps());
     expect(savedForms(state, chats)).toEqual(forms);
   });
 

@@ -5,7 +5,7 @@ import { Boxes } from '../../platform/storage/boxes';
 import type { ChatManager } from '../chats/chat-manager';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
 import { fillLongChats } from '../../test-support/long-chats';
-import { playedGameState } from '../../test-support/save-fixtures';
+import { playedGameState, runApps } from '../../test-support/save-fixtures';
 import { messageFromBoxJson, messageToBoxJson } from '../chats/chat-save-form';
 import { messageEntries } from './play-through-saver';
 import { SaveManager } from './save-manager';
@@ -56,7 +56,7 @@ beforeAll(async () => {
   storedText = JSON.stringify(savedData);
   savedBytes = new TextEncoder().encode(storedText).byteLength;
   // The load benchmark reads what a save left in the boxes.
-  await SaveManager.saveAll(state, chats);
+  await SaveManager.saveAll(state, chats, runApps());
 });
 
 afterAll(async () => {
@@ -103,7 +103,7 @@ describe(`play-through of ${MESSAGES} messages`, () => {
     for (const chatId of CHATS) chats.loadMessages(chatId, [...chats.getMessages(chatId)]);
     await SaveManager.messagesBox.clear();
     const t0 = performance.now();
-    const saving = SaveManager.saveAll(state, chats);
+    const saving = SaveManager.saveAll(state, chats, runApps());
     times.saveSync.push(performance.now() - t0);
     await saving;
     await Boxes.box('messages').flush();
@@ -122,7 +122,7 @@ describe(`play-through of ${MESSAGES} messages`, () => {
     if (JSON.stringify(savedData).length < MESSAGES) throw new Error('nothing written');
     const stringify = performance.now() - s0;
     const t0 = performance.now();
-    const saving = SaveManager.saveAll(state, chats);
+    const saving = SaveManager.saveAll(state, chats, runApps());
     const cold = performance.now() - t0;
     times.saveCold.push(cold);
     times.coldPair.push(cold / stringify);
@@ -132,7 +132,7 @@ describe(`play-through of ${MESSAGES} messages`, () => {
   bench('SaveManager.saveAll after one new message', async () => {
     chats.addMessage('lena', new ChatMessage('lena', 'Noch eine Nachricht'));
     const t0 = performance.now();
-    const saving = SaveManager.saveAll(state, chats);
+    const saving = SaveManager.saveAll(state, chats, runApps());
     times.saveOne.push(performance.now() - t0);
     await saving;
   });
@@ -150,7 +150,7 @@ describe(`play-through of ${MESSAGES} messages`, () => {
       throw new Error('decoded the wrong text');
     const parse = performance.now() - p0;
     const t0 = performance.now();
-    SaveManager.loadAll(new GameState(), loadTarget);
+    SaveManager.loadAll(new GameState(), loadTarget, runApps());
     const load = performance.now() - t0;
     times.load.push(load);
     times.loadPair.push(load / parse);

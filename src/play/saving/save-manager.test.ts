@@ -5,6 +5,7 @@ import { ThemeConfig } from '../../core/theme-config';
 import { UserProfile } from '../state/user-profile';
 import { Boxes } from '../../platform/storage/boxes';
 import { SaveManager } from './save-manager';
+import { runApps } from '../../test-support/save-fixtures';
 
 /** Closes every box and opens them again, as a new start of the app would. */
 async function restart(): Promise<void> {
@@ -213,13 +214,13 @@ describe('SaveManager before its play-through code has loaded', () => {
     const state = new GameState();
     state.setUsername('Kai');
 
-    expect(() => Fresh.loadAll(new GameState(), chats)).toThrow(/preparePlayThrough/);
+    expect(() => Fresh.loadAll(new GameState(), chats, runApps())).toThrow(/preparePlayThrough/);
     Fresh.discardPendingSaves();
-    await Fresh.saveAll(state, chats);
+    await Fresh.saveAll(state, chats, runApps());
 
     expect(Fresh.messagesBox.get('lena')).toEqual([expect.objectContaining({ text: 'Hallo' })]);
     const loaded = new GameState();
-    Fresh.loadAll(loaded, await createTestChatManager());
+    Fresh.loadAll(loaded, await createTestChatManager(), runApps());
     expect(loaded.username).toBe('Kai');
     await Fresh.resetForTest();
   });
@@ -237,7 +238,7 @@ describe('SaveManager before its play-through code has loaded', () => {
     await Fresh.init();
     const chats = await createTestChatManager();
 
-    await expect(Fresh.saveAll(new GameState(), chats)).resolves.toBeUndefined();
+    await expect(Fresh.saveAll(new GameState(), chats, runApps())).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Fehler beim Speichern'));
     await expect(Fresh.exportAllBoxes()).rejects.toThrow();
     vi.doUnmock('./play-through-parts');

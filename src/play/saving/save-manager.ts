@@ -8,6 +8,7 @@ import type { PlayThroughLoadResult } from './play-through-loader';
 import type { SavedChatsSource } from './play-through-saver';
 import type { ExportDocument, ImportResult } from './save-export';
 import type { PlayThroughParts } from './play-through-parts';
+import type { SavedApps } from './saved-apps';
 import { countCompletedChapters, holdsSaveGame, readSaveInfo, type SaveInfo } from './save-info';
 import { GAME_BOX, logSaveError, MESSAGES_BOX, SETTINGS_BOX, type SaveBoxes } from './save-layout';
 import { SettingsStore } from '../../core/settings-store';
@@ -187,14 +188,14 @@ export class SaveManager {
 
   // ── saving a play-through ──
 
-  /** Saves the game state, throttled to one write per 300 ms; never rejects. */
-  static saveGameState(gameState: GameState): Promise<void> {
-    return saveWithParts((p) => p.saver.saveGameState(gameState));
+  /** Saves the game state and the run's app records, throttled to one write per 300 ms; never rejects. */
+  static saveGameState(gameState: GameState, apps: SavedApps): Promise<void> {
+    return saveWithParts((p) => p.saver.saveGameState(gameState, apps));
   }
 
   /** Saves the whole play-through in one transaction, coalesced while one runs; never rejects. */
-  static saveAll(gameState: GameState, chats: SavedChatsSource): Promise<void> {
-    return saveWithParts((p) => p.saver.saveAll(gameState, chats));
+  static saveAll(gameState: GameState, chats: SavedChatsSource, apps: SavedApps): Promise<void> {
+    return saveWithParts((p) => p.saver.saveAll(gameState, chats, apps));
   }
 
   /**
@@ -208,8 +209,9 @@ export class SaveManager {
     chats: SavedChatsSource,
     settings: { readonly speed: number },
     gallery: GalleryManager,
+    apps: SavedApps,
   ): Promise<void> {
-    await SaveManager.saveAll(gameState, chats);
+    await SaveManager.saveAll(gameState, chats, apps);
     try {
       await SaveManager.saveSpeed(settings.speed);
       await saveGallery(gallery);
@@ -247,12 +249,13 @@ export class SaveManager {
    * chat manager; synchronous, after {@link preparePlayThrough}. Unreadable entries are skipped, and a record
    * that could not be read whole is kept under a backup key.
    */
-  static loadAll(gameState: GameState, chats: PlayThroughChats): PlayThroughLoadResult {
-    return loadedParts().loadPlayThrough(saveBoxes(), gameState, chats);
+  static loadAll(gameState: GameState, chats: PlayThroughChats, apps: SavedApps): PlayThroughLoadResult {
+    return loadedParts().loadPlayThrough(saveBoxes(), gameState, chats, apps);
   }
 
-  static loadGameState(gameState: GameState): PlayThroughLoadResult {
-    return loadedParts().loadGameStateFrom(SaveManager.gameBox, gameState);
+  /** The game state and the run's app records alone. */
+  static loadGameState(gameState: GameState, apps: SavedApps): PlayThroughLoadResult {
+    return loadedParts().loadGameStateFrom(SaveManager.gameBox, gameState, apps);
   }
 
   static loadAllMessages(chats: SavedChatsTarget): PlayThroughLoadResult {

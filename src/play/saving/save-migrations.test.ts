@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameState } from '../state/game-state';
 import { TestClock, resetClock, setClockForTest } from '../../platform/clock';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
-import { freshSaveEnvironment, restartApp, version1GameBox } from '../../test-support/save-fixtures';
+import { freshSaveEnvironment, restartApp, version1GameBox, runApps } from '../../test-support/save-fixtures';
 import { SAVE_VERSION, migrateSave } from './save-migrations';
 import { SaveManager } from './save-manager';
 
@@ -18,12 +18,12 @@ afterEach(async () => {
 
 async function loadStoredGame(): Promise<GameState> {
   const state = new GameState();
-  SaveManager.loadAll(state, await createTestChatManager());
+  SaveManager.loadAll(state, await createTestChatManager(), runApps());
   return state;
 }
 
 async function saveGame(state: GameState): Promise<void> {
-  await SaveManager.saveAll(state, await createTestChatManager());
+  await SaveManager.saveAll(state, await createTestChatManager(), runApps());
 }
 
 describe('loading saves of older versions', () => {

@@ -9,6 +9,7 @@
  * after a restart of the app.
  */
 import { freshPlayServices } from '../play-services-fixture';
+import type { PlayServices } from '../../ui/play-services';
 import { HACK_WON_FRAME_ID, grantStoryFrame } from '../../play/rewards/story-frames';
 import type { ChoiceOption } from '../../play/state/choice-option';
 import { ChatMessage } from '../../play/chats/chat-message';
@@ -31,6 +32,7 @@ import { firstContentOnNeutralPath } from '../../story/chapter-first-node';
 import type { DemoHome } from './demo-episode-routes';
 import { assetsReading } from './demo-episode-environment';
 import type { AsyncTestClock } from '../pacer-fixtures';
+import { savedAppsOf } from '../../play/saving/run-saved-apps';
 
 /** The scripted player. */
 export interface DemoScript {
@@ -82,7 +84,6 @@ const ioTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolv
 /** The headless home of one play-through. */
 export class DemoEpisodePlayer implements DemoHome {
   /** A restarted app makes a new owner too: each player holds its own. */
-  readonly run = freshPlayServices({ storyErrors: new ErrorRecoveryService({ logLine: () => undefined }) });
   readonly notes: string[] = [];
   readonly speed: number | null;
   readonly settings: ChatSettings;
@@ -100,6 +101,8 @@ export class DemoEpisodePlayer implements DemoHome {
     private readonly options: DemoPlayerOptions,
     readonly state: GameState,
     readonly chats: ChatManager,
+    /** The run's services, those the saves write and the loads fill. */
+    readonly run: PlayServices = freshPlayServices({ storyErrors: new ErrorRecoveryService({ logLine: () => undefined }) }),
   ) {
     this.speed = options.speed;
     this.settings = new ChatSettings({ setSoundEffectsEnabled: () => undefined });
@@ -133,9 +136,10 @@ export class DemoEpisodePlayer implements DemoHome {
     const chats = new ChatManager();
     await chats.init();
     await SaveManager.preparePlayThrough();
-    SaveManager.loadAll(state, chats);
+    const run = freshPlayServices({ storyErrors: new ErrorRecoveryService({ logLine: () => undefined }) });
+    SaveManager.loadAll(state, chats, savedAppsOf(run));
     chats.registerPlayerUsername(state.username);
-    const player = new DemoEpisodePlayer(options, state, chats);
+    const player = new DemoEpisodePlayer(options, state, chats, run);
     await characterStatusesOf(player.run).init();
     player.actions.push(() => player.openChat(openChatId));
     return player;
@@ -154,7 +158,7 @@ export class DemoEpisodePlayer implements DemoHome {
       this.chats.addMessage(chatId, new ChatMessage(first.sender, first.text, { nodeId: first.id }));
     }
     this.chats.activateChatAsNew(chatId, { previewText: first?.text ?? '' });
-    await SaveManager.saveAll(this.state, this.chats);
+    await SaveManager.saveAll(this.state, this.chats, savedAppsOf(this.run));
   }
 
   /** The open chat's id, or null. */
@@ -294,7 +298,7 @@ export class DemoEpisodePlayer implements DemoHome {
   }
 
   save(): void {
-    this.track(SaveManager.saveAll(this.state, this.chats));
+    this.track(SaveManager.saveAll(this.state, this.chats, savedAppsOf(this.run)));
   }
 
   shouldStopAt(chatId: string, nodeId: string): boolean {
@@ -351,7 +355,7 @@ export class DemoEpisodePlayer implements DemoHome {
     const outcome = await unlockContact(id, this.state, this.chats, {
       cachedConfig: () => GameConfigLoader.cachedConfig,
       loadChapter: (file, state) => ChapterLoader.loadChapter(file, state),
-      saveAll: () => SaveManager.saveAll(this.state, this.chats),
+      saveAll: () => SaveManager.saveAll(this.state, this.chats, savedAppsOf(this.run)),
       // The run waits for this step before the clock moves: the app's busy circle takes no game time here.
       wait: () => Promise.resolve(),
       log: (line) => this.note(`contacts: ${line}`),
@@ -381,7 +385,7 @@ export class DemoEpisodePlayer implements DemoHome {
     });
     if (chatId === null) return;
     this.state.clearPendingHack();
-    await SaveManager.saveAll(this.state, this.chats);
+    await SaveManager.saveAll(this.state, this.chats, savedAppsOf(this.run));
     this.note(`hack ${hack.hackId} gewonnen`);
     await this.openChat(chatId);
   }

@@ -10,6 +10,7 @@ import { page, type PageNavigator } from '../../ui/navigator';
 import { WebBrowserScreen } from './web-browser-screen';
 import { intranetOf } from '../sites/company/web-browser-service';
 import type { PlayServices } from '../../ui/play-services';
+import { savedAppsOf } from '../../play/saving/run-saved-apps';
 
 export interface OpenBrowserOptions {
   /** The run's services, among them the intranet's hub. */
@@ -40,7 +41,7 @@ export const WebBrowserLauncher = {
     // The intranet's attempts count against this play-through.
     intranetOf(run).bind(gameState);
     const save = () =>
-      void SaveManager.saveGameState(gameState).catch((e: unknown) =>
+      void SaveManager.saveGameState(gameState, savedAppsOf(run)).catch((e: unknown) =>
         DebugLog.log(`🌐 Speichern fehlgeschlagen: ${String(e)}`, 'WebBrowser'),
       );
     await navigator.push(

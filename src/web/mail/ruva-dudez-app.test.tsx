@@ -5,6 +5,8 @@ import { RuvaDudezEmail, RuvaDudezLink } from '../../play/apps/ruva-dudez-data';
 import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
 import { PageNavigator, PageNavigatorProvider } from '../../ui/navigator';
 import { RuvaDudezApp } from './ruva-dudez-app';
+import { PlayServicesScope } from '../../ui/play-services-scope';
+import { freshPlayServices } from '../../test-support/play-services-fixture';
 
 let service: RuvaDudezService;
 const onLinkAction = vi.fn();
@@ -28,9 +30,11 @@ afterEach(cleanup);
 
 function show(navigator = new PageNavigator()) {
   render(
-    <PageNavigatorProvider navigator={navigator}>
-      <RuvaDudezApp username="Mia" onLinkAction={onLinkAction} />
-    </PageNavigatorProvider>,
+    <PlayServicesScope services={freshPlayServices({ ruvaDudez: service })}>
+      <PageNavigatorProvider navigator={navigator}>
+        <RuvaDudezApp username="Mia" onLinkAction={onLinkAction} />
+      </PageNavigatorProvider>
+    </PlayServicesScope>,
   );
   return navigator;
 }

@@ -6,13 +6,14 @@
 import { useEffect, useState } from 'react';
 import { openExternalLink, copyToClipboard } from '../../platform/system';
 import type { RuvaDudezEmail, RuvaDudezLink, RuvaDudezLinkAction } from '../../play/apps/ruva-dudez-data';
-import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
+import { RuvaDudezService, ruvaDudezOf } from '../../play/apps/ruva-dudez-service';
 import { usePageNavigator } from '../../ui/navigator';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { useNotifier } from '../../ui/use-notifier';
 import { diaryPage } from './diary-viewer';
 import { bodyParts, formatDateShort, formatDateTime, senderInitial } from './mail-body';
 import { mailActionPage } from './pages/mail-pages';
+import { usePlayServices } from '../../ui/play-services-scope';
 
 export interface RuvaDudezAppProps {
   username: string;
@@ -146,11 +147,12 @@ function MailView({
 export function RuvaDudezApp({ username, onLinkAction }: RuvaDudezAppProps) {
   const tr = useTr();
   const navigator = usePageNavigator();
+  const mail = ruvaDudezOf(usePlayServices());
   // Before the first draw, so the welcome mail is there; a second call adds nothing.
-  useState(() => RuvaDudezService.instance.initialize(username));
-  const service = useNotifier(RuvaDudezService.instance);
+  useState(() => mail.initialize(username));
+  const service = useNotifier(mail);
   const [selected, setSelected] = useState<RuvaDudezEmail | null>(null);
-  useEffect(() => RuvaDudezService.instance.onAppOpened(), []);
+  useEffect(() => mail.onAppOpened(), [mail]);
 
   const openDiary = (mail: RuvaDudezEmail) => {
     if (mail.diaryContent === null) return;

@@ -23,10 +23,10 @@ import { reactionsOf } from '../../../play/chats/reaction-service';
 import { SaveManager } from '../../../play/saving/save-manager';
 import { SoundService } from '../../../audio/sound-service';
 import { TesterTracking } from '../../../core/tester-tracking';
-import { WebAppManager } from '../../../play/apps/web-app-manager';
+import { webAppsOf } from '../../../play/apps/web-app-manager';
 import type { RuvaDudezEmail } from '../../../play/apps/ruva-dudez-data';
 import { RuvaDudezService } from '../../../play/apps/ruva-dudez-service';
-import { WebmailService } from '../../../play/apps/webmail-service';
+import { webmailOf } from '../../../play/apps/webmail-service';
 import { UserPaintService } from '../../../play/appearance/user-paint-service';
 import { PaintLibrary } from '../../../play/appearance/paint-library';
 import { paintsOf, type PaintService } from '../../../play/appearance/paint-service';
@@ -139,14 +139,16 @@ export function largestVoteDelay(state: PollState, phase: string): number | null
   return votes.length === 0 ? null : Math.max(...votes.map((v) => v.delay));
 }
 
-/** The story's wait for a visit of the company site. */
-const webApp: ChatPageServices['webApp'] = {
-  get waitingForWebsite() {
-    return WebAppManager.instance.waitingForWebsite;
-  },
-  updateCallback: (callback) => WebAppManager.instance.updateCallback(callback),
-  handleInstallApp: (appId, chatId, nodeId, onContinue) => WebAppManager.instance.handleInstallApp(appId, chatId, nodeId, onContinue),
-};
+/** The story's wait for a visit of the company site, over the run's web apps. */
+function webAppPort(run: PlayServices): ChatPageServices['webApp'] {
+  return {
+    get waitingForWebsite() {
+      return webAppsOf(run).waitingForWebsite;
+    },
+    updateCallback: (callback) => webAppsOf(run).updateCallback(callback),
+    handleInstallApp: (appId, chatId, nodeId, onContinue) => webAppsOf(run).handleInstallApp(appId, chatId, nodeId, onContinue),
+  };
+}
 
 /** The drawings over the run's paint service. */
 const drawingsOver = (paints: PaintService): ChatPageDrawings => ({
@@ -188,17 +190,17 @@ export function defaultChatPageServices(run: PlayServices): ChatPageServices {
     onChapterMusicChange: (name) => void SoundService.instance.onChapterMusicChange(name),
     playMessageSent: () => void SoundService.instance.playMessageSent(),
     warmPicture: (media) => void pictureWarmer.warm(media),
-    deliverChapterMail: (chapter, player) => WebmailService.instance.onChapterStart(chapter, player),
+    deliverChapterMail: (chapter, player) => webmailOf(run).onChapterStart(chapter, player),
     bunkerMissionPending: () => BunkerStatus.isPending(),
     markBunkerPending: () => void BunkerStatus.markAsPending(),
     clearBunkerPending: () => void BunkerStatus.clearPending(),
     bunkerOutcome: () => BunkerStatus.storedOutcome(),
     resetEpisodeServices: async () => {
-      WebAppManager.instance.reset();
+      webAppsOf(run).reset();
       await notesOf(run).init();
       await notesOf(run).resetStoryNotes();
     },
-    webApp,
+    webApp: webAppPort(run),
     newEmailNotifier: RuvaDudezService.newEmailNotifier,
     polls: pollsPort(run),
     get reactions() {

@@ -33,6 +33,8 @@ import type { GameScreenConfig, GameScreenPorts } from '../game/vadazezov-game-s
 import { VadazezovGameScreen } from '../game/vadazezov-game-screen';
 import './story-hack.css';
 import '../game/vadazezov.css';
+import { savedAppsOf } from '../../../play/saving/run-saved-apps';
+import { usePlayServices } from '../../../ui/play-services-scope';
 
 export interface StoryHackScreenProps {
   hackId: string;
@@ -44,8 +46,11 @@ export interface StoryHackScreenProps {
   onBack: () => void;
 }
 
-/** BIC spending for the puzzle, booked on the play-through's ledger and saved after a spend. */
-export function gameStateBics(gameState: GameState): BicPort & { addBics(amount: number, source: string): Promise<boolean> } {
+/** BIC spending for the puzzle, booked on the play-through's ledger and saved by `save` after a spend. */
+export function gameStateBics(
+  gameState: GameState,
+  save: () => void,
+): BicPort & { addBics(amount: number, source: string): Promise<boolean> } {
   return {
     balance: () => {
       try {
@@ -59,7 +64,7 @@ export function gameStateBics(gameState: GameState): BicPort & { addBics(amount:
       try {
         const ok = await gameState.spendBics(amount, { reason: 'vadazezov' });
         DebugLog.log(ok ? `BICs erfolgreich abgezogen: -${amount}` : 'Nicht genug BICs! Abzug fehlgeschlagen.', 'VADAZEZOV');
-        if (ok) void SaveManager.saveGameState(gameState);
+        if (ok) save();
         return ok;
       } catch (e) {
         DebugLog.log(`Fehler beim Abziehen der BICs: ${String(e)}`, 'VADAZEZOV');
@@ -74,17 +79,22 @@ export function StoryHackScreen({ hackId, gameState, services, onComplete, onBac
   const tr = useTr();
   const navigator = usePageNavigator();
   const host = useOverlayHost();
-  const bics = useMemo(() => gameStateBics(gameState), [gameState]);
+  const run = usePlayServices();
+  const save = useMemo(() => {
+    const apps = savedAppsOf(run);
+    return () => void SaveManager.saveGameState(gameState, apps);
+  }, [run, gameState]);
+  const bics = useMemo(() => gameStateBics(gameState, save), [gameState, save]);
   const ports = useMemo<StoryHackPorts>(
     () => ({
       loader: services.levels,
       progress: services.progress,
       energy: services.energy,
       bics,
-      save: () => void SaveManager.saveGameState(gameState),
+      save,
       storeUrl: BuildConfig.storeUrl,
     }),
-    [bics, gameState, services],
+    [bics, save, services],
   );
   const state = useStateObject(() => new StoryHackScreenState(hackId, ports), [hackId, ports]);
   useNotifier(state);

@@ -25,6 +25,8 @@ import { MembersSection, MoodPicker, TitleRow } from './group-members-section';
 import { GroupPinboard } from './group-pinboard';
 import '../apps.css';
 import './groups.css';
+import { savedAppsOf } from '../../../play/saving/run-saved-apps';
+import type { SavedApps } from '../../../play/saving/saved-apps';
 
 const MUTE_JOKE_MS = 3000;
 
@@ -37,9 +39,9 @@ export function formatCreatedDate(date: Date): string {
   return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
 
-export function groupInfoPorts(navigator: PageNavigator, eggs: EasterEggMarks): GroupInfoPorts {
+export function groupInfoPorts(navigator: PageNavigator, eggs: EasterEggMarks, apps: SavedApps): GroupInfoPorts {
   return {
-    saveGameState: (gameState) => SaveManager.saveGameState(gameState),
+    saveGameState: (gameState) => SaveManager.saveGameState(gameState, apps),
     loadProfile: (id, color, gender) => ProfileLoader.loadProfile(id, color, gender),
     openProfile: async (init) => {
       await navigator.push(characterProfilePage({ ...init, galleryItems: [] }));
@@ -125,7 +127,7 @@ export function GroupInfoScreen({ init, ports }: { init: GroupInfoInit; ports?: 
   const navigator = usePageNavigator();
   const overlays = useOverlayHost();
   const run = usePlayServices();
-  const resolvedPorts = useMemo(() => ports ?? groupInfoPorts(navigator, easterEggsOf(run)), [ports, navigator, run]);
+  const resolvedPorts = useMemo(() => ports ?? groupInfoPorts(navigator, easterEggsOf(run), savedAppsOf(run)), [ports, navigator, run]);
   const state = useStateObject(() => new GroupInfoState(init, resolvedPorts), [init, resolvedPorts]);
   useNotifier(state);
   const { chat, gameState, userProfile, themeConfig } = init;

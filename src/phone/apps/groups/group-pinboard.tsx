@@ -18,6 +18,7 @@ import { argbToCss, withOpacity } from '../../../utils/color';
 import { GroupPinboardState, NOTE_MAX_LENGTH, type GroupPinboardPorts } from './group-pinboard-state';
 import { PhoneIcon } from '../phone-icons';
 import { PlayerAvatar } from './player-avatar';
+import { savedAppsOf } from '../../../play/saving/run-saved-apps';
 
 const NOTE_COLORS: Readonly<Record<string, number>> = {
   videz: 0xffff6b9d,
@@ -35,7 +36,7 @@ export function defaultPinboardPorts(run: PlayServices): GroupPinboardPorts {
       return aiMessagesOf(run);
     },
     language: () => UiTranslationService.instance.currentLanguage,
-    saveGameState: (gameState) => SaveManager.saveGameState(gameState),
+    saveGameState: (gameState) => SaveManager.saveGameState(gameState, savedAppsOf(run)),
   };
 }
 

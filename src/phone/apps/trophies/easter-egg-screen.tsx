@@ -8,6 +8,8 @@ import { setCurrentGameState } from '../../../play/state/current-game-state';
 import { easterEggsOf, type EasterEggTracker } from '../../../play/rewards/easter-egg-tracker';
 import { usePlayServices } from '../../../ui/play-services-scope';
 import { SaveManager } from '../../../play/saving/save-manager';
+import { savedAppsOf } from '../../../play/saving/run-saved-apps';
+import type { SavedApps } from '../../../play/saving/saved-apps';
 import { usePageNavigator, type PageNavigator, type PageSpec } from '../../../ui/navigator';
 import { useTr } from '../../../ui/translation-scope';
 import { useNotifier } from '../../../ui/use-notifier';
@@ -40,16 +42,17 @@ function roomState(navigator: PageNavigator, tracker: EasterEggTracker): EasterE
  * Replays a marathon game from its card. The room marks no egg and saves
  * nothing: a replayed win is the player's fun, the chain moves on the dialer.
  */
-async function launchMarathonGame(navigator: PageNavigator, gameState: GameState, index: number): Promise<void> {
+async function launchMarathonGame(navigator: PageNavigator, gameState: GameState, index: number, apps: SavedApps): Promise<void> {
   setCurrentGameState(gameState);
   gameState.marathonGameWon = false;
-  await openMarathonGame(navigator, index);
+  await openMarathonGame(navigator, index, (state) => SaveManager.saveGameState(state, apps));
 }
 
 export function EasterEggScreen({ themeConfig, gameState }: EasterEggScreenProps) {
   const tr = useTr();
   const navigator = usePageNavigator();
-  const tracker = easterEggsOf(usePlayServices());
+  const run = usePlayServices();
+  const tracker = easterEggsOf(run);
   const state = useNotifier(useStateObject(() => roomState(navigator, tracker), []));
   const [ref, { w, h }] = useElementSize<HTMLDivElement>();
   let body;
@@ -59,7 +62,7 @@ export function EasterEggScreen({ themeConfig, gameState }: EasterEggScreenProps
         tracker={tracker}
         theme={themeConfig.theme}
         onBack={() => state.setShowShelf(true)}
-        onPlay={(index) => void launchMarathonGame(navigator, gameState, index)}
+        onPlay={(index) => void launchMarathonGame(navigator, gameState, index, savedAppsOf(run))}
       />
     );
   } else if (!state.room.imagesLoaded) {

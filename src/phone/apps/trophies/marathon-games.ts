@@ -1,13 +1,17 @@
 /** Opens the marathon's games as pages; each game is its own chunk. */
 import type { PageNavigator } from '../../../ui/navigator';
 import { currentGameState } from '../../../play/state/current-game-state';
+import type { GameState } from '../../../play/state/game-state';
 
-type Launch = (navigator: PageNavigator) => Promise<void>;
+/** Saves the game state with the run's records; the shooter saves the run it stores. */
+export type MarathonSave = (state: GameState) => Promise<void>;
+
+type Launch = (navigator: PageNavigator, save: MarathonSave) => Promise<void>;
 
 /** The launchers in the marathon's order (the index into `MARATHON_GAMES`). */
 const LAUNCHERS: readonly Launch[] = [
-  async (n) => {
-    await (await import('../../../games/vud-blaster/vud-blaster-launcher')).launchVudBlaster(n, currentGameState());
+  async (n, save) => {
+    await (await import('../../../games/vud-blaster/vud-blaster-launcher')).launchVudBlaster(n, currentGameState(), save);
   },
   async (n) => {
     await (await import('../../../games/vororovavi/vororovavi-launcher')).launchVororovavi(n);
@@ -42,8 +46,8 @@ const LAUNCHERS: readonly Launch[] = [
 ];
 
 /** Resolves when the game's page has closed; the game writes its result into the game state. */
-export async function openMarathonGame(navigator: PageNavigator, index: number): Promise<void> {
+export async function openMarathonGame(navigator: PageNavigator, index: number, save: MarathonSave): Promise<void> {
   const launch = LAUNCHERS[index];
   if (launch === undefined) throw new RangeError(`no marathon game at index ${index}`);
-  await launch(navigator);
+  await launch(navigator, save);
 }

@@ -20,7 +20,15 @@ import { accentVars, PALETTE_PATH } from './appearance-parts';
 import { FontsTab } from './fonts-tab';
 import { IconsTab } from './icons-tab';
 import { ThemesGrid } from './theme-cards';
-import { APPEARANCE_TABS, ThemeSettingsState, type AppearanceStore, type AppearanceTab } from './theme-settings-state';
+import {
+  APPEARANCE_TABS,
+  saveManagerAppearanceStore,
+  ThemeSettingsState,
+  type AppearanceStore,
+  type AppearanceTab,
+} from './theme-settings-state';
+import { savedAppsOf } from '../../../play/saving/run-saved-apps';
+import { usePlayServices } from '../../../ui/play-services-scope';
 
 export interface ThemeSettingsScreenProps {
   themeConfig: ThemeConfig;
@@ -47,7 +55,10 @@ export function ThemeSettingsScreen(props: ThemeSettingsScreenProps) {
   const tr = useTr();
   const navigator = usePageNavigator();
   const overlays = useOverlayHost();
-  const state = useNotifier(useStateObject(() => new ThemeSettingsState(props), []));
+  const run = usePlayServices();
+  const state = useNotifier(
+    useStateObject(() => new ThemeSettingsState({ ...props, store: props.store ?? saveManagerAppearanceStore(savedAppsOf(run)) }), []),
+  );
   const accent = state.currentTheme.accentPrimary;
   const bgDark = lerpArgb(0xff0a0a12, withAlpha(state.openingConfig.theme.accentPrimary, 1), 0.08);
 

@@ -10,6 +10,7 @@ import type { ChatSettings } from '../../../play/state/chat-settings';
 import type { GameState } from '../../../play/state/game-state';
 import { SaveManager } from '../../../play/saving/save-manager';
 import { ChangeNotifier } from '../../../utils/change-notifier';
+import type { SavedApps } from '../../../play/saving/saved-apps';
 
 /** The main tabs, in bar order. */
 export const APPEARANCE_TABS = ['animated', 'static', 'fonts', 'icons', 'settings'] as const;
@@ -31,22 +32,23 @@ export interface AppearanceStore {
   loadBackgroundDimming(): boolean;
 }
 
-export const saveManagerAppearanceStore: AppearanceStore = {
-  saveGameState: (gameState) => SaveManager.saveGameState(gameState),
+/** The app's own store; `apps` are the run's records a game-state save writes. */
+export const saveManagerAppearanceStore = (apps: SavedApps): AppearanceStore => ({
+  saveGameState: (gameState) => SaveManager.saveGameState(gameState, apps),
   loadFlag: (key) => SaveManager.loadSetting<boolean>(key, false) === true,
   saveFlag: (key, value) => SaveManager.saveSetting(key, value),
   loadParallaxEnabled: () => SaveManager.loadParallaxEnabled(),
   saveParallaxEnabled: (on) => SaveManager.saveParallaxEnabled(on),
   loadColorblindMode: () => SaveManager.loadColorblindMode(),
   loadBackgroundDimming: () => SaveManager.loadBackgroundDimming(),
-};
+});
 
 export interface ThemeSettingsInit {
   themeConfig: ThemeConfig;
   onThemeChanged: (config: ThemeConfig) => void;
   gameState: GameState;
   chatSettings: ChatSettings;
-  store?: AppearanceStore;
+  store: AppearanceStore;
 }
 
 /** What the preview of one theme shows. */
@@ -91,7 +93,7 @@ export class ThemeSettingsState extends ChangeNotifier {
     super();
     this.gameState = init.gameState;
     this.chatSettings = init.chatSettings;
-    this.store = init.store ?? saveManagerAppearanceStore;
+    this.store = init.store;
     this.onThemeChanged = init.onThemeChanged;
     // An id an older version saved may be gone: select what the app draws instead.
     this._selectedThemeId = AppThemes.getById(init.themeConfig.themeId).id;
