@@ -14,6 +14,11 @@ import { TechnologieArticle, TechnologieArticleEn } from '../../src/archive/arti
 import { WerLiestMitArticle, WerLiestMitArticleEn } from '../../src/archive/articles/wer-liest-mit';
 import { ZeitreiseParadoxonArticle, ZeitreiseParadoxonArticleEn } from '../../src/archive/articles/zeitreise-paradoxon';
 import { TranslationScope } from '../../src/ui/translation-scope';
+import { newPlayServices } from '../../src/ui/play-services';
+import { PlayServicesScope } from '../../src/ui/play-services-scope';
+
+// The page's one run owner, as the app's root holds one: the telegraph article reads its texts from it.
+const run = newPlayServices();
 
 const ARTICLES = {
   public_kalmora: KalmoraArticle,
@@ -52,7 +57,9 @@ function open(which: keyof typeof ARTICLES): void {
   root = createRoot(host);
   root.render(
     <TranslationScope>
-      <View />
+      <PlayServicesScope services={run}>
+        <View />
+      </PlayServicesScope>
     </TranslationScope>,
   );
 }
