@@ -84,9 +84,7 @@ export class MediaPlayerManager {
   private subscriptions: (() => void)[] = [];
   private readonly group = new Set<MediaPlayerManager>([this]);
 
-  constructor(private readonly options: MediaPlayerManagerOptions) {
-    options.lifecycle?.onChange((state) => this.onLifecycle(state));
-  }
+  constructor(private readonly options: MediaPlayerManagerOptions) {}
 
   /** Makes the managers play one at a time: starting a message in one stops the others. */
   static exclusive(...managers: MediaPlayerManager[]): void {
@@ -208,6 +206,8 @@ export class MediaPlayerManager {
         this.fail(path);
         void this.ducking.unduck();
       }),
+      // Followed only while a player exists, so a manager nobody plays on holds no listener.
+      ...(this.options.lifecycle === null ? [] : [this.options.lifecycle.onChange((state) => this.onLifecycle(state))]),
     ];
   }
 

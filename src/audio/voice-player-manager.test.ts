@@ -214,6 +214,24 @@ describe('the app going to the background', () => {
     expect(DebugLog.log).toHaveBeenCalledWith('⚠️ VoicePlayerManager: Resume fehlgeschlagen: kein Ton', 'AUDIO');
   });
 
+  it('the app is followed only while a message is loaded, so a manager left behind holds no listener', async () => {
+    let listening = 0;
+    const counted = {
+      onChange: () => {
+        listening++;
+        return () => void listening--;
+      },
+    };
+    const other = new VoicePlayerManager(counted, () => fakeDucking);
+    expect(listening).toBe(0);
+    await other.play(A, src(A));
+    expect(listening).toBe(1);
+    await other.play(B, src(B));
+    expect(listening).toBe(1);
+    await other.stop();
+    expect(listening).toBe(0);
+  });
+
   it('a paused message stays paused through an interruption', async () => {
     await manager.play(A, src(A));
     await manager.play(A, src(A));

@@ -236,6 +236,54 @@ export function pixelScaleOf(ctx: Ctx2D): number {
   return k > 0 ? k : 1;
 }
 
+/** A box on a canvas, in its painter's units. */
+export interface PaintBox {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * A piece that stands still within `box` (a glow with its blur inside it),
+ * drawn by `draw` in the painter's own units once per `key`, scale and place
+ * within a device pixel, then copied on whole device pixels: a canvas
+ * shadow blur costs its whole area each time it is drawn. A turned or
+ * skewed canvas, or one where no picture can be kept, is drawn on directly.
+ */
+export function keptPiece(
+  ctx: CanvasRenderingContext2D,
+  pictures: KeptPictures,
+  key: string,
+  box: PaintBox,
+  draw: (c: CanvasRenderingContext2D) => void,
+): void {
+  const m = uniformTransformOf(ctx);
+  if (m === null) return draw(ctx);
+  const k = m.a;
+  const x = m.e + box.x * k;
+  const y = m.f + box.y * k;
+  const left = Math.floor(x);
+  const top = Math.floor(y);
+  // Where the box's corner falls within its device pixel, to an eighth.
+  const fx = Math.round(8 * (x - left)) / 8;
+  const fy = Math.round(8 * (y - top)) / 8;
+  const picture = pictures.get(
+    `${key}|${box.x},${box.y},${box.width},${box.height}|${k}|${fx}|${fy}`,
+    Math.ceil(box.width * k + fx),
+    Math.ceil(box.height * k + fy),
+    (c) => {
+      c.setTransform(k, 0, 0, k, fx - box.x * k, fy - box.y * k);
+      draw(c);
+    },
+  );
+  if (picture === null) return draw(ctx);
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(picture, left, top);
+  ctx.restore();
+}
+
 /**
  * Lays a canvas-sized layer that does not move: drawn by `draw` in CSS
  * pixels once per `key`, scale and place within a device pixel into
@@ -250,26 +298,5 @@ export function keptLayer(
   key: string,
   draw: (c: CanvasRenderingContext2D) => void,
 ): void {
-  const m = transformOf(ctx);
-  if (m === undefined || m.b !== 0 || m.c !== 0) return draw(ctx);
-  const k = pixelScaleOf(ctx);
-  const left = Math.floor(m.e);
-  const top = Math.floor(m.f);
-  // Where the canvas's origin falls within its first device pixel, to an eighth.
-  const fx = Math.round(8 * (m.e - left)) / 8;
-  const fy = Math.round(8 * (m.f - top)) / 8;
-  const picture = pictures.get(
-    `${key}|${size.width}x${size.height}|${k}|${fx}|${fy}`,
-    Math.ceil(size.width * k + fx),
-    Math.ceil(size.height * k + fy),
-    (c) => {
-      c.setTransform(k, 0, 0, k, fx, fy);
-      draw(c);
-    },
-  );
-  if (picture === null) return draw(ctx);
-  ctx.save();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.drawImage(picture, left, top);
-  ctx.restore();
+  keptPiece(ctx, pictures, key, { x: 0, y: 0, width: size.width, height: size.height }, draw);
 }

@@ -5,7 +5,7 @@
  * finished run met the goal, never here.
  */
 import { argbToCss, withAlpha } from '../../utils/color';
-import { roundRectPath, uniformTransformOf, type KeptPictures } from '../../ui/paint-kit';
+import { roundRectPath } from '../../ui/paint-kit';
 
 export interface TextOptions {
   bold?: boolean;
@@ -143,53 +143,5 @@ export function softOval(
   ctx.scale(1, (h / 2 + blur) / r);
   ctx.fillStyle = g;
   ctx.fillRect(-r, -r, 2 * r, 2 * r);
-  ctx.restore();
-}
-
-/** A box on the field, in the painter's units. */
-export interface FieldBox {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/**
- * A piece that stands still within `box` (a glow with its blur inside it),
- * drawn by `draw` in the field's own units once per `key`, scale and place
- * within a device pixel, then copied on whole device pixels: a canvas
- * shadow blur costs its whole area each time it is drawn. A turned or
- * skewed canvas, or one where no picture can be kept, is drawn on directly.
- */
-export function keptPiece(
-  ctx: CanvasRenderingContext2D,
-  pictures: KeptPictures,
-  key: string,
-  box: FieldBox,
-  draw: (c: CanvasRenderingContext2D) => void,
-): void {
-  const m = uniformTransformOf(ctx);
-  if (m === null) return draw(ctx);
-  const k = m.a;
-  const x = m.e + box.x * k;
-  const y = m.f + box.y * k;
-  const left = Math.floor(x);
-  const top = Math.floor(y);
-  // Where the box's corner falls within its device pixel, to an eighth.
-  const fx = Math.round(8 * (x - left)) / 8;
-  const fy = Math.round(8 * (y - top)) / 8;
-  const picture = pictures.get(
-    `${key}|${box.x},${box.y},${box.width},${box.height}|${k}|${fx}|${fy}`,
-    Math.ceil(box.width * k + fx),
-    Math.ceil(box.height * k + fy),
-    (c) => {
-      c.setTransform(k, 0, 0, k, fx - box.x * k, fy - box.y * k);
-      draw(c);
-    },
-  );
-  if (picture === null) return draw(ctx);
-  ctx.save();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.drawImage(picture, left, top);
   ctx.restore();
 }

@@ -6,10 +6,10 @@
  * is recorded by the game when the run ends.
  */
 import { withAlpha } from '../../../utils/color';
-import { cssAlpha, drawCenteredText, keptPiece, type TextOptions } from '../../shared/marathon-paint';
+import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { GOAL_SCORE } from '../rules/color-catcher-rules';
 import { CATCHER_NAMES, CATCHER_PALETTE, GOLD, type ColorCatcherState } from '../rules/color-catcher-state';
-import { shadowedDisc, roundRectPath, KeptPictures, keptLayer } from '../../../ui/paint-kit';
+import { shadowedDisc, roundRectPath, KeptPictures, keptLayer, keptPiece } from '../../../ui/paint-kit';
 
 const PANEL = 0xff1a1a2e;
 const DIM = 0xff3a3a5a;

@@ -6,10 +6,10 @@
  * recorded by the game when the tenth round ends.
  */
 import { argbToCss, withAlpha } from '../../../utils/color';
-import { cssAlpha, drawCenteredText, keptPiece, type TextOptions } from '../../shared/marathon-paint';
+import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { GOAL_SCORE } from '../rules/perfect-timing-rules';
 import { RATING_COLORS, ROUNDS, TARGET_RADIUS, ringCentre, type PerfectTimingState, type Rating } from '../rules/perfect-timing-state';
-import { roundRectPath, circlePath, KeptPictures, keptLayer } from '../../../ui/paint-kit';
+import { roundRectPath, circlePath, KeptPictures, keptLayer, keptPiece } from '../../../ui/paint-kit';
 
 /** The first colour of each round's pair. */
 export const ROUND_COLORS = [

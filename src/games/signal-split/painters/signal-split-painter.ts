@@ -5,11 +5,11 @@
  * and the "SIGNAL LOST" screen; shake and the gold flash over all of it.
  * It only reads the state and records nothing.
  */
-import { KeptPictures, keptLayer } from '../../../ui/paint-kit';
+import { KeptPictures, keptLayer, keptPiece } from '../../../ui/paint-kit';
 import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
 import type { GamePaint } from '../../shared/game-paint-worker';
 import type { RandomSource } from '../../../utils/random';
-import { cssAlpha, drawCenteredText, keptPiece, type TextOptions } from '../../shared/marathon-paint';
+import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { laneX, orbY } from '../rules/signal-split-rules';
 import { CYAN, GOLD, GREEN, PINK, PURPLE, SIDE_COLORS, SIGNAL_RED, type Orb, type SignalSplitState } from '../rules/signal-split-state';
 import { shadowedDisc, ring, roundRectPath } from '../../../ui/paint-kit';
