@@ -26,7 +26,7 @@ export function setUpChapterLoaderTests(): void {
     loaderLines.length = 0;
     ChapterLoader.logLine = (line) => loaderLines.push(line);
     HackTriggerService.resetForTest();
-    WebmailService.resetForTest();
+    WebmailService.clearRegistrationsForTest();
   });
   afterEach(() => {
     ChapterLoader.logLine = originalLog;

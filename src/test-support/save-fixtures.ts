@@ -11,15 +11,12 @@ import { MediaAttachment } from '../play/chats/media-attachment';
 import { Boxes } from '../platform/storage/boxes';
 import type { JsonValue } from '../platform/json-value';
 import type { ChatManager } from '../play/chats/chat-manager';
-import { RuvaDudezService } from '../play/apps/ruva-dudez-service';
 import { SaveManager } from '../play/saving/save-manager';
 import { EXTRA_EXPORT_BOXES, GAME_BOX, MESSAGES_BOX, SETTINGS_BOX } from '../play/saving/save-layout';
-import { VuruDevedService } from '../play/apps/vuru-deved-service';
-import { WebAppManager } from '../play/apps/web-app-manager';
 import { WebmailService } from '../play/apps/webmail-service';
 import { createTestChatManager } from './chat-fixtures';
 import { savedPlayThrough } from './play-through-fixtures';
-import { savedAppsOf } from '../play/saving/run-saved-apps';
+import { savedAppsOf, type SavedAppsHolder } from '../play/saving/run-saved-apps';
 import type { SavedApps } from '../play/saving/saved-apps';
 
 /** Fresh boxes on an empty database and fresh mail, web-app and energy services. */
@@ -30,17 +27,23 @@ export async function freshSaveEnvironment(): Promise<void> {
   await SaveManager.preparePlayThrough();
 }
 
-/** Fresh in-memory services whose state a save carries. */
-/** The records of the apps the test's services reset to, for the saves a test asks for. */
-export function runApps(): SavedApps {
-  return savedAppsOf({});
+let run: SavedAppsHolder = {};
+
+/** The run of the app the test plays: its apps are the records its saves write and its loads fill. */
+export function saveTestRun(): SavedAppsHolder {
+  return run;
 }
 
+/** The records of the test's run, for the saves a test asks for. */
+export function runApps(): SavedApps {
+  return savedAppsOf(run);
+}
+
+/** Fresh in-memory services whose state a save carries: a new run, the old one's waiting mails stopped. */
 export function resetSavedServices(): void {
-  VuruDevedService.resetForTest();
-  WebAppManager.resetForTest();
-  RuvaDudezService.resetForTest();
-  WebmailService.resetForTest();
+  run.webmail?.disposeForTest();
+  run = {};
+  WebmailService.clearRegistrationsForTest();
 }
 
 /** A new start of the app: boxes back to disk and opened again, services fresh. */

@@ -6,7 +6,8 @@
  */
 import { useState } from 'react';
 import { UiTranslationService } from '../../core/ui-translation-service';
-import { VuruDevedService } from '../../play/apps/vuru-deved-service';
+import { vuruDevedOf } from '../../play/apps/vuru-deved-service';
+import { usePlayServices } from '../../ui/play-services-scope';
 import { WebBrowserScreen } from '../../web/browser/web-browser-screen';
 import './test-entry.css';
 
@@ -34,8 +35,9 @@ export async function prepareBrowserTestEntry({ language }: BrowserTestEntryPara
 
 export function BrowserTestEntry({ site }: BrowserTestEntryParams) {
   const [closed, setClosed] = useState(false);
+  const run = usePlayServices();
   const [opened] = useState(() => {
-    VuruDevedService.instance.unlock();
+    vuruDevedOf(run).unlock();
     return site === 'search' ? null : site;
   });
   if (closed) return <div className="test-entry-screen" data-testid="browser-entry-closed" />;

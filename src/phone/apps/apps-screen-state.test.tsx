@@ -9,7 +9,7 @@ import { MemoryAssets, setAssetsForTest } from '../../platform/assets';
 import { ChapterLoader } from '../../story/chapter-loader';
 import { createTestChatManager } from '../../test-support/chat-fixtures';
 import { OverlayHost } from '../../ui/overlay-host';
-import { AppsScreenState, type AppsNotes } from './apps-screen-state';
+import { AppsScreenState, type AppsMail, type AppsNotes } from './apps-screen-state';
 import { ContactsSheet } from './contacts/contacts-sheet';
 
 const CAST = [
@@ -24,6 +24,7 @@ const absentNotes: AppsNotes = {
   unreadCount: 0,
   addListener: () => () => undefined,
 };
+const emptyMail: AppsMail = { unreadCount: 0, addListener: () => () => undefined };
 
 /** Profile texts that arrive only when the test lets them, counted by path. */
 function heldProfiles() {
@@ -69,7 +70,7 @@ describe('the contacts sheet over the apps grid state', () => {
   it('loads every missing profile side by side, once each, and opens a row as soon as its own profile is there', async () => {
     const profiles = heldProfiles();
     const chats = await createTestChatManager({ loadCharacters: () => Promise.resolve(CAST) });
-    const state = new AppsScreenState(new GameState(), chats, absentNotes);
+    const state = new AppsScreenState(new GameState(), chats, absentNotes, emptyMail);
     state.start();
     await act(async () => {
       chats.activateChat('lena');

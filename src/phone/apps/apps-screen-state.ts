@@ -10,7 +10,7 @@ import type { ChatManager } from '../../play/chats/chat-manager';
 import type { GameState } from '../../play/state/game-state';
 import type { NotesService } from '../../play/apps/notes-service';
 import { ProfileLoader } from '../../play/characters/profile-loader';
-import { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
+import type { RuvaDudezService } from '../../play/apps/ruva-dudez-service';
 import { WikiDatabase } from '../../archive/wiki/wiki-database';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { AppBadgeCounts } from './app-tiles';
@@ -19,9 +19,12 @@ import { activeContacts, parseColor } from './contacts/contacts-list';
 const TAG = 'APPS';
 
 /** Unread mails of the mail app. */
-export function unreadMailCount(mail: RuvaDudezService): number {
+export function unreadMailCount(mail: Pick<RuvaDudezService, 'unreadCount'>): number {
   return mail.unreadCount;
 }
+
+/** What the grid reads of the mail app: its unread count and when it changes. */
+export type AppsMail = Pick<RuvaDudezService, 'unreadCount' | 'addListener'>;
 
 /** What the grid reads of the notes app: its start, the chapters' notes and the unread count. */
 export type AppsNotes = Pick<NotesService, 'init' | 'checkAndUnlockChapterNotes' | 'unreadCount' | 'addListener'>;
@@ -45,6 +48,7 @@ export class AppsScreenState extends ChangeNotifier {
     readonly gameState: GameState,
     readonly chatManager: ChatManager,
     private readonly notes: AppsNotes,
+    private readonly mail: AppsMail,
   ) {
     super();
   }
@@ -58,7 +62,7 @@ export class AppsScreenState extends ChangeNotifier {
         refresh();
         void this.loadMissingProfiles();
       }),
-      RuvaDudezService.instance.addListener(refresh),
+      this.mail.addListener(refresh),
       this.notes.addListener(refresh),
     );
   }
@@ -75,7 +79,7 @@ export class AppsScreenState extends ChangeNotifier {
   get badgeCounts(): AppBadgeCounts {
     return {
       unreadNotes: this._notesReady ? this.notes.unreadCount : 0,
-      unreadMails: unreadMailCount(RuvaDudezService.instance),
+      unreadMails: unreadMailCount(this.mail),
       unreadWiki: WikiDatabase.getUnreadCount(this.gameState),
     };
   }

@@ -4,6 +4,7 @@
  * through the three callbacks.
  */
 import { notesOf } from '../../play/apps/notes-service';
+import { ruvaDudezOf } from '../../play/apps/ruva-dudez-service';
 import { usePlayServices } from '../../ui/play-services-scope';
 import './apps.css';
 import type { ThemeConfig } from '../../core/theme-config';
@@ -32,7 +33,9 @@ export function AppsScreen(props: AppsScreenProps) {
   const navigator = usePageNavigator();
   const host = useOverlayHost();
   const run = usePlayServices();
-  const state = useNotifier(useStateObject(() => new AppsScreenState(props.gameState, props.chatManager, notesOf(run)), []));
+  const state = useNotifier(
+    useStateObject(() => new AppsScreenState(props.gameState, props.chatManager, notesOf(run), ruvaDudezOf(run)), []),
+  );
   const launcher = new AppsLauncher({
     ...props,
     state,

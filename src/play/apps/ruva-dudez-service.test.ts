@@ -10,9 +10,8 @@ const save = vi.fn(() => Promise.resolve());
 beforeEach(() => {
   clock = new TestClock(0, new Date(2026, 2, 5, 9, 7));
   setClockForTest(clock);
-  service = RuvaDudezService.resetForTest();
   save.mockClear();
-  RuvaDudezService.setSaver(save);
+  service = new RuvaDudezService({ save });
 });
 
 afterEach(() => resetClock());
@@ -47,7 +46,7 @@ describe('RuvaDudezService inbox', () => {
 
   it('a new mail goes on top, is announced, saved and counted; a known id changes nothing', () => {
     const heard: (string | null)[] = [];
-    const announce = RuvaDudezService.newEmailNotifier;
+    const announce = service.newEmailNotifier;
     announce.addListener(() => heard.push(announce.value?.id ?? null));
     service.addEmail(mail('a', 10));
     service.addEmail(mail('b', 60));
@@ -85,7 +84,7 @@ describe('RuvaDudezService saved state', () => {
     expect(saved.emails).toHaveLength(3);
     expect([saved.readEmails, saved.welcomeRead]).toEqual([['old', 'welcome'], true]);
 
-    const loaded = RuvaDudezService.resetForTest();
+    const loaded = new RuvaDudezService({ save });
     loaded.loadFromJson(saved);
     loaded.loadFromJson(saved);
     loaded.initialize('Mia');

@@ -6,6 +6,8 @@ import { ChangeNotifier } from '../../utils/change-notifier';
 import { JsonReader } from '../../utils/json-reader';
 import { formatLocalDateTime, parseLocalDateTime } from '../../utils/local-date-time';
 import { ValueNotifier } from '../../utils/value-notifier';
+import type { SavedRecord } from '../saving/saved-apps';
+import { SaveManager } from '../saving/save-manager';
 import { playerTextInStory } from '../state/text-placeholders';
 import { MAIL_DOMAIN, type RuvaDudezEvent, RuvaDudezEmail, type RuvaDudezLink } from './ruva-dudez-data';
 
@@ -18,12 +20,21 @@ const PREFIX = '[RuvaDudez] ';
 
 type JsonMap = { [key: string]: JsonValue };
 export type RuvaDudezEventListener = (event: RuvaDudezEvent, data: Readonly<Record<string, string>> | null) => void;
-/** Saves the mail state; the save layer plugs itself in, so this record stays below it. */
-export type MailStateSaver = () => Promise<void>;
+/** A text of the interface table with its placeholders filled, or the fallback. */
+export type MailTr = (key: string, fallback: string, params?: Readonly<Record<string, string>>) => string;
 
-let instance: RuvaDudezService | null = null;
-let notifier: ValueNotifier<RuvaDudezEmail | null> | null = null;
-let saver: MailStateSaver = () => Promise.resolve();
+/** What the inbox reads and writes beyond itself; replaceable in tests. */
+export interface RuvaDudezSources {
+  /** The interface texts of the welcome mail. */
+  translate: MailTr;
+  /** Writes the inbox's record into the save. */
+  save(mail: SavedRecord): Promise<void>;
+}
+
+const defaultSources: RuvaDudezSources = {
+  translate: (key, fallback, params) => UiTranslationService.instance.translate(key, fallback, params),
+  save: (mail) => SaveManager.saveRuvaDudezStatus(mail),
+};
 
 /**
  * The mail app's inbox: the welcome mail and the story's mails, their read
@@ -36,6 +47,15 @@ export class RuvaDudezService extends ChangeNotifier {
   private _username = DEFAULT_MAIL_USERNAME;
   private _registrationDate: Date = clock().wallNow();
   private _welcomeRead = false;
+  private readonly sources: RuvaDudezSources;
+  /** The newest mail; set to none and then to the mail on every addition, so a repeat is heard too. */
+  readonly newEmailNotifier = new ValueNotifier<RuvaDudezEmail | null>(null);
+
+  /** The app's own sources, with the given ones in their place. */
+  constructor(sources: Partial<RuvaDudezSources> = {}) {
+    super();
+    this.sources = { ...defaultSources, ...sources };
+  }
 
   get username() {
     return this._username;
@@ -47,28 +67,6 @@ export class RuvaDudezService extends ChangeNotifier {
 
   get welcomeRead() {
     return this._welcomeRead;
-  }
-
-  static get instance(): RuvaDudezService {
-    instance ??= new RuvaDudezService();
-    return instance;
-  }
-
-  static resetForTest(): RuvaDudezService {
-    instance = new RuvaDudezService();
-    notifier = null;
-    return instance;
-  }
-
-  /** The newest mail; set to none and then to the mail on every addition, so a repeat is heard too. */
-  static get newEmailNotifier(): ValueNotifier<RuvaDudezEmail | null> {
-    notifier ??= new ValueNotifier<RuvaDudezEmail | null>(null);
-    return notifier;
-  }
-
-  /** Where `addEmail` and `markAsRead` save the mail state. */
-  static setSaver(save: MailStateSaver): void {
-    saver = save;
   }
 
   get emails(): readonly RuvaDudezEmail[] {
@@ -104,7 +102,7 @@ export class RuvaDudezService extends ChangeNotifier {
     this.mails.unshift(mail);
     DebugLog.log(`${PREFIX}Neue E-Mail: "${mail.subject}" von ${mail.from}`, TAG);
     this.notifyListeners();
-    const announce = RuvaDudezService.newEmailNotifier;
+    const announce = this.newEmailNotifier;
     announce.value = null;
     announce.value = mail;
     this.save();
@@ -118,7 +116,7 @@ export class RuvaDudezService extends ChangeNotifier {
     const kept = this.mails.filter((m) => m.id === WELCOME_MAIL_ID);
     if (kept.length === this.mails.length) return;
     this.mails = kept;
-    RuvaDudezService.newEmailNotifier.value = null;
+    this.newEmailNotifier.value = null;
     DebugLog.log(`${PREFIX}Story-E-Mails entfernt`, TAG);
     this.notifyListeners();
     this.save();
@@ -216,7 +214,7 @@ export class RuvaDudezService extends ChangeNotifier {
   }
 
   private addWelcomeEmail(): void {
-    const tr = UiTranslationService.instance;
+    const tr = this.sources.translate;
     const email = playerTextInStory(this.emailAddress);
     const name = playerTextInStory(this._username);
     const fallbackBody =
@@ -227,8 +225,8 @@ export class RuvaDudezService extends ChangeNotifier {
         id: WELCOME_MAIL_ID,
         from: 'Roziduz Team',
         fromEmail: `team@${MAIL_DOMAIN}`,
-        subject: tr.translate('roziduz.welcome.subject', '🎉 Willkommen bei Roziduz!'),
-        body: tr.translate('roziduz.welcome.body', fallbackBody, { username: name, email }),
+        subject: tr('roziduz.welcome.subject', '🎉 Willkommen bei Roziduz!'),
+        body: tr('roziduz.welcome.body', fallbackBody, { username: name, email }),
         date: this._registrationDate,
         isRead: this._welcomeRead,
         isImportant: false,
@@ -249,7 +247,7 @@ export class RuvaDudezService extends ChangeNotifier {
   }
 
   private save(): void {
-    void saver().catch((e: unknown) => DebugLog.log(`${PREFIX}Speichern fehlgeschlagen: ${String(e)}`, TAG));
+    void this.sources.save(this).catch((e: unknown) => DebugLog.log(`${PREFIX}Speichern fehlgeschlagen: ${String(e)}`, TAG));
   }
 }
 
@@ -258,7 +256,7 @@ export interface RuvaDudezHolder {
   ruvaDudez?: RuvaDudezService;
 }
 
-/** The run's mail app service; until its readers all come through here, the one the app already holds. */
+/** The run's mail app service, saving through the save manager, made by its first reader. */
 export function ruvaDudezOf(run: RuvaDudezHolder): RuvaDudezService {
-  return (run.ruvaDudez ??= RuvaDudezService.instance);
+  return (run.ruvaDudez ??= new RuvaDudezService());
 }

@@ -5,7 +5,7 @@ import { VuruDevedService } from './vuru-deved-service';
 
 // A miss walks all 178 easter-egg keys and every keyword, the slowest path of a search.
 describe('search engine', () => {
-  const service = VuruDevedService.resetForTest();
+  const service = new VuruDevedService();
   bench('a query that finds nothing', () => {
     service.search('zzzz nichts zu finden');
   });
@@ -16,11 +16,11 @@ describe('search engine', () => {
 
 // Loading a long-played inbox: read, merge and sort 500 saved mails.
 describe('mail inbox', () => {
-  const saved = RuvaDudezService.resetForTest();
+  const saved = new RuvaDudezService({ save: () => Promise.resolve() });
   for (let i = 0; i < 500; i++)
     saved.addEmail(new RuvaDudezEmail({ id: `m${i}`, subject: `Mail ${i}`, body: 'Text '.repeat(40), date: new Date(2026, 0, 1, 0, i) }));
   const json = saved.toJson();
   bench('loadFromJson of 500 mails', () => {
-    RuvaDudezService.resetForTest().loadFromJson(json);
+    new RuvaDudezService().loadFromJson(json);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { EasterEggTracker } from '../rewards/easter-egg-tracker';
 import { SearchKeyword, type VuruDevedEventData } from './vuru-deved-data';
 import { VuruDevedService } from './vuru-deved-service';
@@ -10,13 +10,10 @@ const record = (e: VuruDevedEventData) => events.push(e.data === null ? e.event 
 
 beforeEach(() => {
   eggs = new EasterEggTracker();
-  service = VuruDevedService.resetForTest();
-  VuruDevedService.setEasterEggMarker((id) => eggs.markFound(id));
+  service = new VuruDevedService({ markEasterEgg: (id) => eggs.markFound(id) });
   events = [];
   service.registerCallback(record);
 });
-
-afterEach(() => VuruDevedService.resetForTest());
 
 describe('VuruDevedService.search', () => {
   it.each([
@@ -96,12 +93,12 @@ describe('VuruDevedService sites and lock', () => {
     expect(events.map((e) => e.split(' ')[0])).toEqual(['websiteOpened', 'vuzazWebsiteOpened']);
   });
 
-  it('unlocks once, sets the process-wide flag, and an episode reset locks it again', () => {
+  it('unlocks once, sets the flag, and an episode reset locks it again', () => {
     service.unlock();
     service.unlock();
-    expect([service.isUnlocked, VuruDevedService.wasUnlocked, events]).toEqual([true, true, ['appUnlocked']]);
-    VuruDevedService.lockForEpisodeReset();
-    expect([service.isUnlocked, VuruDevedService.wasUnlocked]).toEqual([false, false]);
+    expect([service.isUnlocked, service.wasUnlocked, events]).toEqual([true, true, ['appUnlocked']]);
+    service.lockForEpisodeReset();
+    expect([service.isUnlocked, service.wasUnlocked]).toEqual([false, false]);
   });
 
   it('registers a callback once and removes it', () => {

@@ -19,8 +19,9 @@ import {
   defaultWebsites,
   VUZAZ_PUBLIC_RESULT,
   VUZAZ_PUBLIC_WEBSITE,
+  type TableTr,
 } from './vuru-deved-table';
-import { markEasterEgg, setEasterEggMarker, type EasterEggMarker } from '../rewards/easter-egg-marker';
+import { markEasterEgg, type EasterEggMarker } from '../rewards/easter-egg-marker';
 
 const TAG = 'VuruDeved';
 const PREFIX = '🦊 [VuruDevedService] ';
@@ -31,9 +32,18 @@ const PARTIAL_KEY_MIN = 4;
 export type VuruDevedCallback = (event: VuruDevedEventData) => void;
 export type { EasterEggMarker } from '../rewards/easter-egg-marker';
 
-let instance: VuruDevedService | null = null;
-// Set by whoever unlocks the search app first; only an episode reset clears it.
-let wasUnlocked = false;
+/** What the search app reads beyond its own table; replaceable in tests. */
+export interface VuruDevedSources {
+  /** The interface texts its cards and answers are made of. */
+  translate: TableTr;
+  /** Records an easter egg found by a search. */
+  markEasterEgg: EasterEggMarker;
+}
+
+const defaultSources: VuruDevedSources = {
+  translate: (key, fallback) => UiTranslationService.instance.translate(key, fallback),
+  markEasterEgg,
+};
 
 /**
  * The search app's engine: its lock, the built-in table of keywords, sites
@@ -49,56 +59,46 @@ export class VuruDevedService extends ChangeNotifier {
   private readonly keywords: SearchKeyword[] = [];
   private readonly websites = new Map<string, SearchWebsite>();
   private readonly easterEggs = new Map<string, SearchResult>();
+  // Set by whoever unlocks the search app first; only an episode reset clears it. The run keeps
+  // this service for the whole page, so the flag outlives a new game as it always has.
+  private _wasUnlocked = false;
+  private readonly sources: VuruDevedSources;
 
-  private constructor() {
+  /** The app's own sources, with the given ones in their place. */
+  constructor(sources: Partial<VuruDevedSources> = {}) {
     super();
+    this.sources = { ...defaultSources, ...sources };
     this.initializeDefaultData();
   }
 
-  static get instance(): VuruDevedService {
-    instance ??= new VuruDevedService();
-    return instance;
+  /** The search app became unlocked at some point in this page's play-throughs. */
+  get wasUnlocked(): boolean {
+    return this._wasUnlocked;
   }
 
-  /** A fresh, locked service and a cleared process-wide flag. */
-  static resetForTest(): VuruDevedService {
-    wasUnlocked = false;
-    instance = new VuruDevedService();
-    return instance;
-  }
-
-  /** The process-wide flag: the search app became unlocked at some point in this play-through. */
-  static get wasUnlocked(): boolean {
-    return wasUnlocked;
-  }
-
-  static setEasterEggMarker(marker: EasterEggMarker): void {
-    setEasterEggMarker(marker);
-  }
-
-  static markWasUnlocked(): void {
-    wasUnlocked = true;
+  markWasUnlocked(): void {
+    this._wasUnlocked = true;
   }
 
   /**
    * Locks the search app again for an episode restart, the flag included, so
    * the restarted story has to install it anew. The history stays.
    */
-  static lockForEpisodeReset(): void {
-    wasUnlocked = false;
-    if (instance === null || instance.status === 'locked') return;
-    instance.status = 'locked';
-    instance.notifyListeners();
+  lockForEpisodeReset(): void {
+    this._wasUnlocked = false;
+    if (this.status === 'locked') return;
+    this.status = 'locked';
+    this.notifyListeners();
   }
 
   get isUnlocked(): boolean {
-    return this.status === 'unlocked' || wasUnlocked;
+    return this.status === 'unlocked' || this._wasUnlocked;
   }
 
   unlock(): void {
     if (this.status === 'unlocked') return;
     this.status = 'unlocked';
-    wasUnlocked = true;
+    this._wasUnlocked = true;
     this.fireEvent('appUnlocked');
     this.notifyListeners();
     DebugLog.log(`${PREFIX}Unlocked!`, TAG);
@@ -133,7 +133,7 @@ export class VuruDevedService extends ChangeNotifier {
       this.addToHistory(trimmed, true);
       this.fireEvent('searchPerformed', { query: trimmed, resultType: 'easterEgg', resultId: egg.id });
       if (egg.type === 'easterEgg') this.fireEvent('easterEggFound', { id: egg.id });
-      void markEasterEgg(egg.id).catch((e: unknown) => DebugLog.log(`${PREFIX}markFound: ${String(e)}`, TAG));
+      void this.sources.markEasterEgg(egg.id).catch((e: unknown) => DebugLog.log(`${PREFIX}markFound: ${String(e)}`, TAG));
       return egg;
     }
 
@@ -216,14 +216,13 @@ export class VuruDevedService extends ChangeNotifier {
   }
 
   private createNoResult(description?: string): SearchResult {
-    const tr = UiTranslationService.instance;
+    const tr = this.sources.translate;
     return {
       id: 'no_result',
       type: 'noResult',
       emoji: '😕',
-      title: tr.translate('vurudeved.no_relevant_results.title', 'Keine relevanten Ergebnisse'),
-      description:
-        description ?? tr.translate('vurudeved.no_relevant_results.tip', 'Tipp: Suche nach Personen oder Firmen aus deinen Chats'),
+      title: tr('vurudeved.no_relevant_results.title', 'Keine relevanten Ergebnisse'),
+      description: description ?? tr('vurudeved.no_relevant_results.tip', 'Tipp: Suche nach Personen oder Firmen aus deinen Chats'),
     };
   }
 
@@ -243,8 +242,7 @@ export class VuruDevedService extends ChangeNotifier {
   }
 
   private initializeDefaultData(): void {
-    const service = UiTranslationService.instance;
-    const tr = (key: string, fallback: string) => service.translate(key, fallback);
+    const tr = this.sources.translate;
     for (const r of defaultResults(tr)) this.results.set(r.id, r);
     this.keywords.push(...defaultKeywords());
     for (const w of defaultWebsites(tr)) this.websites.set(w.id, w);
@@ -261,7 +259,7 @@ export interface VuruDevedHolder {
   vuruDeved?: VuruDevedService;
 }
 
-/** The run's search app service; until its readers all come through here, the one the app already holds. */
+/** The run's search app service, made over the app's own texts by its first reader. */
 export function vuruDevedOf(run: VuruDevedHolder): VuruDevedService {
-  return (run.vuruDeved ??= VuruDevedService.instance);
+  return (run.vuruDeved ??= new VuruDevedService());
 }

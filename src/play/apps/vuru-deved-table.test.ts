@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import de from '../../../public/assets/i18n/ui_de.json';
 import en from '../../../public/assets/i18n/ui_en.json';
 import { defaultEasterEggs, defaultWebsites, type TableTr } from './vuru-deved-table';
@@ -10,8 +10,6 @@ const trOf =
   (lang: string): TableTr =>
   (key, fallback) =>
     tables[lang][key] ?? fallback;
-
-afterEach(() => VuruDevedService.resetForTest());
 
 describe.each(['de', 'en'])('the search table in %s', (lang) => {
   it('shows on every site card the host its address bar will show', () => {
@@ -25,7 +23,7 @@ describe.each(['de', 'en'])('the search table in %s', (lang) => {
 
   it('finds the socks site under the words the found-body article tells the player to search', () => {
     const words = tables[lang]['leichenfund.kleinanzeige.bold'];
-    expect(VuruDevedService.resetForTest().search(words).id).toBe('ee_socken');
+    expect(new VuruDevedService().search(words).id).toBe('ee_socken');
   });
 
   it('finds each search egg under the word its found hint names', () => {
@@ -34,7 +32,7 @@ describe.each(['de', 'en'])('the search table in %s', (lang) => {
       const hint = tables[lang][`easter_egg_found.${d.id}.hint`] ?? d.hint;
       return [d.id, /"([^"]+)"/.exec(hint)?.[1] ?? hint];
     });
-    expect(named.map(([id, word]) => [id, VuruDevedService.resetForTest().search(word).id])).toEqual(named.map(([id]) => [id, id]));
+    expect(named.map(([id, word]) => [id, new VuruDevedService().search(word).id])).toEqual(named.map(([id]) => [id, id]));
   });
 });
 

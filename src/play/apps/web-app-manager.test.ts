@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VuruDevedService } from './vuru-deved-service';
 import { WebAppManager } from './web-app-manager';
 
+let searchApp: VuruDevedService;
 let manager: WebAppManager;
 
 beforeEach(() => {
-  VuruDevedService.resetForTest();
-  manager = WebAppManager.resetForTest();
+  searchApp = new VuruDevedService();
+  manager = new WebAppManager(searchApp);
 });
 
 describe('WebAppManager.handleInstallApp', () => {
@@ -20,7 +21,7 @@ describe('WebAppManager.handleInstallApp', () => {
   ])('%j waits: %s; search app %s, company site %s', (id, waits, search, site) => {
     expect(manager.handleInstallApp(id, 'lena', 'n1', () => {})).toBe(waits);
     expect([manager.waitingForWebsite, manager.status('vurudeved'), manager.status('vuzaz')]).toEqual([waits, search, site]);
-    expect(VuruDevedService.instance.isUnlocked).toBe(search === 'unlocked');
+    expect(searchApp.isUnlocked).toBe(search === 'unlocked');
   });
 
   it('a search install leaves another chapter’s wait alone', () => {
@@ -74,10 +75,10 @@ describe('the wait for the company site', () => {
     manager.handleInstallApp('web', 'lena', 'n1', () => {});
     const saved = manager.toJson();
     expect(saved).toMatchObject({ waitingForWebsite: true, pendingType: 1, pendingNodeId: 'n1', pendingChatId: 'lena' });
-    VuruDevedService.resetForTest();
-    const loaded = WebAppManager.resetForTest();
+    const restarted = new VuruDevedService();
+    const loaded = new WebAppManager(restarted);
     loaded.loadFromJson(saved);
-    expect([loaded.waitingForWebsite, VuruDevedService.instance.isUnlocked]).toEqual([true, true]);
+    expect([loaded.waitingForWebsite, restarted.isUnlocked]).toEqual([true, true]);
     loaded.onWebsiteOpened();
     expect(loaded.toJson()).toMatchObject({ waitingForWebsite: false, vuzaz: 2 });
   });
@@ -88,7 +89,7 @@ describe('the wait for the company site', () => {
     manager.reset();
     manager.onWebsiteOpened();
     expect(go).not.toHaveBeenCalled();
-    expect([manager.isVuruDevedUnlocked, VuruDevedService.instance.isUnlocked]).toEqual([false, false]);
+    expect([manager.isVuruDevedUnlocked, searchApp.isUnlocked]).toEqual([false, false]);
   });
 });
 

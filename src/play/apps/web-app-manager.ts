@@ -2,7 +2,7 @@ import { DebugLog } from '../../core/debug-log';
 import type { JsonValue } from '../../platform/json-value';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import { JsonReader } from '../../utils/json-reader';
-import { VuruDevedService } from './vuru-deved-service';
+import { vuruDevedOf, type VuruDevedHolder } from './vuru-deved-service';
 
 /** The browser's apps, stored by index. */
 export const WEB_APP_TYPES = ['vurudeved', 'vuzaz', 'ruvadudez'] as const;
@@ -15,7 +15,13 @@ export type WebAppStatus = (typeof WEB_APP_STATUSES)[number];
 const TAG = 'WebAppManager';
 const PREFIX = '🌐 [WebAppManager] ';
 
-let instance: WebAppManager | null = null;
+/** What the manager asks of the search app: its lock and the flag that it was ever unlocked. */
+export interface SearchAppLock {
+  readonly wasUnlocked: boolean;
+  unlock(): void;
+  markWasUnlocked(): void;
+  lockForEpisodeReset(): void;
+}
 
 /**
  * Which of the browser's apps the story unlocked and the player visited,
@@ -35,14 +41,8 @@ export class WebAppManager extends ChangeNotifier {
   private _pendingChatId: string | null = null;
   private onContinue: (() => void) | null = null;
 
-  static get instance(): WebAppManager {
-    instance ??= new WebAppManager();
-    return instance;
-  }
-
-  static resetForTest(): WebAppManager {
-    instance = new WebAppManager();
-    return instance;
+  constructor(private readonly search: SearchAppLock) {
+    super();
   }
 
   get waitingForWebsite(): boolean {
@@ -70,9 +70,9 @@ export class WebAppManager extends ChangeNotifier {
     return this.status('vurudeved') !== 'locked';
   }
 
-  /** The search app is usable: by this record or by the process-wide flag. */
+  /** The search app is usable: by this record or by the search app's own flag. */
   get isVuruDevedUnlocked(): boolean {
-    return this.isUnlocked() || VuruDevedService.wasUnlocked;
+    return this.isUnlocked() || this.search.wasUnlocked;
   }
 
   /**
@@ -91,7 +91,7 @@ export class WebAppManager extends ChangeNotifier {
       case 'vuzaz':
       case 'vuzaz_public':
       case 'helixwebsite':
-        if (!this.isUnlocked() && !VuruDevedService.wasUnlocked) this.unlockSearchApp();
+        if (!this.isUnlocked() && !this.search.wasUnlocked) this.unlockSearchApp();
         this.unlockApp('vuzaz');
         this.startWait(chatId, nodeId, onContinue);
         return true;
@@ -133,7 +133,7 @@ export class WebAppManager extends ChangeNotifier {
     this.appStatus.set('vurudeved', 'locked');
     this.appStatus.set('vuzaz', 'locked');
     this.clearWait();
-    VuruDevedService.lockForEpisodeReset();
+    this.search.lockForEpisodeReset();
     this.notifyListeners();
   }
 
@@ -167,15 +167,15 @@ export class WebAppManager extends ChangeNotifier {
     this._pendingType = typeIndex === null ? null : (WEB_APP_TYPES[typeIndex] ?? null);
     this._pendingNodeId = pendingNodeId;
     this._pendingChatId = pendingChatId;
-    if (this.isUnlocked()) VuruDevedService.instance.unlock();
+    if (this.isUnlocked()) this.search.unlock();
     DebugLog.log(`${PREFIX}Geladen: vurudeved=${vurudeved}, vuzaz=${vuzaz}`, TAG);
     this.notifyListeners();
   }
 
   private unlockSearchApp(): void {
     this.unlockApp('vurudeved');
-    VuruDevedService.instance.unlock();
-    VuruDevedService.markWasUnlocked();
+    this.search.unlock();
+    this.search.markWasUnlocked();
   }
 
   private unlockApp(type: WebAppType): void {
@@ -209,12 +209,12 @@ export class WebAppManager extends ChangeNotifier {
   }
 }
 
-/** Where the run keeps its web apps service. */
-export interface WebAppsHolder {
+/** Where the run keeps its web apps service, beside the search app it unlocks. */
+export interface WebAppsHolder extends VuruDevedHolder {
   webApps?: WebAppManager;
 }
 
-/** The run's web apps service; until its readers all come through here, the one the app already holds. */
+/** The run's web apps service, unlocking the run's search app, made by its first reader. */
 export function webAppsOf(run: WebAppsHolder): WebAppManager {
-  return (run.webApps ??= WebAppManager.instance);
+  return (run.webApps ??= new WebAppManager(vuruDevedOf(run)));
 }

@@ -5,23 +5,26 @@ import { fillUsername } from './story-email';
 import { WebmailService } from './webmail-service';
 
 let clock: TestClock;
+let mail: RuvaDudezService;
 let service: WebmailService;
 const save = vi.fn(() => Promise.resolve());
 const files = new Map<string, string>();
 
 const chapter = (emails: unknown[]) => ({ webmail: { trigger: 'chapter_start', emails } });
-const inbox = () => RuvaDudezService.instance.emails.map((m) => m.id);
+const inbox = () => mail.emails.map((m) => m.id);
+/** A run's inbox and its story mails over the test's files. */
+function startRun(): WebmailService {
+  mail = new RuvaDudezService({ save: () => Promise.resolve() });
+  return new WebmailService({ inbox: mail, save, readFile: (path) => Promise.resolve(files.get(path) ?? null) });
+}
 
 beforeEach(() => {
   clock = new TestClock(0, new Date(2026, 2, 5, 23, 0));
   setClockForTest(clock);
-  RuvaDudezService.resetForTest();
-  RuvaDudezService.setSaver(() => Promise.resolve());
-  service = WebmailService.resetForTest();
+  WebmailService.clearRegistrationsForTest();
   save.mockClear();
-  WebmailService.setSaver(save);
   files.clear();
-  WebmailService.setFileReader((path) => Promise.resolve(files.get(path) ?? null));
+  service = startRun();
 });
 
 afterEach(() => resetClock());
@@ -52,7 +55,7 @@ describe('WebmailService.onChapterStart', () => {
     );
     expect(await service.onChapterStart('chapter_002', 'Mia')).toBe(2);
     expect(await service.onChapterStart('chapter_002.json', 'Mia')).toBe(0);
-    const [b, a] = RuvaDudezService.instance.emails;
+    const [b, a] = mail.emails;
     expect([a.subject, a.body, a.links?.[0].action]).toEqual(['Für Mia', 'Hey Mia, Mia! [Username] bleibt.', 'openDiary']);
     // A negative delay dates the mail ahead.
     expect(b.date.getTime() - clock.wallNow().getTime()).toBe(5 * 60_000);
@@ -74,7 +77,7 @@ describe('WebmailService.onChapterStart', () => {
     expect(inbox()).toEqual([]);
     clock.advance(60_000);
     expect(inbox()).toEqual(['spät']);
-    expect(RuvaDudezService.instance.emails[0].date).toEqual(clock.wallNow());
+    expect(mail.emails[0].date).toEqual(clock.wallNow());
     clock.advance(10 * 60_000);
     expect(inbox()).toEqual(['spät']);
     expect(service.toJson()).toEqual({ activatedEmails: ['spät'], scheduledEmails: [] });
@@ -86,16 +89,17 @@ describe('WebmailService.onChapterStart', () => {
     const saved = service.toJson();
     clock.advance(2 * 60_000);
 
-    // A new process: the old timer is gone.
-    const restarted = WebmailService.resetForTest();
-    RuvaDudezService.resetForTest();
+    // A new process: the old timer is gone with its clock.
+    clock = new TestClock(0, clock.wallNow());
+    setClockForTest(clock);
+    const restarted = startRun();
     restarted.loadFromJson(saved);
     restarted.loadFromJson(saved);
     clock.advance(2 * 60_000);
     expect(inbox()).toEqual([]);
     clock.advance(60_000);
     expect(inbox()).toEqual(['spät']);
-    expect(RuvaDudezService.instance.emails[0].subject).toBe('Hi Mia');
+    expect(mail.emails[0].subject).toBe('Hi Mia');
   });
 
   it('a mail already overdue at load arrives at once; one delivered meanwhile does not', () => {
@@ -112,7 +116,6 @@ describe('WebmailService.onChapterStart', () => {
     WebmailService.registerFromJson('chapter_002', chapter([{ id: 'a' }]));
     await service.onChapterStart('chapter_002', 'Mia');
     service.loadFromJson({ activatedEmails: [] });
-    RuvaDudezService.resetForTest();
     expect(await service.onChapterStart('chapter_002', 'Mia')).toBe(0);
     expect(service.toJson().activatedEmails).toEqual([]);
   });
@@ -140,13 +143,13 @@ describe('WebmailService chapter sources', () => {
 
 describe('episode restart', () => {
   it('takes the lost try’s mails out of the inbox, stops the waiting one, and the chapter delivers them again', async () => {
-    RuvaDudezService.instance.initialize('Mia');
+    mail.initialize('Mia');
     WebmailService.registerFromJson('chapter_002', chapter([{ id: 'ep1_jonas_zeitstempel' }, { id: 'spät', delayMinutes: 5 }]));
     await service.onChapterStart('chapter_002', 'Mia');
     expect(inbox()).toEqual(['ep1_jonas_zeitstempel', 'welcome']);
 
     service.resetEpisode();
-    RuvaDudezService.instance.resetStoryMails();
+    mail.resetStoryMails();
     expect(inbox()).toEqual(['welcome']);
     expect(service.toJson()).toEqual({ activatedEmails: [], scheduledEmails: [] });
     clock.advance(10 * 60_000);

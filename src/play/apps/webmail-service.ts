@@ -5,7 +5,9 @@ import type { JsonValue } from '../../platform/json-value';
 import { isJsonObject, JsonReader, readJsonSafely } from '../../utils/json-reader';
 import { formatLocalDateTime, parseLocalDateTime } from '../../utils/local-date-time';
 import { RuvaDudezEmail } from './ruva-dudez-data';
-import { RuvaDudezService } from './ruva-dudez-service';
+import { ruvaDudezOf, type RuvaDudezHolder } from './ruva-dudez-service';
+import type { SavedRecord } from '../saving/saved-apps';
+import { SaveManager } from '../saving/save-manager';
 import { WebmailChapter } from './story-email';
 
 const TAG = 'Webmail';
@@ -14,8 +16,24 @@ const STORY_MAIL_DIR = 'assets/story/webmail/';
 
 /** Reads a story e-mail file in the interface language; null when there is none. */
 export type StoryMailFileReader = (path: string) => Promise<string | null>;
-/** Saves the delivery state; the save layer plugs itself in. */
-export type WebmailStateSaver = () => Promise<void>;
+
+/** The inbox the story mails arrive in. */
+export interface MailInbox {
+  addEmail(mail: RuvaDudezEmail): void;
+}
+
+/** Where the story mails come from and go to; replaceable in tests. */
+export interface WebmailSources {
+  readFile: StoryMailFileReader;
+  inbox: MailInbox;
+  /** Writes the delivery record into the save. */
+  save(webmail: SavedRecord): Promise<void>;
+}
+
+const defaultSources: Omit<WebmailSources, 'inbox'> = {
+  readFile: (path) => loadLocalizedAsset(path, { optional: true }).catch(() => null),
+  save: (webmail) => SaveManager.saveWebmailStatus(webmail),
+};
 
 /** The registration key of a chapter file: its last path segment without a trailing ".json". */
 export function webmailChapterKey(chapterFile: string): string {
@@ -30,10 +48,8 @@ interface ScheduledMail {
   timer: Timer | null;
 }
 
-let instance: WebmailService | null = null;
+// What the chapter files say, not what a play-through did: one table for every run, filled by the chapter loader.
 const chapters = new Map<string, WebmailChapter>();
-let readFile: StoryMailFileReader = (path) => loadLocalizedAsset(path, { optional: true }).catch(() => null);
-let saver: WebmailStateSaver = () => Promise.resolve();
 
 /**
  * Delivers each chapter's story e-mails into the mail app once per id, at
@@ -45,28 +61,21 @@ export class WebmailService {
   private activatedIds = new Set<string>();
   private readonly attemptedAssetKeys = new Set<string>();
   private readonly scheduled = new Map<string, ScheduledMail>();
+  private readonly sources: WebmailSources;
 
-  private constructor() {}
-
-  static get instance(): WebmailService {
-    instance ??= new WebmailService();
-    return instance;
+  /** Delivers into the given inbox; the app's own files and save unless others are given. */
+  constructor(sources: Partial<WebmailSources> & Pick<WebmailSources, 'inbox'>) {
+    this.sources = { ...defaultSources, ...sources };
   }
 
-  /** Forgets the delivery state and every registration. */
-  static resetForTest(): WebmailService {
-    instance?.cancelTimers();
-    instance = new WebmailService();
+  /** Forgets every chapter's registration, for a test that loads chapters anew. */
+  static clearRegistrationsForTest(): void {
     chapters.clear();
-    return instance;
   }
 
-  static setFileReader(reader: StoryMailFileReader): void {
-    readFile = reader;
-  }
-
-  static setSaver(save: WebmailStateSaver): void {
-    saver = save;
+  /** Stops the waiting mails' timers, for a test that leaves this service behind. */
+  disposeForTest(): void {
+    this.cancelTimers();
   }
 
   /**
@@ -99,7 +108,7 @@ export class WebmailService {
     if (this.attemptedAssetKeys.has(key)) return null;
     this.attemptedAssetKeys.add(key);
     try {
-      const text = await readFile(`${STORY_MAIL_DIR}${key}.json`);
+      const text = await this.sources.readFile(`${STORY_MAIL_DIR}${key}.json`);
       if (text === null) return null;
       const json = readJsonSafely(text);
       if (!isJsonObject(json)) return null;
@@ -134,7 +143,7 @@ export class WebmailService {
         // A negative delay dates the mail ahead, as the file asks.
         const date = new Date(now.getTime() - email.delayMinutes * 60_000);
         DebugLog.log(`${PREFIX}Füge E-Mail hinzu: ${email.id} - ${email.subject}`, TAG);
-        RuvaDudezService.instance.addEmail(email.toMail(username, date));
+        this.sources.inbox.addEmail(email.toMail(username, date));
         this.markAsActivated(email.id);
         DebugLog.log(`${PREFIX}✅ E-Mail aktiviert: ${email.id}`, TAG);
         count++;
@@ -156,7 +165,7 @@ export class WebmailService {
     entry.timer?.cancel();
     if (!this.deliveredIds.has(id)) {
       // Dated when it arrives, not when it was planned.
-      RuvaDudezService.instance.addEmail(new RuvaDudezEmail({ ...entry.mail, date: clock().wallNow() }));
+      this.sources.inbox.addEmail(new RuvaDudezEmail({ ...entry.mail, date: clock().wallNow() }));
       this.markAsActivated(id);
       DebugLog.log(`${PREFIX}Verzögerte E-Mail aktiviert: ${id}`, TAG);
     }
@@ -226,16 +235,16 @@ export class WebmailService {
   }
 
   private save(): void {
-    void saver().catch((e: unknown) => DebugLog.log(`${PREFIX}Speichern fehlgeschlagen: ${String(e)}`, TAG));
+    void this.sources.save(this).catch((e: unknown) => DebugLog.log(`${PREFIX}Speichern fehlgeschlagen: ${String(e)}`, TAG));
   }
 }
 
-/** Where the run keeps its story mails service. */
-export interface WebmailHolder {
+/** Where the run keeps its story mails service, beside the inbox they arrive in. */
+export interface WebmailHolder extends RuvaDudezHolder {
   webmail?: WebmailService;
 }
 
-/** The run's story mails service; until its readers all come through here, the one the app already holds. */
+/** The run's story mails service, delivering into the run's inbox, made by its first reader. */
 export function webmailOf(run: WebmailHolder): WebmailService {
-  return (run.webmail ??= WebmailService.instance);
+  return (run.webmail ??= new WebmailService({ inbox: ruvaDudezOf(run) }));
 }

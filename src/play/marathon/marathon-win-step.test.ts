@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameState } from '../state/game-state';
 import { MARATHON_GAMES, nextMarathonCode } from './marathon-games';
-import { recordMarathonWin } from './marathon-win-step';
+import { setCurrentGameState } from '../state/current-game-state';
+import { recordMarathonWin, setMarathonWinSave } from './marathon-win-step';
 
 function ports(state: GameState | null) {
   const save = vi.fn(async () => undefined);
@@ -62,5 +63,23 @@ describe('the marathon win step', () => {
     expect(save).toHaveBeenCalledTimes(1);
     expect(markFound).toHaveBeenCalledTimes(1);
     expect(state.marathonProgress).toBe(1);
+  });
+
+  describe('without ports of its own', () => {
+    afterEach(() => {
+      setCurrentGameState(null);
+      setMarathonWinSave(null);
+    });
+
+    it("saves the registered play-through through the last opener's save, and only that one", () => {
+      const state = new GameState();
+      setCurrentGameState(state);
+      const first = vi.fn(async () => undefined);
+      const latest = vi.fn(async () => undefined);
+      setMarathonWinSave(first);
+      setMarathonWinSave(latest);
+      expect(recordMarathonWin(3)).toBe(true);
+      expect([first.mock.calls, latest.mock.calls]).toEqual([[], [[state]]]);
+    });
   });
 });

@@ -3,11 +3,9 @@
  * many times; the won flag makes the step act once per opening.
  */
 import { markEasterEgg } from '../rewards/easter-egg-marker';
-import { SaveManager } from '../saving/save-manager';
 import { currentGameState } from '../state/current-game-state';
 import type { GameState } from '../state/game-state';
 import { MARATHON_GAMES } from './marathon-games';
-import { liveSavedApps } from '../saving/live-saved-apps';
 
 /** What the step reaches; tests pass their own. */
 export interface MarathonWinPorts {
@@ -16,9 +14,20 @@ export interface MarathonWinPorts {
   markFound(eggId: string): Promise<unknown>;
 }
 
+/** Saves the registered play-through with its run's records. */
+export type MarathonWinSave = (state: GameState) => Promise<void>;
+
+// The games' screens know no run: the opener hands over its run's save with each opening, as it registers the play-through.
+let openingSave: MarathonWinSave | null = null;
+
+/** The save the next wins go through; the opener sets it before it opens a game. */
+export function setMarathonWinSave(save: MarathonWinSave | null): void {
+  openingSave = save;
+}
+
 const appPorts: MarathonWinPorts = {
   current: currentGameState,
-  save: (state) => SaveManager.saveGameState(state, liveSavedApps()),
+  save: (state) => openingSave?.(state) ?? Promise.resolve(),
   markFound: markEasterEgg,
 };
 

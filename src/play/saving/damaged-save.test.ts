@@ -11,11 +11,12 @@ import {
   playedGameState,
   restartApp,
   runApps,
+  saveTestRun,
 } from '../../test-support/save-fixtures';
 import { RuvaDudezEmail } from '../apps/ruva-dudez-data';
-import { RuvaDudezService } from '../apps/ruva-dudez-service';
-import { WebAppManager } from '../apps/web-app-manager';
-import { WebmailService } from '../apps/webmail-service';
+import { ruvaDudezOf } from '../apps/ruva-dudez-service';
+import { webAppsOf } from '../apps/web-app-manager';
+import { webmailOf } from '../apps/webmail-service';
 import { BACKUP_INFIX } from '../state/damaged-record-backup';
 import { replaceSaveWithNewGame } from './new-game-save';
 import { GAME_BOX, GAME_STATE_PARTS, GameBoxKeys, MESSAGES_BOX } from './save-layout';
@@ -96,9 +97,9 @@ function forms(state: GameState, chats: Awaited<ReturnType<typeof playedChats>>)
     JSON.stringify({
       state: state.toJson(),
       chats: chats.toJson(),
-      ruvaDudezStatus: RuvaDudezService.instance.toJson(),
-      webmailStatus: WebmailService.instance.toJson(),
-      webAppStatus: WebAppManager.instance.toJson(),
+      ruvaDudezStatus: ruvaDudezOf(saveTestRun()).toJson(),
+      webmailStatus: webmailOf(saveTestRun()).toJson(),
+      webAppStatus: webAppsOf(saveTestRun()).toJson(),
     }),
   ) as {
     state: Record<string, unknown>;
@@ -113,10 +114,10 @@ function forms(state: GameState, chats: Awaited<ReturnType<typeof playedChats>>)
 async function plantDamaged(section: Section, shape: Shape) {
   const state = playedGameState();
   const chats = await playedChats();
-  RuvaDudezService.instance.initialize('Mia');
-  RuvaDudezService.instance.addEmail(new RuvaDudezEmail({ id: 'ep1_jonas_zeitstempel', subject: 'Zeitstempel' }));
-  WebmailService.instance.loadFromJson({ activatedEmails: ['ep1_jonas_zeitstempel'] });
-  WebAppManager.instance.loadFromJson({ vurudeved: 1, vuzaz: 0, waitingForWebsite: false });
+  ruvaDudezOf(saveTestRun()).initialize('Mia');
+  ruvaDudezOf(saveTestRun()).addEmail(new RuvaDudezEmail({ id: 'ep1_jonas_zeitstempel', subject: 'Zeitstempel' }));
+  webmailOf(saveTestRun()).loadFromJson({ activatedEmails: ['ep1_jonas_zeitstempel'] });
+  webAppsOf(saveTestRun()).loadFromJson({ vurudeved: 1, vuzaz: 0, waitingForWebsite: false });
   const played = forms(state, chats);
   await SaveManager.saveAll(state, chats, runApps());
   const box = section.box === GAME_BOX ? SaveManager.gameBox : SaveManager.messagesBox;

@@ -14,13 +14,14 @@ import {
   restartApp,
   savedForms,
   runApps,
+  saveTestRun,
 } from '../../test-support/save-fixtures';
 import { RuvaDudezEmail } from '../apps/ruva-dudez-data';
-import { RuvaDudezService } from '../apps/ruva-dudez-service';
+import { ruvaDudezOf } from '../apps/ruva-dudez-service';
 import { SaveManager } from './save-manager';
-import { VuruDevedService } from '../apps/vuru-deved-service';
-import { WebAppManager } from '../apps/web-app-manager';
-import { WebmailService } from '../apps/webmail-service';
+import { vuruDevedOf } from '../apps/vuru-deved-service';
+import { webAppsOf } from '../apps/web-app-manager';
+import { webmailOf } from '../apps/webmail-service';
 
 let testClock: TestClock;
 
@@ -56,10 +57,10 @@ describe('save and continue', () => {
   it('gives back the same play-through: variables, progress, choices, chats, messages, previews, unread marks', async () => {
     const state = playedGameState();
     const chats = await playedChats();
-    RuvaDudezService.instance.addEmail(new RuvaDudezEmail({ id: 'm1', subject: 'Hallo' }));
-    RuvaDudezService.instance.markAsRead('m1');
-    WebmailService.instance.loadFromJson({ activatedEmails: ['story_1'] });
-    WebAppManager.instance.loadFromJson({
+    ruvaDudezOf(saveTestRun()).addEmail(new RuvaDudezEmail({ id: 'm1', subject: 'Hallo' }));
+    ruvaDudezOf(saveTestRun()).markAsRead('m1');
+    webmailOf(saveTestRun()).loadFromJson({ activatedEmails: ['story_1'] });
+    webAppsOf(saveTestRun()).loadFromJson({
       vurudeved: 2,
       vuzaz: 1,
       waitingForWebsite: true,
@@ -68,15 +69,15 @@ describe('save and continue', () => {
       pendingChatId: 'lena',
     });
     const before = savedForms(state, chats);
-    const mailBefore = [RuvaDudezService.instance.toJson(), WebmailService.instance.toJson(), WebAppManager.instance.toJson()];
+    const mailBefore = [ruvaDudezOf(saveTestRun()).toJson(), webmailOf(saveTestRun()).toJson(), webAppsOf(saveTestRun()).toJson()];
     await SaveManager.saveAll(state, chats, runApps());
 
     const after = await continueGame();
     expect(savedForms(after.state, after.chats)).toEqual(before);
-    expect([RuvaDudezService.instance.toJson(), WebmailService.instance.toJson(), WebAppManager.instance.toJson()]).toEqual(mailBefore);
+    expect([ruvaDudezOf(saveTestRun()).toJson(), webmailOf(saveTestRun()).toJson(), webAppsOf(saveTestRun()).toJson()]).toEqual(mailBefore);
     expect(after.chats.getChat('lena')).toMatchObject({ isActive: true, unreadCount: 1, lastMessage: 'Ja' });
     expect(after.chats.getChat('werkstatt')?.unreadCount).toBe(0);
-    expect(VuruDevedService.instance.isUnlocked).toBe(true);
+    expect(vuruDevedOf(saveTestRun()).isUnlocked).toBe(true);
     expect(after.result.backups).toEqual({});
   });
 
@@ -118,7 +119,7 @@ describe('save and continue', () => {
   ])('%s (%j) leaves the search app unlocked: %s', async (_name, stored, unlocked) => {
     await storeRaw({ variables: { username: 'Mia' }, ...(stored as Record<string, JsonValue>) });
     await continueGame();
-    expect([VuruDevedService.instance.isUnlocked, VuruDevedService.wasUnlocked]).toEqual([unlocked, unlocked]);
+    expect([vuruDevedOf(saveTestRun()).isUnlocked, vuruDevedOf(saveTestRun()).wasUnlocked]).toEqual([unlocked, unlocked]);
   });
 });
 

@@ -1,5 +1,3 @@
-import { RuvaDudezService } from '../apps/ruva-dudez-service';
-import { WebmailService } from '../apps/webmail-service';
 import {
   loadChatStatusFrom,
   loadGameStateFrom,
@@ -17,19 +15,15 @@ import { clearCharacterStatuses, deleteAll, deleteSaveGame } from './save-deleti
 import { exportAllBoxes, importAllBoxes } from './save-export';
 import { restorePreviousPlayThrough } from './previous-play-through';
 import type { SaveBoxes } from './save-layout';
-import type { SavedApps } from './saved-apps';
-import { liveSavedApps } from './live-saved-apps';
+import type { SavedApps, SavedRecord } from './saved-apps';
 
 /**
  * What saving and loading a play-through needs beyond the boxes and
  * settings: the saver, the loaders, export, import and deletion. The start
  * screen shows without it; the save manager loads it on first use.
  */
-export function createPlayThroughParts(boxes: () => SaveBoxes, apps: () => SavedApps = liveSavedApps) {
-  let saver = new PlayThroughSaver(boxes, apps);
-  // The mail records save through here; they sit below the save layer and cannot import it.
-  RuvaDudezService.setSaver(() => saver.saveRuvaDudezStatus());
-  WebmailService.setSaver(() => saver.saveWebmailStatus());
+export function createPlayThroughParts(boxes: () => SaveBoxes) {
+  let saver = new PlayThroughSaver(boxes);
   // The saver takes over what a load read whole, so the first save after it has nothing to rebuild.
   const adopt: LoadedListHandler = (box, chatId, list, stored) => saver.adoptLoaded(box, chatId, list, stored);
   return {
@@ -39,15 +33,15 @@ export function createPlayThroughParts(boxes: () => SaveBoxes, apps: () => Saved
     /** A saver with nothing pending, for tests that start over. */
     renewSaver(): void {
       saver.discardPending();
-      saver = new PlayThroughSaver(boxes, apps);
+      saver = new PlayThroughSaver(boxes);
     },
-    loadPlayThrough: (b: SaveBoxes, state: GameState, chats: SavedChatsTarget, records: SavedApps = apps()) =>
+    loadPlayThrough: (b: SaveBoxes, state: GameState, chats: SavedChatsTarget, records: SavedApps) =>
       loadPlayThrough(b, state, chats, records, adopt),
-    loadGameStateFrom: (box: Box, state: GameState, records: SavedApps = apps()) => loadGameStateFrom(box, state, records),
+    loadGameStateFrom: (box: Box, state: GameState, records: SavedApps) => loadGameStateFrom(box, state, records),
     loadMessagesFrom: (box: Box, chats: SavedChatsTarget) => loadMessagesFrom(box, chats, adopt),
     loadChatStatusFrom,
-    loadMailAppFrom: (box: Box) => loadMailAppFrom(box, apps().mail),
-    loadWebmailFrom: (box: Box) => loadWebmailFrom(box, apps().webmail),
+    loadMailAppFrom: (box: Box, mail: SavedRecord) => loadMailAppFrom(box, mail),
+    loadWebmailFrom: (box: Box, webmail: SavedRecord) => loadWebmailFrom(box, webmail),
     exportAllBoxes,
     importAllBoxes,
     deleteSaveGame,

@@ -16,15 +16,16 @@ import {
   playedGameState,
   restartApp,
   runApps,
+  saveTestRun,
 } from '../../test-support/save-fixtures';
-import { RuvaDudezService } from '../apps/ruva-dudez-service';
+import { ruvaDudezOf } from '../apps/ruva-dudez-service';
 import { SaveManager } from './save-manager';
 import { createPlayThroughParts } from './play-through-parts';
 import type { SavedApps } from './saved-apps';
 import { storageFullWatch } from './storage-full-watch';
 import { SAVE_THROTTLE_MS } from './play-through-saver';
-import { VuruDevedService } from '../apps/vuru-deved-service';
-import { WebAppManager } from '../apps/web-app-manager';
+import { vuruDevedOf } from '../apps/vuru-deved-service';
+import { webAppsOf } from '../apps/web-app-manager';
 
 let testClock: TestClock;
 
@@ -121,8 +122,8 @@ describe('throttled game-state save', () => {
     const json = state.toJson();
     for (const [key, value] of Object.entries(json)) expect(box.get(key), key).toEqual(value);
     expect(box.get('lastSaved')).toBe('2026-03-01T12:00:00.000');
-    expect(box.get('webAppStatus')).toEqual(WebAppManager.instance.toJson());
-    expect(box.get('ruvaDudezStatus')).toEqual(RuvaDudezService.instance.toJson());
+    expect(box.get('webAppStatus')).toEqual(webAppsOf(saveTestRun()).toJson());
+    expect(box.get('ruvaDudezStatus')).toEqual(ruvaDudezOf(saveTestRun()).toJson());
   });
 
   it.each([
@@ -130,10 +131,10 @@ describe('throttled game-state save', () => {
     ['the web-app manager', true, false, true],
     ['the search service', false, true, true],
   ])('stores the search app as unlocked when %s says so', async (_who, byManager, byService, expected) => {
-    if (byManager) WebAppManager.instance.loadFromJson({ vurudeved: 1 });
-    if (byService) VuruDevedService.instance.unlock();
+    if (byManager) webAppsOf(saveTestRun()).loadFromJson({ vurudeved: 1 });
+    if (byService) vuruDevedOf(saveTestRun()).unlock();
     // The process-wide flag would make either answer yes.
-    if (!byManager && !byService) expect(VuruDevedService.wasUnlocked).toBe(false);
+    if (!byManager && !byService) expect(vuruDevedOf(saveTestRun()).wasUnlocked).toBe(false);
     await SaveManager.saveGameState(playedGameState(), runApps());
     expect(SaveManager.gameBox.get('vuruDevedUnlocked')).toBe(expected);
   });
@@ -270,7 +271,7 @@ describe('full save', () => {
     const chats = await playedChats();
     await SaveManager.saveAll(stateNo(1), chats, runApps());
     const mail = SaveManager.gameBox.get('ruvaDudezStatus');
-    vi.spyOn(RuvaDudezService.instance, 'toJson').mockImplementation(() => {
+    vi.spyOn(ruvaDudezOf(saveTestRun()), 'toJson').mockImplementation(() => {
       throw new Error('Postfach kaputt');
     });
     const warn = vi.mocked(console.warn);
@@ -437,18 +438,18 @@ describe('the apps records handed to the save layer', () => {
       search,
     };
     const boxes = () => ({ game: SaveManager.gameBox, messages: SaveManager.messagesBox, settings: SaveManager.settingsBox });
-    const parts = createPlayThroughParts(boxes, () => apps);
+    const parts = createPlayThroughParts(boxes);
     const box = SaveManager.gameBox;
     const keys = ['ruvaDudezStatus', 'webmailStatus', 'webAppStatus', 'vuruDevedUnlocked'];
 
     // A game-state save leaves the delivered mails to the full save and to the mails' own write.
-    await parts.saver.saveGameState(playedGameState());
+    await parts.saver.saveGameState(playedGameState(), apps);
     expect(keys.map((k) => box.get(k) ?? null)).toEqual([stored.mail, null, stored.webApps, true]);
     await box.deleteAll(keys);
-    await parts.saver.saveAll(playedGameState(), await playedChats());
+    await parts.saver.saveAll(playedGameState(), await playedChats(), apps);
     expect(keys.map((k) => box.get(k))).toEqual([stored.mail, stored.webmail, stored.webApps, true]);
 
-    parts.loadPlayThrough(boxes(), new GameState(), await createTestChatManager());
+    parts.loadPlayThrough(boxes(), new GameState(), await createTestChatManager(), apps);
     expect(loaded).toEqual(stored);
     expect(search.unlock).toHaveBeenCalled();
     expect(search.markWasUnlocked).toHaveBeenCalled();
@@ -462,13 +463,10 @@ describe('the records handed with each save', () => {
     webApps: { toJson: () => ({}), loadFromJson: () => undefined, isVuruDevedUnlocked: false },
     search: { isUnlocked: false, unlock: () => undefined, markWasUnlocked: () => undefined },
   });
-  const unused = (): SavedApps => {
-    throw new Error('a save asked for without records');
-  };
   const boxes = () => ({ game: SaveManager.gameBox, messages: SaveManager.messagesBox, settings: SaveManager.settingsBox });
 
   it('a throttled game-state save writes the records of the last request that waited', async () => {
-    const { saver } = createPlayThroughParts(boxes, unused);
+    const { saver } = createPlayThroughParts(boxes);
     await saver.saveGameState(playedGameState(), appsWithMail(1));
     const waiting = saver.saveGameState(playedGameState(), appsWithMail(2));
     void saver.saveGameState(playedGameState(), appsWithMail(3));
@@ -481,7 +479,7 @@ describe('the records handed with each save', () => {
   });
 
   it('a full save asked for while one runs writes its own records after it', async () => {
-    const { saver } = createPlayThroughParts(boxes, unused);
+    const { saver } = createPlayThroughParts(boxes);
     const chats = await playedChats();
     const first = saver.saveAll(playedGameState(), chats, appsWithMail(1));
     const queued = saver.saveAll(playedGameState(), chats, appsWithMail(2));

@@ -8,7 +8,7 @@ import { formatLocalDateTime } from '../../utils/local-date-time';
 import { SAVE_VERSION } from './save-migrations';
 import { chatStatusToJson, messageToBoxJson } from '../chats/chat-save-form';
 import { GAME_STATE_PARTS, GameBoxKeys, logSaveError, type SaveBoxes } from './save-layout';
-import type { SavedApps } from './saved-apps';
+import type { SavedApps, SavedRecord } from './saved-apps';
 import { storageFullWatch, type StorageFullWatch } from './storage-full-watch';
 
 /** A game-state write that would start sooner than this after the previous one is deferred. */
@@ -124,8 +124,6 @@ export class PlayThroughSaver {
 
   constructor(
     private readonly boxes: () => SaveBoxes,
-    /** The apps' records the mail saves and a save asked for without records write. */
-    private readonly apps: () => SavedApps,
     /** Told of each save's outcome, so the player learns when the storage is full. */
     private readonly storage: StorageFullWatch = storageFullWatch,
   ) {}
@@ -136,7 +134,7 @@ export class PlayThroughSaver {
    * request resolves at once. `apps` are the run's records written beside
    * the state. Never rejects.
    */
-  async saveGameState(state: GameState, apps: SavedApps = this.apps()): Promise<void> {
+  async saveGameState(state: GameState, apps: SavedApps): Promise<void> {
     const now = clock().now();
     if (this.lastSaveStart !== null && now - this.lastSaveStart < SAVE_THROTTLE_MS) {
       this.pendingState = { state, apps };
@@ -169,7 +167,7 @@ export class PlayThroughSaver {
    * (replacing an earlier recorded one) and resolves at once; the recorded
    * pair runs after the running save. Never rejects.
    */
-  async saveAll(state: GameState, chats: SavedChatsSource, apps: SavedApps = this.apps()): Promise<void> {
+  async saveAll(state: GameState, chats: SavedChatsSource, apps: SavedApps): Promise<void> {
     if (this.fullSaveRunning) {
       this.pendingFull = { state, chats, apps };
       return;
@@ -273,19 +271,19 @@ export class PlayThroughSaver {
     return this.boxes().game.put(GameBoxKeys.chatStatus, chatStatusMap(chats));
   }
 
-  /** Writes "ruvaDudezStatus"; a failure is logged, not passed on. */
-  async saveRuvaDudezStatus(): Promise<void> {
+  /** Writes "ruvaDudezStatus" from the run's inbox; a failure is logged, not passed on. */
+  async saveRuvaDudezStatus(mail: SavedRecord): Promise<void> {
     try {
-      await this.boxes().game.put(GameBoxKeys.ruvaDudezStatus, this.apps().mail.toJson());
+      await this.boxes().game.put(GameBoxKeys.ruvaDudezStatus, mail.toJson());
     } catch (error) {
       logSaveError(MAIL_SAVE_ERROR, error);
     }
   }
 
-  /** Writes "webmailStatus"; a failure is logged, not passed on. */
-  async saveWebmailStatus(): Promise<void> {
+  /** Writes "webmailStatus" from the run's story mails; a failure is logged, not passed on. */
+  async saveWebmailStatus(webmail: SavedRecord): Promise<void> {
     try {
-      await this.boxes().game.put(GameBoxKeys.webmailStatus, this.apps().webmail.toJson());
+      await this.boxes().game.put(GameBoxKeys.webmailStatus, webmail.toJson());
     } catch (error) {
       logSaveError(WEBMAIL_SAVE_ERROR, error);
     }

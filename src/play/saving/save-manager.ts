@@ -8,7 +8,7 @@ import type { PlayThroughLoadResult } from './play-through-loader';
 import type { SavedChatsSource } from './play-through-saver';
 import type { ExportDocument, ImportResult } from './save-export';
 import type { PlayThroughParts } from './play-through-parts';
-import type { SavedApps } from './saved-apps';
+import type { SavedApps, SavedRecord } from './saved-apps';
 import { countCompletedChapters, holdsSaveGame, readSaveInfo, type SaveInfo } from './save-info';
 import { GAME_BOX, logSaveError, MESSAGES_BOX, SETTINGS_BOX, type SaveBoxes } from './save-layout';
 import { SettingsStore } from '../../core/settings-store';
@@ -234,12 +234,14 @@ export class SaveManager {
     return withParts((p) => p.saver.saveChatStatus(chats));
   }
 
-  static saveRuvaDudezStatus(): Promise<void> {
-    return saveWithParts((p) => p.saver.saveRuvaDudezStatus());
+  /** Writes the run's inbox alone, as the mail app does on each change. */
+  static saveRuvaDudezStatus(mail: SavedRecord): Promise<void> {
+    return saveWithParts((p) => p.saver.saveRuvaDudezStatus(mail));
   }
 
-  static saveWebmailStatus(): Promise<void> {
-    return saveWithParts((p) => p.saver.saveWebmailStatus());
+  /** Writes the run's story-mail deliveries alone. */
+  static saveWebmailStatus(webmail: SavedRecord): Promise<void> {
+    return saveWithParts((p) => p.saver.saveWebmailStatus(webmail));
   }
 
   // ── loading a play-through ──
@@ -266,12 +268,12 @@ export class SaveManager {
     return loadedParts().loadChatStatusFrom(SaveManager.gameBox, chats);
   }
 
-  static loadRuvaDudezStatus(): PlayThroughLoadResult {
-    return loadedParts().loadMailAppFrom(SaveManager.gameBox);
+  static loadRuvaDudezStatus(mail: SavedRecord): PlayThroughLoadResult {
+    return loadedParts().loadMailAppFrom(SaveManager.gameBox, mail);
   }
 
-  static loadWebmailStatus(): PlayThroughLoadResult {
-    return loadedParts().loadWebmailFrom(SaveManager.gameBox);
+  static loadWebmailStatus(webmail: SavedRecord): PlayThroughLoadResult {
+    return loadedParts().loadWebmailFrom(SaveManager.gameBox, webmail);
   }
 
   // ── export, import, deletion ──

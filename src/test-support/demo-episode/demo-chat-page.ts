@@ -13,7 +13,7 @@ import { ChatScreenState } from '../../chat/page/entry/chat-screen-state';
 import { defaultChatPageServices, type ChatPageServices } from '../../chat/page/entry/chat-page-services';
 import type { ChatPacerFactory } from '../../chat/page/entry/chat-page-ports';
 import { SaveManager } from '../../play/saving/save-manager';
-import { WebAppManager } from '../../play/apps/web-app-manager';
+import { webAppsOf } from '../../play/apps/web-app-manager';
 import { DEMO_PNG, type DemoHome } from './demo-episode-routes';
 import { ScriptedPageHost } from './scripted-page-host';
 import type { FirewallView } from '../../chat/page/views/chat-page-extras';
@@ -141,11 +141,12 @@ export class DemoChatPage {
       const step = this.firewallStep(firewall, progress.pendingAppInstallNodeId !== null);
       if (step !== null) return step;
     }
-    if (WebAppManager.instance.waitingForWebsite && WebAppManager.instance.pendingChatId === this.chatId) {
+    const webApps = webAppsOf(home.run);
+    if (webApps.waitingForWebsite && webApps.pendingChatId === this.chatId) {
       return () => {
         home.note('website');
-        WebAppManager.instance.onWebsiteOpened();
-        WebAppManager.instance.onBrowserClosed();
+        webApps.onWebsiteOpened();
+        webApps.onBrowserClosed();
       };
     }
     const held = progress.pendingAppInstallNodeId;

@@ -15,7 +15,6 @@ import { GameConfigLoader } from '../../content/game-config-loader';
 import { HackTriggerService } from '../../story/hack-trigger-service';
 import { SaveManager } from '../../play/saving/save-manager';
 import { UiTranslationService } from '../../core/ui-translation-service';
-import { WebAppManager } from '../../play/apps/web-app-manager';
 import { WebmailService } from '../../play/apps/webmail-service';
 import { DiskAssets } from '../disk-assets';
 import { AsyncTestClock } from '../pacer-fixtures';
@@ -102,9 +101,8 @@ export function forgetProcessState(language: string): void {
   ChapterRemoteLoader.resetForTest();
   ChapterRemoteLoader.language = language;
   HackTriggerService.resetForTest();
-  WebmailService.resetForTest();
+  WebmailService.clearRegistrationsForTest();
   AvatarService.resetForTest();
-  WebAppManager.resetForTest();
   UiTranslationService.resetForTest().useLanguageForTest(language);
 }
 

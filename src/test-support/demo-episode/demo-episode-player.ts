@@ -223,6 +223,8 @@ export class DemoEpisodePlayer implements DemoHome {
     this.page = null;
     this.save();
     await this.drain();
+    // The app's process ends here: its waiting mails wait in the save, not on the clock.
+    this.run.webmail?.disposeForTest();
   }
 
   private async drain(): Promise<void> {

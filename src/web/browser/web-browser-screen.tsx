@@ -15,7 +15,10 @@ import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { RuvaDudezApp } from '../mail/ruva-dudez-app';
 import { VuruDevedApp } from '../search/vuru-deved-app';
-import { VuruDevedService } from '../../play/apps/vuru-deved-service';
+import { vuruDevedOf } from '../../play/apps/vuru-deved-service';
+import { webAppsOf } from '../../play/apps/web-app-manager';
+import { usePlayServices } from '../../ui/play-services-scope';
+import type { PlayServices } from '../../ui/play-services';
 import { SiteFrame } from '../sites/site-frame';
 import { siteView } from '../sites/site-views';
 import { type BrowserPorts, type BrowserTab, WebBrowserState } from './web-browser-state';
@@ -187,16 +190,18 @@ function Content({
   }
 }
 
-function openedBrowserState(props: WebBrowserScreenProps): WebBrowserState {
-  const state = new WebBrowserState(props, props.openIntranet);
+function openedBrowserState(props: WebBrowserScreenProps, run: PlayServices): WebBrowserState {
+  const search = vuruDevedOf(run);
+  const state = new WebBrowserState(props, { webApps: webAppsOf(run), search }, props.openIntranet);
   if (props.startOnSearch === true) state.switchTab('vuruDeved');
-  if (props.openWebsiteId !== undefined) state.openWebsite(props.openWebsiteId, VuruDevedService.instance.website(props.openWebsiteId));
+  if (props.openWebsiteId !== undefined) state.openWebsite(props.openWebsiteId, search.website(props.openWebsiteId));
   return state;
 }
 
 export function WebBrowserScreen(props: WebBrowserScreenProps) {
   const tr = useTr();
-  const state = useNotifier(useStateObject(() => openedBrowserState(props), []));
+  const run = usePlayServices();
+  const state = useNotifier(useStateObject(() => openedBrowserState(props, run), []));
   const [shown, setShown] = useState(false);
   // Inside the intranet the back action is refused; elsewhere it closes the page at once.
   useBackHandler(state.canClose ? null : () => haptic('heavy'));

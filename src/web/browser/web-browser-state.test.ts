@@ -5,13 +5,15 @@ import { WebAppManager } from '../../play/apps/web-app-manager';
 import { BROWSER_ANIMATION_MS, WebBrowserState } from './web-browser-state';
 
 let clock: TestClock;
+let search: VuruDevedService;
+let webApps: WebAppManager;
 const ports = () => ({ onClose: vi.fn(), onStoryEvent: vi.fn(), save: vi.fn() });
 
 beforeEach(() => {
   clock = new TestClock();
   setClockForTest(clock);
-  VuruDevedService.resetForTest();
-  WebAppManager.resetForTest();
+  search = new VuruDevedService();
+  webApps = new WebAppManager(search);
 });
 
 afterEach(() => resetClock());
@@ -19,10 +21,10 @@ afterEach(() => resetClock());
 describe('WebBrowserState', () => {
   it('a story waiting for the company site goes on once the site is shown, and the visit is saved', () => {
     const go = vi.fn();
-    WebAppManager.instance.handleInstallApp('web', 'lena', 'n1', go);
+    webApps.handleInstallApp('web', 'lena', 'n1', go);
     const p = ports();
-    const state = new WebBrowserState(p);
-    state.openWebsite('vuzaz_public_website', VuruDevedService.instance.website('vuzaz_public_website'));
+    const state = new WebBrowserState(p, { webApps, search });
+    state.openWebsite('vuzaz_public_website', search.website('vuzaz_public_website'));
     expect([state.content, state.canGoBack, state.currentUrl('?')]).toEqual(['vuzazPublic', true, 'www.vuzaz-bioscience.vrx']);
     state.companySiteShown();
     state.companySiteShown();
@@ -30,9 +32,9 @@ describe('WebBrowserState', () => {
   });
 
   it('shows a fun site by id with its address, an unlisted one with the fallback; back returns to the same tab', () => {
-    const state = new WebBrowserState(ports());
+    const state = new WebBrowserState(ports(), { webApps, search });
     state.switchTab('vuruDeved');
-    state.openWebsite('website_hamster', VuruDevedService.instance.website('website_hamster'));
+    state.openWebsite('website_hamster', search.website('website_hamster'));
     expect([state.content, state.currentUrl('?')]).toEqual(['customWebsite', 'www.mein-unsichtbarer-hamster.vrx']);
     state.openWebsite('website_sister', null);
     expect(state.currentUrl('www.404.vrx')).toBe('www.404.vrx');
@@ -41,9 +43,9 @@ describe('WebBrowserState', () => {
   });
 
   it('closes once: tells the bookkeeping, then the opener after the fade', () => {
-    const closed = vi.spyOn(WebAppManager.instance, 'onBrowserClosed');
+    const closed = vi.spyOn(webApps, 'onBrowserClosed');
     const p = ports();
-    const state = new WebBrowserState(p);
+    const state = new WebBrowserState(p, { webApps, search });
     state.close();
     state.close();
     expect(closed).toHaveBeenCalledTimes(1);
@@ -55,7 +57,7 @@ describe('WebBrowserState', () => {
 
   it('inside the intranet it cannot be closed until the session ends, which reports its result', () => {
     const p = ports();
-    const state = new WebBrowserState(p, true);
+    const state = new WebBrowserState(p, { webApps, search }, true);
     expect([state.canClose, state.canGoBack]).toEqual([false, false]);
     state.close();
     expect(state.isClosing).toBe(false);

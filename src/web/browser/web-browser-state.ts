@@ -6,9 +6,9 @@
 import { clock, type Timer } from '../../platform/clock';
 import { haptic } from '../../platform/haptics';
 import type { SearchWebsite } from '../../play/apps/vuru-deved-data';
-import { VuruDevedService } from '../../play/apps/vuru-deved-service';
+import type { VuruDevedService } from '../../play/apps/vuru-deved-service';
 import { VUZAZ_PUBLIC_WEBSITE, SITE_HOSTS } from '../../play/apps/vuru-deved-table';
-import { WebAppManager } from '../../play/apps/web-app-manager';
+import type { WebAppManager } from '../../play/apps/web-app-manager';
 import type { StateObject } from '../../ui/use-state-object';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { VuzazResult } from '../sites/company/vuzaz-website-event';
@@ -34,6 +34,12 @@ export interface BrowserPorts {
   onStoryEvent: ((event: string, data: Readonly<Record<string, string>>) => void) | null;
   /** Keeps the web-app state after a visit or a close, so a reload still knows it. */
   save: () => void;
+}
+
+/** What the browser tells of visits and closing, and asks of the search app's lock: the run's apps. */
+export interface BrowserApps {
+  webApps: Pick<WebAppManager, 'onWebsiteOpened' | 'onBrowserClosed'>;
+  search: Pick<VuruDevedService, 'isUnlocked'>;
 }
 
 export class WebBrowserState extends ChangeNotifier implements StateObject {
@@ -66,8 +72,8 @@ export class WebBrowserState extends ChangeNotifier implements StateObject {
 
   constructor(
     private readonly ports: BrowserPorts,
+    private readonly apps: BrowserApps,
     openIntranet = false,
-    private readonly manager: WebAppManager = WebAppManager.instance,
   ) {
     super();
     this._content = openIntranet ? 'vuzazIntranet' : 'tabs';
@@ -81,7 +87,7 @@ export class WebBrowserState extends ChangeNotifier implements StateObject {
   }
 
   get searchLocked(): boolean {
-    return !VuruDevedService.instance.isUnlocked;
+    return !this.apps.search.isUnlocked;
   }
 
   /** Inside the intranet the browser stays until its session ends. */
@@ -121,7 +127,7 @@ export class WebBrowserState extends ChangeNotifier implements StateObject {
 
   /** The company site has been drawn: a waiting story may go on. */
   companySiteShown(): void {
-    this.manager.onWebsiteOpened();
+    this.apps.webApps.onWebsiteOpened();
     this.ports.save();
   }
 
@@ -154,7 +160,7 @@ export class WebBrowserState extends ChangeNotifier implements StateObject {
     if (this._isClosing || (!force && !this.canClose)) return;
     this._isClosing = true;
     haptic('medium');
-    this.manager.onBrowserClosed();
+    this.apps.webApps.onBrowserClosed();
     this.ports.save();
     this.notifyListeners();
     this.closeTimer = clock().setTimeout(() => this.ports.onClose(), BROWSER_ANIMATION_MS);

@@ -12,8 +12,7 @@ let service: RuvaDudezService;
 const onLinkAction = vi.fn();
 
 beforeEach(() => {
-  service = RuvaDudezService.resetForTest();
-  RuvaDudezService.setSaver(() => Promise.resolve());
+  service = new RuvaDudezService({ save: () => Promise.resolve() });
   onLinkAction.mockClear();
   service.addEmail(
     new RuvaDudezEmail({

@@ -11,13 +11,15 @@ let ports: {
   showEasterEgg: Mock<(definition: EasterEggDefinition) => void>;
 };
 let state: SearchAppState;
+let service: VuruDevedService;
 
 beforeEach(() => {
   clock = new TestClock();
   setClockForTest(clock);
-  VuruDevedService.resetForTest().unlock();
+  service = new VuruDevedService();
+  service.unlock();
   ports = { onOpenWebsite: vi.fn(), showEasterEgg: vi.fn() };
-  state = new SearchAppState(ports);
+  state = new SearchAppState(ports, service);
   state.start();
 });
 
@@ -44,7 +46,7 @@ describe('SearchAppState', () => {
     state.performSearch();
     state.dispose();
     clock.advance(SEARCH_DELAY_MS);
-    expect(VuruDevedService.instance.recentSearches).toEqual([]);
+    expect(service.recentSearches).toEqual([]);
   });
 
   it('an edit brings back the start screen; a suggestion keeps the card until its answer', () => {

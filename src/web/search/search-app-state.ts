@@ -6,7 +6,7 @@ import { EASTER_EGG_DEFINITIONS } from '../../config/easter-egg-definitions';
 import type { EasterEggDefinition } from '../../config/easter-egg-definition';
 import { clock, type Timer } from '../../platform/clock';
 import type { SearchResult, SearchWebsite, VuruDevedEventData } from '../../play/apps/vuru-deved-data';
-import { VuruDevedService } from '../../play/apps/vuru-deved-service';
+import type { VuruDevedService } from '../../play/apps/vuru-deved-service';
 import { ChangeNotifier } from '../../utils/change-notifier';
 import type { StateObject } from '../../ui/use-state-object';
 
@@ -19,6 +19,12 @@ export interface SearchAppPorts {
   onOpenWebsite: (websiteId: string, site: SearchWebsite) => void;
   showEasterEgg: (definition: EasterEggDefinition) => void;
 }
+
+/** What the search screen asks of the run's search app. */
+export type SearchEngine = Pick<
+  VuruDevedService,
+  'isUnlocked' | 'recentSearches' | 'search' | 'openWebsite' | 'registerCallback' | 'unregisterCallback'
+>;
 
 export class SearchAppState extends ChangeNotifier implements StateObject {
   private _text = '';
@@ -47,7 +53,7 @@ export class SearchAppState extends ChangeNotifier implements StateObject {
 
   constructor(
     private readonly ports: SearchAppPorts,
-    readonly service: VuruDevedService = VuruDevedService.instance,
+    readonly service: SearchEngine,
   ) {
     super();
   }

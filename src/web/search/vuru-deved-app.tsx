@@ -8,6 +8,8 @@ import { useNotifier } from '../../ui/use-notifier';
 import { useStateObject } from '../../ui/use-state-object';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import { SearchAppState } from './search-app-state';
+import { vuruDevedOf } from '../../play/apps/vuru-deved-service';
+import { usePlayServices } from '../../ui/play-services-scope';
 
 export interface VuruDevedAppProps {
   onOpenWebsite: (websiteId: string, site: SearchWebsite) => void;
@@ -131,7 +133,8 @@ function StartScreen({ state, tr }: { state: SearchAppState; tr: Tr }) {
 
 export function VuruDevedApp({ onOpenWebsite, showEasterEgg }: VuruDevedAppProps) {
   const tr = useTr();
-  const state = useNotifier(useStateObject(() => new SearchAppState({ onOpenWebsite, showEasterEgg }), []));
+  const run = usePlayServices();
+  const state = useNotifier(useStateObject(() => new SearchAppState({ onOpenWebsite, showEasterEgg }, vuruDevedOf(run)), []));
   if (state.isLocked) return <LockedPage tr={tr} />;
   return (
     <div className="search-app" data-testid="search-app">

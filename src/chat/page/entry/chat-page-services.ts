@@ -25,7 +25,7 @@ import { SoundService } from '../../../audio/sound-service';
 import { TesterTracking } from '../../../core/tester-tracking';
 import { webAppsOf } from '../../../play/apps/web-app-manager';
 import type { RuvaDudezEmail } from '../../../play/apps/ruva-dudez-data';
-import { RuvaDudezService } from '../../../play/apps/ruva-dudez-service';
+import { ruvaDudezOf } from '../../../play/apps/ruva-dudez-service';
 import { webmailOf } from '../../../play/apps/webmail-service';
 import { UserPaintService } from '../../../play/appearance/user-paint-service';
 import { PaintLibrary } from '../../../play/appearance/paint-library';
@@ -201,7 +201,9 @@ export function defaultChatPageServices(run: PlayServices): ChatPageServices {
       await notesOf(run).resetStoryNotes();
     },
     webApp: webAppPort(run),
-    newEmailNotifier: RuvaDudezService.newEmailNotifier,
+    get newEmailNotifier() {
+      return ruvaDudezOf(run).newEmailNotifier;
+    },
     polls: pollsPort(run),
     get reactions() {
       return reactionsOf(run);

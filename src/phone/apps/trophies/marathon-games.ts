@@ -1,6 +1,7 @@
 /** Opens the marathon's games as pages; each game is its own chunk. */
 import type { PageNavigator } from '../../../ui/navigator';
 import { currentGameState } from '../../../play/state/current-game-state';
+import { setMarathonWinSave } from '../../../play/marathon/marathon-win-step';
 import type { GameState } from '../../../play/state/game-state';
 
 /** Saves the game state with the run's records; the shooter saves the run it stores. */
@@ -49,5 +50,7 @@ const LAUNCHERS: readonly Launch[] = [
 export async function openMarathonGame(navigator: PageNavigator, index: number, save: MarathonSave): Promise<void> {
   const launch = LAUNCHERS[index];
   if (launch === undefined) throw new RangeError(`no marathon game at index ${index}`);
+  // A win saves with the opener's records, not with a run of its own.
+  setMarathonWinSave(save);
   await launch(navigator, save);
 }
