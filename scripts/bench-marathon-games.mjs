@@ -4,7 +4,8 @@
 // the app draws them: each by its paint worker, from the frames the app's
 // field posts. Prints the work done in each animation frame (all frame
 // callbacks together: the rules' 60 Hz steps, the headless player and the
-// posting of the frame) as p95 and worst, then each game's whole frames
+// posting of the frame) as p95 and worst, with the frames in which the game
+// took no step (a worker then draws nothing new), then each game's whole frames
 // (frames delivered, the main thread's busy share at CPU ×1 and ×4, the
 // worker's thread time) beside the same game at the same scene with the game
 // clock paused; never fails. BENCH_PAGE_DRAWN=1 takes canvas hand-over away,
@@ -17,7 +18,7 @@ import { createServer } from 'node:http';
 import { join, normalize, resolve } from 'node:path';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath, percentile } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, CPU_RATES, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath, percentile } from './bench-browser.mjs';
 
 const RECORD_MS = 4000;
 const outDir = 'test-results/marathon-probe';
@@ -62,19 +63,25 @@ await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
 const base = `http://127.0.0.1:${server.address().port}/`;
 const builds = against ? [['', base], [' (against)', `${base}against/`]] : [['', base]];
 
-/** The frame callbacks' work over a few seconds of the open game. */
-async function frameWork(page, name) {
+/** The frame callbacks' work over a few seconds of the open game, at CPU ×`rate`. */
+async function frameWork(page, whole, name, rate) {
+  await whole.throttle(rate);
+  const before = await page.evaluate(() => window.marathonProbe.looked());
   await page.evaluate(() => {
     window.__frameWork = [];
     window.__recordFrames = true;
   });
   await page.waitForTimeout(RECORD_MS);
-  const work = await page.evaluate(() => {
+  const { work, after } = await page.evaluate(() => {
     window.__recordFrames = false;
-    return window.__frameWork;
+    return { work: window.__frameWork, after: window.marathonProbe.looked() };
   });
+  await whole.throttle(1);
   if (work.length === 0) console.log(`${name}: no frames`);
-  else console.log(`${name} frame work (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms`);
+  else
+    console.log(
+      `${name} frame work at ×${rate} (${work.length} callbacks): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms; ${after.stepless - before.stepless} of ${after.frames - before.frames} frames without a step`,
+    );
 }
 
 /** One game running at its busiest, then the same scene with the game clock paused; its rows go to `whole`. */
@@ -82,7 +89,7 @@ async function measure(page, whole, game, label) {
   await page.evaluate((g) => window.marathonProbe.open(g), game);
   // Two seconds to settle the scene before anything is timed.
   await page.waitForFunction(() => window.marathonProbe.frame() >= 120, undefined, { polling: 'raf', timeout: 30000 });
-  await frameWork(page, label);
+  for (const rate of CPU_RATES) await frameWork(page, whole, label, rate);
   const figures = await whole.atRates();
   if (shots) await page.screenshot({ path: `${shots}/${label.replace(/[^a-z0-9-]+/gi, '-')}.png` });
   await page.evaluate(() => window.marathonProbe.pause());

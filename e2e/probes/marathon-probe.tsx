@@ -5,6 +5,7 @@
 // the still screen a running game is compared with.
 // Used by the browser bench and for looking at the games.
 import { createRoot, type Root } from 'react-dom/client';
+import { gameClockTicker } from '../../src/games/shared/game-clock-ticker';
 import { setClockForTest } from '../../src/platform/clock';
 import { SteppableClock } from '../../src/platform/steppable-clock';
 import { OPENERS, type Running } from './marathon-probe-games';
@@ -20,6 +21,9 @@ document.head.appendChild(style);
 let running: Running | null = null;
 let root: Root | null = null;
 let host: HTMLElement | null = null;
+let stopLooking: (() => void) | null = null;
+/** Frames of the game clock since the game opened, and those in which it took no step (they show the picture before again). */
+const looked = { frames: 0, stepless: 0 };
 
 function open(game: string): void {
   close();
@@ -29,10 +33,23 @@ function open(game: string): void {
   host = document.createElement('div');
   document.body.appendChild(host);
   root = createRoot(host);
-  running = opener(window.innerWidth, window.innerHeight, root);
+  const opened = opener(window.innerWidth, window.innerHeight, root);
+  running = opened;
+  looked.frames = 0;
+  looked.stepless = 0;
+  let last = opened.frame();
+  // After the game's own loop on the same ticker, so each frame sees the steps that frame took.
+  stopLooking = gameClockTicker().add(() => {
+    const now = opened.frame();
+    looked.frames++;
+    if (now === last) looked.stepless++;
+    last = now;
+  });
 }
 
 function close(): void {
+  stopLooking?.();
+  stopLooking = null;
   running?.dispose();
   running = null;
   root?.unmount();
@@ -58,6 +75,7 @@ Object.assign(window, {
     close,
     frame,
     drawn,
+    looked: () => ({ ...looked }),
     pause: () => gameClock.pause(),
     resume: () => gameClock.resume(),
     games: () => Object.keys(OPENERS),
