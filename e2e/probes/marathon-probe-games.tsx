@@ -1,29 +1,36 @@
-// The marathon games alone on a page, each at its busiest: a game session over
-// the game's real rules on the shared frame ticker, a headless player sending
-// its moves each step, drawn each frame by the game's painter the way the
-// canvas view draws (backing store at the device pixel ratio, scaled).
-// Used by the browser bench and for looking at the games.
-import { GameSession } from '../../src/games/shared/game-session';
+// Each marathon game opened at its busiest for the probe page: a game session
+// over the game's real rules on the game clock, a headless player sending its
+// moves each step and the scene kept full, shown through the app's own field
+// (`GameCanvas`, the shooter's `VudFieldCanvas`): the game's paint worker draws
+// the frames the app posts, or the page draws them where a canvas cannot be
+// handed to a worker. Emoji memory is a DOM game and renders its views.
+import type { CSSProperties, ReactElement } from 'react';
+import { flushSync } from 'react-dom';
+import type { Root } from 'react-dom/client';
+import { GameCanvas, type PaintedScreen } from '../../src/games/shared/game-canvas';
+import { gameClockTicker } from '../../src/games/shared/game-clock-ticker';
 import type { RawInput } from '../../src/games/shared/game-rules';
+import { GameSession } from '../../src/games/shared/game-session';
+import { ChangeNotifier } from '../../src/utils/change-notifier';
 import { SeededRandom } from '../../src/utils/random';
-import { VudBlasterBackground } from '../../src/games/vud-blaster/painters/vud-blaster-background';
-import { paintVudBlaster } from '../../src/games/vud-blaster/painters/vud-blaster-painter';
+import { VudFieldCanvas } from '../../src/games/vud-blaster/game/vud-field-canvas';
+import type { VudBlasterScreenState } from '../../src/games/vud-blaster/game/vud-blaster-screen-state';
 import { headlessMove } from '../../src/games/vud-blaster/rules/headless-player';
 import { spawnExplosion } from '../../src/games/vud-blaster/rules/vud-particles';
 import { vudBlasterRules } from '../../src/games/vud-blaster/rules/vud-blaster-rules';
-import { paintAnswerOrbs, paintSimpleBackground } from '../../src/games/vororovavi/painters/vororovavi-backdrop';
-import { paintJumpGame } from '../../src/games/vororovavi/painters/vororovavi-painter';
+import { paintVororovaviFrame } from '../../src/games/vororovavi/painters/vororovavi-painter';
 import { headlessTap } from '../../src/games/vororovavi/rules/headless-player';
 import { vororovaviRules } from '../../src/games/vororovavi/rules/vororovavi-rules';
 import { TICK_MS } from '../../src/games/vororovavi/rules/vororovavi-state';
-import { paintSnakeBoard } from '../../src/games/snake/painters/snake-painter';
+import { snakePicture } from '../../src/games/snake/game/snake-look';
+import { paintSnakeFrame } from '../../src/games/snake/painters/snake-painter';
 import { headlessSteer } from '../../src/games/snake/rules/headless-player';
 import { snakeRules } from '../../src/games/snake/rules/snake-rules';
-import { itemLook } from '../../src/games/snake/game/snake-look';
+import { COLS, ROWS } from '../../src/games/snake/rules/snake-state';
 import { paintCakeStacker } from '../../src/games/cake-stacker/painters/cake-stacker-painter';
 import { cakeStackerRules } from '../../src/games/cake-stacker/rules/cake-stacker-rules';
 import { headlessDrop } from '../../src/games/cake-stacker/rules/headless-player';
-import { paintDozudi } from '../../src/games/dozudi-jump/painters/dozudi-painter';
+import { paintDozudiFrame } from '../../src/games/dozudi-jump/painters/dozudi-painter';
 import { dozudiRules } from '../../src/games/dozudi-jump/rules/dozudi-rules';
 import { WORLD_H, WORLD_W } from '../../src/games/dozudi-jump/rules/dozudi-state';
 import { spawnParticles } from '../../src/games/dozudi-jump/rules/dozudi-world';
@@ -33,9 +40,6 @@ import { headlessTap as neonTap } from '../../src/games/neon-tiles/rules/headles
 import { paintPerfectTiming } from '../../src/games/perfect-timing/painters/perfect-timing-painter';
 import { perfectTimingRules } from '../../src/games/perfect-timing/rules/perfect-timing-rules';
 import { headlessTap as timingTap } from '../../src/games/perfect-timing/rules/headless-player';
-import { createElement } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 import { paintBalloonGuard } from '../../src/games/balloon-guard/painters/balloon-guard-painter';
 import { balloonGuardRules, spawnNeedle, spawnStar } from '../../src/games/balloon-guard/rules/balloon-guard-rules';
 import { headlessTap as balloonTap } from '../../src/games/balloon-guard/rules/headless-player';
@@ -45,34 +49,64 @@ import { headlessTap as catcherTap } from '../../src/games/color-catcher/rules/h
 import { EmojiGame } from '../../src/games/emoji-memory/game/emoji-memory-views';
 import { emojiMemoryRules } from '../../src/games/emoji-memory/rules/emoji-memory-rules';
 import { headlessCommand as emojiCommand } from '../../src/games/emoji-memory/rules/headless-player';
-import { paintSignalSplit } from '../../src/games/signal-split/painters/signal-split-painter';
+import { paintSignalSplitFrame } from '../../src/games/signal-split/painters/signal-split-painter';
 import { signalSplitRules } from '../../src/games/signal-split/rules/signal-split-rules';
 import { headlessTaps as splitTaps } from '../../src/games/signal-split/rules/headless-player';
 
-/** A running game on the probe's canvas. */
-interface Running {
+/** A game open on the probe page. */
+export interface Running {
   dispose(): void;
+  /** Steps the game has run. */
   frame(): number;
 }
 
-/** What opens one game at its busiest on a canvas of the given CSS size. */
-type Opener = (ctx: CanvasRenderingContext2D, width: number, height: number, dpr: number) => Running;
+/** Opens one game at its busiest on a page of the given CSS size, shown in `root`. */
+export type Opener = (width: number, height: number, root: Root) => Running;
+
+// The app's paint workers, one module per game (each a `serveGamePainter` call).
+const workers = {
+  vororovavi: () => new Worker(new URL('../../src/games/vororovavi/painters/vororovavi-paint-worker.ts', import.meta.url), { type: 'module' }),
+  snake: () => new Worker(new URL('../../src/games/snake/painters/snake-paint-worker.ts', import.meta.url), { type: 'module' }),
+  cake: () => new Worker(new URL('../../src/games/cake-stacker/painters/cake-stacker-paint-worker.ts', import.meta.url), { type: 'module' }),
+  dozudi: () => new Worker(new URL('../../src/games/dozudi-jump/painters/dozudi-paint-worker.ts', import.meta.url), { type: 'module' }),
+  neon: () => new Worker(new URL('../../src/games/neon-tiles/painters/neon-tiles-paint-worker.ts', import.meta.url), { type: 'module' }),
+  timing: () => new Worker(new URL('../../src/games/perfect-timing/painters/perfect-timing-paint-worker.ts', import.meta.url), { type: 'module' }),
+  balloon: () => new Worker(new URL('../../src/games/balloon-guard/painters/balloon-guard-paint-worker.ts', import.meta.url), { type: 'module' }),
+  catcher: () => new Worker(new URL('../../src/games/color-catcher/painters/color-catcher-paint-worker.ts', import.meta.url), { type: 'module' }),
+  split: () => new Worker(new URL('../../src/games/signal-split/painters/signal-split-paint-worker.ts', import.meta.url), { type: 'module' }),
+};
+
+const LABEL = '🎮 MINISPIEL MARATHON';
+const STILL = { still: false };
+
+/** The screen as the field reads it: the state, new with every step. */
+function screenOf<G>(game: () => G, steps: () => number): PaintedScreen<G> {
+  return {
+    get game() {
+      return game();
+    },
+    get paintKey() {
+      return String(steps());
+    },
+  };
+}
+
+/** Starts the session and shows `field` over the page, or in `box` where the app's field has a size of its own. */
+function shown(root: Root, session: { start(): void; dispose(): void }, steps: () => number, field: ReactElement, box?: CSSProperties): Running {
+  session.start();
+  root.render(<div style={{ position: 'fixed', ...(box ?? { inset: 0 }) }}>{field}</div>);
+  return { dispose: () => session.dispose(), frame: steps };
+}
 
 /** The shooter's boss wave with a sky full of particles; the run restarts there when it ends. */
-const vudBossWave: Opener = (ctx, width, height, dpr) => {
+const vudBossWave: Opener = (width, height, root) => {
   let steps = 0;
-  const background = new VudBlasterBackground(new SeededRandom(3), (w, h) => {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    const x = c.getContext('2d');
-    return x === null ? null : { surface: c, ctx: x };
-  });
-  const shakeRandom = new SeededRandom(5);
+  const frames = new ChangeNotifier();
   const session = new GameSession({
     rules: vudBlasterRules,
     config: { width, height },
     random: new SeededRandom(42),
+    ticker: gameClockTicker(),
     hud: () => null,
     onStep: () => {
       steps++;
@@ -81,12 +115,10 @@ const vudBossWave: Opener = (ctx, width, height, dpr) => {
       const move: RawInput | null = headlessMove(g);
       if (move) session.pointer(move);
       // Explosions keep the particle layer full, as when the escorts go down together.
-      if (g.particles.length < 160) spawnExplosion(g, width * ((steps * 37) % 100) / 100, 200, 30, 0xffff2266);
+      if (g.particles.length < 160) spawnExplosion(g, (width * ((steps * 37) % 100)) / 100, 200, 30, 0xffff2266);
     },
-    draw: () => {
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-      paintVudBlaster(ctx, { game: session.state, time: steps / 60, width, height, background, shakeRandom, warning: 'ACHTUNG!' });
-    },
+    // The field posts its picture on each drawn frame, as the shooter's screen has it.
+    draw: () => frames.notifyListeners(),
   });
   const toBossWave = () => {
     vudBlasterRules.step(session.state, [{ kind: 'start' }], 0);
@@ -95,17 +127,31 @@ const vudBossWave: Opener = (ctx, width, height, dpr) => {
     session.state.spawnWave();
   };
   toBossWave();
-  session.start();
-  return { dispose: () => session.dispose(), frame: () => steps };
+  // What the shooter's field reads of its screen.
+  const field: Pick<VudBlasterScreenState, 'game' | 'time' | 'paintKey' | 'frame'> = {
+    get game() {
+      return session.state;
+    },
+    get time() {
+      return steps / 60;
+    },
+    get paintKey() {
+      return String(steps);
+    },
+    frame: frames,
+  };
+  const running = shown(root, session, () => steps, <VudFieldCanvas state={field as VudBlasterScreenState} warning="ACHTUNG!" still={false} />);
+  return { ...running, dispose: () => (running.dispose(), frames.dispose()) };
 };
 
 /** The ball-jump's run-up at full speed: city, trail, ghosts, orbs and particles; back to the start before the pipe. */
-const vororovaviRunUp: Opener = (ctx, width, height, dpr) => {
+const vororovaviRunUp: Opener = (width, height, root) => {
   let steps = 0;
   const session = new GameSession({
     rules: vororovaviRules,
     config: { width, height },
     random: new SeededRandom(42),
+    ticker: gameClockTicker(),
     hud: () => null,
     stepMs: TICK_MS,
     onStep: () => {
@@ -121,26 +167,21 @@ const vororovaviRunUp: Opener = (ctx, width, height, dpr) => {
       if (tap) session.pointer(tap);
       while (g.particles.length < 80) g.particles.push({ x: (steps * 13) % width, y: height * 0.7, vx: 1, vy: -2, life: 1, size: 4, color: 0xff00ff88 });
     },
-    draw: () => {
-      const g = session.state;
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-      paintSimpleBackground(ctx, width, height, (steps / 60 / 20) % 1);
-      paintJumpGame(ctx, g, steps / 60);
-      if (g.phase === 'runUp') paintAnswerOrbs(ctx, g.orbs, g.time);
-    },
   });
-  session.start();
-  return { dispose: () => session.dispose(), frame: () => steps };
+  const screen = screenOf(() => ({ game: session.state, time: steps / 60 }), () => steps);
+  return shown(root, session, () => steps, <GameCanvas screen={screen} texts={null} paint={paintVororovaviFrame} worker={workers.vororovavi} />);
 };
 
-/** The snake at full length with every item out and a burst of sparks; a new run when it dies. */
-const snakeLong: Opener = (ctx, width, height, dpr) => {
+/** The snake at full length with every item out and a burst of sparks, on the app's board; a new run when it dies. */
+const snakeLong: Opener = (width, height, root) => {
   let steps = 0;
-  const cell = Math.floor(Math.min(width / 20, height / 30));
+  // The board's cells as the snake page sizes them, with room for its display above and its pad below.
+  const cell = Math.floor(Math.min((width - 24) / COLS, (height - 330) / ROWS) * 10) / 10;
   const session = new GameSession({
     rules: snakeRules,
     config: { cellSize: cell },
     random: new SeededRandom(1),
+    ticker: gameClockTicker(),
     hud: () => null,
     onStep: () => {
       steps++;
@@ -157,24 +198,28 @@ const snakeLong: Opener = (ctx, width, height, dpr) => {
       const dir = headlessSteer(s);
       if (dir) session.command({ kind: 'swipe', dir });
     },
-    draw: () => {
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-      ctx.fillStyle = '#0a0a1e';
-      ctx.fillRect(0, 0, width, height);
-      paintSnakeBoard(ctx, session.state, itemLook(session.state, steps / 60));
+  });
+  const picture = snakePicture({
+    game: session.state,
+    get time() {
+      return steps / 60;
+    },
+    get paintKey() {
+      return String(steps);
     },
   });
-  session.start();
-  return { dispose: () => session.dispose(), frame: () => steps };
+  const board = { left: (width - COLS * cell) / 2, top: 150, width: COLS * cell, height: ROWS * cell, background: '#0a0a1e', borderRadius: 10, overflow: 'hidden' };
+  return shown(root, session, () => steps, <GameCanvas screen={picture} texts={STILL} paint={paintSnakeFrame} worker={workers.snake} />, board);
 };
 
 /** The cake stacker with a tall stack, falling pieces, crumbs and praise; a new run when one ends. */
-const cakeTall: Opener = (ctx, width, height, dpr) => {
+const cakeTall: Opener = (width, height, root) => {
   let steps = 0;
   const session = new GameSession({
     rules: cakeStackerRules,
     config: { width, height },
     random: new SeededRandom(3),
+    ticker: gameClockTicker(),
     hud: () => null,
     onStep: () => {
       steps++;
@@ -188,23 +233,21 @@ const cakeTall: Opener = (ctx, width, height, dpr) => {
       while (s.cutoffs.length < 6) s.cutoffs.push({ x: (steps * 37) % width, y: 0.5 * height - s.cameraY, width: 40, vy: 0, rotation: 0, spin: 2, colorIndex: steps % 8 });
       if (headlessDrop(s, 4)) session.pointer({ kind: 'down', x: 1, y: 1 });
     },
-    draw: () => {
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-      paintCakeStacker(ctx, session.state, { marathonLabel: '🎮 MINISPIEL MARATHON' });
-    },
   });
-  session.start();
-  return { dispose: () => session.dispose(), frame: () => steps };
+  const texts = { marathonLabel: LABEL, still: false };
+  const screen = screenOf(() => session.state, () => steps);
+  return shown(root, session, () => steps, <GameCanvas screen={screen} texts={texts} paint={paintCakeStacker} worker={workers.cake} />);
 };
 
-/** The frog at the hardest platform mix with three snakes out and a sky of particles; it never falls. */
-const frogHard: Opener = (ctx, width, height, dpr) => {
+/** The frog at the hardest platform mix with three snakes out and a sky of particles, on the app's field; it never falls. */
+const frogHard: Opener = (width, height, root) => {
   let steps = 0;
   const scale = Math.min(width / WORLD_W, height / WORLD_H);
   const session = new GameSession({
     rules: dozudiRules,
     config: null,
     random: new SeededRandom(5),
+    ticker: gameClockTicker(),
     hud: () => null,
     maxAccumulatedMs: 50,
     onStep: () => {
@@ -222,23 +265,20 @@ const frogHard: Opener = (ctx, width, height, dpr) => {
       if (s.parts.length < 60) spawnParticles(s, 0xffff7755, 20, s.frog.x + 22, s.frog.y + 40, true);
       s.frog.vx = 4 * Math.sin(steps / 40);
     },
-    draw: () => {
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-      ctx.clearRect(0, 0, width, height);
-      paintDozudi(ctx, session.state, WORLD_W * scale, WORLD_H * scale);
-    },
   });
-  session.start();
-  return { dispose: () => session.dispose(), frame: () => steps };
+  const screen = screenOf(() => session.state, () => steps);
+  const field = { left: (width - WORLD_W * scale) / 2, top: 0, width: WORLD_W * scale, height: WORLD_H * scale };
+  return shown(root, session, () => steps, <GameCanvas screen={screen} texts={STILL} paint={paintDozudiFrame} worker={workers.dozudi} />, field);
 };
 
 /** Neon tiles near full speed with skulls among the rows, sparks and combo labels; a new run when one ends. */
-const neonFast: Opener = (ctx, width, height, dpr) => {
+const neonFast: Opener = (width, height, root) => {
   let steps = 0;
   const session = new GameSession({
     rules: neonTilesRules,
     config: { width, height },
     random: new SeededRandom(8),
+    ticker: gameClockTicker(),
     hud: () => null,
     skipFrameOverMs: 200,
     onStep: () => {
@@ -253,22 +293,20 @@ const neonFast: Opener = (ctx, width, height, dpr) => {
       const tap = neonTap(s, 1e9);
       if (tap) session.pointer({ kind: 'down', x: tap.x, y: tap.y });
     },
-    draw: () => {
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-      paintNeonTiles(ctx, session.state, { marathonLabel: '🎮 MINISPIEL MARATHON', topInset: 0 });
-    },
   });
-  session.start();
-  return { dispose: () => session.dispose(), frame: () => steps };
+  const texts = { marathonLabel: LABEL, topInset: 0, still: false };
+  const screen = screenOf(() => session.state, () => steps);
+  return shown(root, session, () => steps, <GameCanvas screen={screen} texts={texts} paint={paintNeonTiles} worker={workers.neon} />);
 };
 
 /** Perfect timing with every round rated PERFECT: bursts, pulses and labels in the air; a new game after the tenth round. */
-const timingBursts: Opener = (ctx, width, height, dpr) => {
+const timingBursts: Opener = (width, height, root) => {
   let steps = 0;
   const session = new GameSession({
     rules: perfectTimingRules,
     config: { width, height },
     random: new SeededRandom(4),
+    ticker: gameClockTicker(),
     hud: () => null,
     skipFrameOverMs: 200,
     onStep: () => {
@@ -279,22 +317,20 @@ const timingBursts: Opener = (ctx, width, height, dpr) => {
       if (s.phase === 'feedback') s.feedbackTimer = Math.min(s.feedbackTimer, 0.2);
       if (timingTap(s)) session.command({ kind: 'tap' });
     },
-    draw: () => {
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-      paintPerfectTiming(ctx, session.state, { marathonLabel: '🎮 MINISPIEL MARATHON' });
-    },
   });
-  session.start();
-  return { dispose: () => session.dispose(), frame: () => steps };
+  const texts = { marathonLabel: LABEL, still: false };
+  const screen = screenOf(() => session.state, () => steps);
+  return shown(root, session, () => steps, <GameCanvas screen={screen} texts={texts} paint={paintPerfectTiming} worker={workers.timing} />);
 };
 
 /** The balloon late in a run: needles at full speed in both lanes, stars, hearts and a burst in the air; the player dodges. */
-const balloonLate: Opener = (ctx, width, height, dpr) => {
+const balloonLate: Opener = (width, height, root) => {
   let steps = 0;
   const session = new GameSession({
     rules: balloonGuardRules,
     config: { width, height },
     random: new SeededRandom(6),
+    ticker: gameClockTicker(),
     hud: () => null,
     skipFrameOverMs: 200,
     onStep: () => {
@@ -312,22 +348,20 @@ const balloonLate: Opener = (ctx, width, height, dpr) => {
       // The player's look-ahead runs through the rules on a copy: part of the frame's work.
       if (balloonTap(s, 1e9)) session.pointer({ kind: 'down', x: 1, y: 1 });
     },
-    draw: () => {
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-      paintBalloonGuard(ctx, session.state, { marathonLabel: '🎮 MINISPIEL MARATHON', topInset: 0 });
-    },
   });
-  session.start();
-  return { dispose: () => session.dispose(), frame: () => steps };
+  const texts = { marathonLabel: LABEL, topInset: 0, still: false };
+  const screen = screenOf(() => session.state, () => steps);
+  return shown(root, session, () => steps, <GameCanvas screen={screen} texts={texts} paint={paintBalloonGuard} worker={workers.balloon} />);
 };
 
 /** The colour catcher at top speed with double drops, sparks and labels; the bar follows each drop. */
-const catcherFast: Opener = (ctx, width, height, dpr) => {
+const catcherFast: Opener = (width, height, root) => {
   let steps = 0;
   const session = new GameSession({
     rules: colorCatcherRules,
     config: { width, height },
     random: new SeededRandom(7),
+    ticker: gameClockTicker(),
     hud: () => null,
     skipFrameOverMs: 200,
     onStep: () => {
@@ -342,28 +376,22 @@ const catcherFast: Opener = (ctx, width, height, dpr) => {
       if (s.floats.length < 3) s.floats.push({ x: width / 2, y: 0.8 * height, life: 1, text: '+4 MEGA!', color: 0xff00ff88 });
       if (catcherTap(s, 1e9)) session.pointer({ kind: 'down', x: 1, y: 1 });
     },
-    draw: () => {
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-      paintColorCatcher(ctx, session.state, { marathonLabel: '🎮 MARATHON — SPIEL 10', topInset: 0 });
-    },
   });
-  session.start();
-  return { dispose: () => session.dispose(), frame: () => steps };
+  const texts = { marathonLabel: '🎮 MARATHON — SPIEL 10', topInset: 0, still: false };
+  const screen = screenOf(() => session.state, () => steps);
+  return shown(root, session, () => steps, <GameCanvas screen={screen} texts={texts} paint={paintColorCatcher} worker={workers.catcher} />);
 };
 
 /** The finale from round 8 on, eight cards, the player repeating every sequence; its views rendered each frame. */
-const emojiEight: Opener = (ctx, width, height) => {
+const emojiEight: Opener = (width, height, root) => {
   let steps = 0;
-  ctx.canvas.style.display = 'none';
-  const host = document.createElement('div');
-  host.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px;background:#0a0a1a;color:#eef2ff;font-family:sans-serif;overflow:hidden`;
-  document.body.appendChild(host);
-  const root = createRoot(host);
+  const host: CSSProperties = { position: 'fixed', left: 0, top: 0, width, height, background: '#0a0a1a', color: '#eef2ff', fontFamily: 'sans-serif', overflow: 'hidden' };
   const tr = (_key: string, fallback?: string | null) => fallback ?? '';
   const session = new GameSession({
     rules: emojiMemoryRules,
     config: {},
     random: new SeededRandom(9),
+    ticker: gameClockTicker(),
     hud: () => null,
     onStep: () => {
       steps++;
@@ -378,28 +406,28 @@ const emojiEight: Opener = (ctx, width, height) => {
     },
     draw: () => {
       const s = session.state;
-      flushSync(() => root.render(createElement(EmojiGame, { s: { ...s, cards: s.cards.map((c) => ({ ...c })) }, tr, onTap: () => undefined })));
+      const cards = { ...s, cards: s.cards.map((c) => ({ ...c })) };
+      flushSync(() =>
+        root.render(
+          <div style={host}>
+            <EmojiGame s={cards} tr={tr} onTap={() => undefined} />
+          </div>,
+        ),
+      );
     },
   });
   session.start();
-  return {
-    dispose: () => {
-      session.dispose();
-      root.unmount();
-      host.remove();
-    },
-    frame: () => steps,
-  };
+  return { dispose: () => session.dispose(), frame: () => steps };
 };
 
 /** Signal Split late in a game: packets at top speed in all four lanes, bursts, waves, shake and the gold flash. */
-const splitBusy: Opener = (ctx, width, height, dpr) => {
+const splitBusy: Opener = (width, height, root) => {
   let steps = 0;
-  const shake = new SeededRandom(3);
   const session = new GameSession({
     rules: signalSplitRules,
     config: { width, height },
     random: new SeededRandom(10),
+    ticker: gameClockTicker(),
     hud: () => null,
     skipFrameOverMs: 200,
     onStep: () => {
@@ -417,47 +445,21 @@ const splitBusy: Opener = (ctx, width, height, dpr) => {
       s.comboFlash = Math.max(s.comboFlash, 0.5);
       for (const side of splitTaps(s)) session.command({ kind: 'tap', side });
     },
-    draw: () => {
-      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-      paintSignalSplit(ctx, session.state, shake);
-    },
   });
-  session.start();
-  return { dispose: () => session.dispose(), frame: () => steps };
+  const screen = screenOf(() => session.state, () => steps);
+  return shown(root, session, () => steps, <GameCanvas screen={screen} texts={STILL} paint={paintSignalSplitFrame} worker={workers.split} />);
 };
 
-const OPENERS: Record<string, Opener> = { 'vud-blaster': vudBossWave, vororovavi: vororovaviRunUp, snake: snakeLong, 'cake-stacker': cakeTall, 'dozudi-jump': frogHard, 'neon-tiles': neonFast, 'perfect-timing': timingBursts, 'balloon-guard': balloonLate, 'color-catcher': catcherFast, 'emoji-memory': emojiEight, 'signal-split': splitBusy };
-
-let running: Running | null = null;
-let canvas: HTMLCanvasElement | null = null;
-
-function open(game: string): void {
-  close();
-  const width = window.innerWidth;
-  const height = window.innerHeight;
-  canvas = document.createElement('canvas');
-  canvas.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px;background:#000`;
-  document.body.appendChild(canvas);
-  const dpr = window.devicePixelRatio || 1;
-  canvas.width = Math.round(width * dpr);
-  canvas.height = Math.round(height * dpr);
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no 2d context');
-  const opener = OPENERS[game];
-  if (!opener) throw new Error(`no game ${game}`);
-  running = opener(ctx, width, height, dpr);
-}
-
-function close(): void {
-  running?.dispose();
-  running = null;
-  canvas?.remove();
-  canvas = null;
-}
-
-/** Steps the open game has run. */
-function frame(): number {
-  return running?.frame() ?? 0;
-}
-
-Object.assign(window, { marathonProbe: { open, close, frame, games: () => Object.keys(OPENERS) } });
+export const OPENERS: Record<string, Opener> = {
+  'vud-blaster': vudBossWave,
+  vororovavi: vororovaviRunUp,
+  snake: snakeLong,
+  'cake-stacker': cakeTall,
+  'dozudi-jump': frogHard,
+  'neon-tiles': neonFast,
+  'perfect-timing': timingBursts,
+  'balloon-guard': balloonLate,
+  'color-catcher': catcherFast,
+  'emoji-memory': emojiEight,
+  'signal-split': splitBusy,
+};
