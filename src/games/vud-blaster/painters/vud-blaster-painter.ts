@@ -23,6 +23,18 @@ export interface VudBlasterPaintInputs {
   still?: boolean;
 }
 
+const opaque = new Map<number, string>();
+
+/** `argb` at full opacity, as CSS. */
+function opaqueCss(argb: number): string {
+  let css = opaque.get(argb);
+  if (css === undefined) {
+    css = cssAlpha(argb, 1);
+    opaque.set(argb, css);
+  }
+  return css;
+}
+
 /** The enemies' shots, a kept picture per size. */
 const shots = new VudKeptFigures(48);
 
@@ -82,9 +94,13 @@ export function paintVudBlaster(ctx: CanvasRenderingContext2D, p: VudBlasterPain
     const r = 1.6 * b.size + 1;
     shots.draw(ctx, `shot|${b.size}`, b.x, b.y, { x: -r, y: -r, width: 2 * r, height: 2 * r }, (c, x, y) => drawEnemyShot(c, x, y, b.size));
   }
+  // A particle's fade as the alpha over its colour, spelled out once per colour rather than per particle and frame.
+  ctx.save();
   for (const q of g.particles) {
-    disc(ctx, q.x, q.y, Math.max(0, q.size * q.life), cssAlpha(q.color, q.life));
+    ctx.globalAlpha = Math.min(1, Math.max(0, q.life));
+    disc(ctx, q.x, q.y, Math.max(0, q.size * q.life), opaqueCss(q.color));
   }
+  ctx.restore();
   for (const u of g.powerUps) drawPowerUp(ctx, u, t);
   if (g.ufo !== null) drawUfo(ctx, g.ufo, t);
   if (g.isRunning) drawShip(ctx, g, t);
