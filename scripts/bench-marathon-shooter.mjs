@@ -4,18 +4,30 @@
 // first wave played by the headless player's moves and for the same game with
 // the game clock paused, each beside the shooter's own start screen as its
 // still screen. The field is drawn by the shooter's paint worker, or on the
-// page with BENCH_PAGE_DRAWN=1. Never fails.
+// page with BENCH_PAGE_DRAWN=1. `--against=DIR` (another checkout with its
+// node_modules, e.g. a scratch clone at an older commit; its asset manifest
+// is written there) builds it too and measures the two builds in turn,
+// `--pairs=N` times (2 by default), each in a fresh game. Never fails.
 import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { testModeBuild } from './test-mode-build.mjs';
-import { CHROMIUM_FLAGS, PAGE_DRAWN, WholeFrames, chromiumPath, openNewGameDialer, workerFramesUnder } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, PAGE_DRAWN, WholeFrames, alternatedTurns, chromiumPath, openNewGameDialer, workerFramesUnder } from './bench-browser.mjs';
 
-const outDir = 'test-results/dist-test-marathon-shooter';
-execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit' });
-await build({ ...testModeBuild(outDir), logLevel: 'silent' });
-const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
-const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
+const against = process.argv.find((a) => a.startsWith('--against='))?.slice('--against='.length);
+const pairs = Number(process.argv.find((a) => a.startsWith('--pairs='))?.slice('--pairs='.length) ?? 2);
+
+/** Builds the checkout at `root` in test mode into `outDir` and serves it; resolves with its address and server. */
+async function served(root, outDir) {
+  execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit', cwd: root });
+  await build({ ...testModeBuild(resolve(outDir)), root, configFile: resolve(root, 'vite.config.ts'), logLevel: 'silent' });
+  const server = await preview({ configFile: false, build: { outDir: resolve(outDir) }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
+  return { server, base: `http://127.0.0.1:${server.httpServer.address().port}/` };
+}
+
+const servers = [await served(process.cwd(), 'test-results/dist-test-marathon-shooter')];
+if (against) servers.push(await served(resolve(against), 'test-results/dist-test-marathon-shooter-against'));
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 
 /** Starts the headless player in the page: every 100 ms its next move reaches the field as a touch move. */
@@ -31,7 +43,8 @@ const STEER = () => {
   window.__vudSteer = setInterval(steer, 100);
 };
 
-try {
+/** One fresh game at `base`: the start screen, the first wave under the headless player, the paused game; printed under `title`. */
+async function measure(base, title) {
   const { context, page, dialer } = await openNewGameDialer(browser, base);
   for (const key of '4176') await dialer.getByRole('button', { name: new RegExp(`^${key}( \\S+)?$`) }).click();
   // The same seed the browser tests win with.
@@ -40,7 +53,7 @@ try {
   await page.getByTestId('vud-intro').waitFor({ timeout: 60000 });
   await page.waitForTimeout(1000);
   const frames = new WholeFrames(browser, page, {
-    title: `marathon shooter in the app, ${PAGE_DRAWN ? 'drawn on the page' : 'drawn by its paint worker'}`,
+    title,
     drawn: PAGE_DRAWN ? null : workerFramesUnder('[data-testid="vud-field"] canvas'),
   });
   await frames.still('the shooter\'s start screen');
@@ -54,9 +67,17 @@ try {
   await page.evaluate(() => clearInterval(window.__vudSteer));
   frames.print();
   await context.close();
+}
+
+try {
+  const drawnBy = PAGE_DRAWN ? 'drawn on the page' : 'drawn by its paint worker';
+  if (!against) await measure(servers[0].base, `marathon shooter in the app, ${drawnBy}`);
+  else
+    for (const { build: which, url, turn } of alternatedTurns(servers[0].base, servers[1].base, pairs))
+      await measure(url, `marathon shooter in the app, ${drawnBy}: ${which === 'against' ? against : 'this build'}, turn ${turn}`);
 } catch (error) {
   console.log(`bench-marathon-shooter: stopped (${error instanceof Error ? error.message.split('\n')[0] : String(error)})`);
 } finally {
   await browser.close();
-  await server.close();
+  for (const { server } of servers) await server.close();
 }

@@ -3,10 +3,10 @@
  * crown and, from level 2, shoulder pads. A flashing king is only a white body
  * with grey eyes, so a hit reads at a glance.
  */
-import { argbToCss } from '../../../utils/color';
+import { argbToCss, withAlpha } from '../../../utils/color';
 import { cssAlpha } from '../../shared/marathon-paint';
 import type { VudEnemy } from '../records/vud-records';
-import { disc, fillRoundRect, roundRectPath } from '../../../ui/paint-kit';
+import { KeptPictures, disc, fillRoundRect, roundRectPath, uniformTransformOf } from '../../../ui/paint-kit';
 
 export type VudKingLevel = 1 | 2 | 3;
 
@@ -25,6 +25,35 @@ function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, 
   ctx.ellipse(cx, cy, w / 2, h / 2, 0, 0, Math.PI * 2);
   ctx.fillStyle = fill;
   ctx.fill();
+}
+
+/** The kings' glows, blurred once per size and colour: a blur filter costs the whole canvas each time it is drawn. */
+const glows = new KeptPictures(8);
+/** Room for the blur's fade, three times its 8 px, around the oval. */
+const GLOW_PAD = 24;
+
+/** A soft oval of `argb` at `alpha` centred on (x, y): a blur is linear, so the oval blurred at full strength and copied at `alpha` is the same. */
+function drawKingGlow(ctx: CanvasRenderingContext2D, argb: number, x: number, y: number, w: number, h: number, alpha: number): void {
+  const k = uniformTransformOf(ctx)?.a ?? 0;
+  const pw = w + 2 * GLOW_PAD;
+  const ph = h + 2 * GLOW_PAD;
+  const picture =
+    k > 0
+      ? glows.get(`${argb}|${w}|${h}|${k}`, pw * k, ph * k, (c) => {
+          c.setTransform(k, 0, 0, k, 0, 0);
+          c.filter = 'blur(8px)';
+          oval(c, pw / 2, ph / 2, w, h, argbToCss(withAlpha(argb, 1)));
+        })
+      : null;
+  ctx.save();
+  if (picture === null) {
+    ctx.filter = 'blur(8px)';
+    oval(ctx, x, y, w, h, cssAlpha(argb, alpha));
+  } else {
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(picture, x - pw / 2, y - ph / 2, Math.ceil(pw * k) / k, Math.ceil(ph * k) / k);
+  }
+  ctx.restore();
 }
 
 /** The crown over the eyes: band, points with jewels and, at level 3, the band's white rim. */
@@ -124,10 +153,7 @@ export function drawAlienKing(ctx: CanvasRenderingContext2D, e: VudEnemy, flashi
   // A slow float on top of the formation's bob.
   ctx.translate(0, 0.025 * h * Math.sin(2 * t + e.bobPhase));
   if (!flashing) {
-    ctx.save();
-    ctx.filter = 'blur(8px)';
-    oval(ctx, cx, cy + 0.05 * h, 1.05 * w, 1.05 * h, cssAlpha(template.color, 0.08 + 0.1 * s));
-    ctx.restore();
+    drawKingGlow(ctx, template.color, cx, cy + 0.05 * h, 1.05 * w, 1.05 * h, 0.08 + 0.1 * s);
     drawCape(ctx, level, cx, cy, w, h);
   }
   oval(ctx, cx, cy + 0.08 * h, 0.88 * w, 0.8 * h, body);

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { keptOnStubs } from '../../../test-support/offscreen-canvas-stub';
+import { recorder } from '../../../test-support/paint-twins';
 import { recordingContext } from '../../../test-support/recording-context';
 import { argbToCss } from '../../../utils/color';
 import { cssAlpha } from '../../shared/marathon-paint';
@@ -30,6 +32,8 @@ function draw(e: VudEnemy, flashing: boolean) {
 }
 
 describe('the alien kings', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([
     { type: 'alienKing1', cape: 0xff113355, crownBoxes: 1 + 3, thirdEye: false, pads: false, strokes: ['cape', 'smile'] },
     { type: 'alienKing2', cape: 0xff441166, crownBoxes: 1 + 5, thirdEye: false, pads: true, strokes: ['cape'] },
@@ -53,6 +57,23 @@ describe('the alien kings', () => {
       expect(calls).not.toContain('stroke()');
       expect(calls.some((c) => c.startsWith('filter='))).toBe(false);
     }
+  });
+
+  it('a king glows from one picture blurred per size and colour, copied at the pulse strength', () => {
+    const kept = keptOnStubs();
+    const e = enemy(king('alienKing2'));
+    const frames = [0, 0.2, 0.4].map((t) => {
+      const ctx = recorder();
+      drawAlien(ctx, e, false, 130, 121, t);
+      return ctx.calls;
+    });
+    const blurred = kept.filter((k) => k.ctx.calls.includes('filter=blur(8px)'));
+    expect(blurred.map((k) => [k.canvas.width, k.canvas.height])).toEqual([[(63 + 48) * 2, Math.ceil((44.1 + 48) * 2)]]);
+    expect(blurred[0]!.ctx.calls).toContain(`fillStyle=${argbToCss(0xff3366ff)}`);
+    for (const calls of frames) expect(calls.some((c) => c.startsWith('filter='))).toBe(false);
+    expect(new Set(frames.map((calls) => calls.find((c) => c.startsWith('globalAlpha='))))).toEqual(
+      new Set([0, 0.2, 0.4].map((t) => `globalAlpha=${Math.round((0.08 + 0.05 * (Math.sin(4 * t) + 1)) * 1000) / 1000}`)),
+    );
   });
 
   it('the crown grows with the level', () => {

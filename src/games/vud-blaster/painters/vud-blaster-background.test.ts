@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { recorder } from '../../../test-support/paint-twins';
 import type { RecordingContext } from '../../../test-support/recording-context';
 import { SeededRandom } from '../../../utils/random';
+import { cssAlpha } from '../../shared/marathon-paint';
 import { VudBlasterBackground, type SurfaceFactory } from './vud-blaster-background';
 
 const W = 390;
@@ -21,7 +22,7 @@ function keptSurfaces(): { made: RecordingContext[]; factory: SurfaceFactory } {
 const fills = (ctx: RecordingContext) => ctx.calls.filter((c) => c.startsWith('fillRect(')).length;
 
 describe('the shooter background', () => {
-  it('once the nebula is in, copies the kept sky and scanlines each frame, redrawing the sky only a few times a second', () => {
+  it('once the nebula is in, copies the one kept sky (scanlines in it) each frame on whole device pixels, redrawing it only a few times a second', () => {
     const { made, factory } = keptSurfaces();
     const background = new VudBlasterBackground(new SeededRandom(1), factory);
     // The first frame draws the sky whole and renders the nebula.
@@ -34,21 +35,17 @@ describe('the shooter background', () => {
       background.draw(ctx, W, H, [{ x: 10, y: 10, size: 1, brightness: 0.5, speed: 0 }], i / 60);
       frames.push(ctx);
     }
-    // No frame after the first fills the field: it copies two kept pictures, the stars between them.
+    // No frame after the first fills the field: it copies the kept sky, then the stars over it.
     expect(frames.every((f) => fills(f) === 0)).toBe(true);
-    const order = frames[0]!.calls.filter((c) => c.startsWith('drawImage(') || c.startsWith('arc('));
-    expect([order[0], order[1], order.at(-1)]).toEqual([
-      'drawImage(object,0,0,390,844)',
-      expect.stringMatching(/^arc\(10,10,/),
-      'drawImage(object,0,0,390,844)',
-    ]);
-    expect(order.filter((c) => c.startsWith('drawImage('))).toHaveLength(2);
-    // The nebula, the kept sky and the kept scanlines; the sky's picture redrawn at most a few times a second over 10 s.
-    expect(made).toHaveLength(3);
-    const [, sky, lines] = made;
-    expect(fills(lines!)).toBe(0);
-    expect(fills(sky!)).toBeGreaterThan(1);
-    expect(fills(sky!)).toBeLessThan(40);
+    const order = frames[0]!.calls.filter((c) => c.startsWith('drawImage(') || c.startsWith('arc(') || c.startsWith('setTransform('));
+    expect(order.slice(0, 3)).toEqual(['setTransform(1,0,0,1,0,0)', 'drawImage(object,0,0)', expect.stringMatching(/^arc\(10,10,/)]);
+    expect(order.filter((c) => c.startsWith('drawImage('))).toHaveLength(1);
+    // The nebula and the kept sky; the sky's picture redrawn at most a few times a second over 10 s.
+    expect(made).toHaveLength(2);
+    const sky = made[1]!;
+    expect(fills(sky)).toBeGreaterThan(1);
+    expect(fills(sky)).toBeLessThan(40);
+    expect(sky.calls).toContain(`strokeStyle=${cssAlpha(0xff000000, 0.06)}`);
   });
 
   it('draws the sky whole every frame where it cannot keep pictures', () => {

@@ -5,6 +5,7 @@
  * resize or rotation.
  */
 import { SeededRandom, type RandomSource } from '../../../utils/random';
+import { argbToCss } from '../../../utils/color';
 import { cssAlpha } from '../../shared/marathon-paint';
 import type { VudStar } from '../records/vud-records';
 import { disc } from '../../../ui/paint-kit';
@@ -25,6 +26,7 @@ const LAYERS = [
   { n: 8, w: [120, 60], h: [80, 40], colors: [0xff2200aa, 0xff003388, 0xff004422, 0xff330022], a: 0.18, blur: 22 },
   { n: 10, w: [50, 20], h: [30, 12], colors: [0xff4400ff, 0xff0044ff, 0xff00aaff, 0xffff0066, 0xff00ff88], a: 0.1, blur: 14 },
 ];
+const STAR_COLORS = [0xffcceeff, 0xfffff8ee, 0xff8899cc].map(argbToCss);
 const SIMPLE = [0xff1a0040, 0xff001a40, 0xff002040, 0xff200010];
 
 function mix(a: number, b: number, t: number): string {
@@ -43,9 +45,17 @@ function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, 
 
 type Surface = NonNullable<ReturnType<SurfaceFactory>>;
 
+/** A kept picture of the canvas's pixel size laid on whole device pixels: a copy, never a resampling. */
+function copied(ctx: CanvasRenderingContext2D, picture: CanvasImageSource): void {
+  const m = ctx.getTransform();
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, Math.round(m.e), Math.round(m.f));
+  ctx.drawImage(picture, 0, 0);
+  ctx.restore();
+}
+
 interface KeptLayers {
   back: Surface;
-  lines: Surface;
   pw: number;
   ph: number;
   /** The breathing's step the back picture was drawn at. */
@@ -65,15 +75,15 @@ export class VudBlasterBackground {
 
   draw(ctx: CanvasRenderingContext2D, w: number, h: number, stars: readonly VudStar[], t: number): void {
     const kept = this.keptLayers(ctx, w, h, t);
-    if (kept !== null) ctx.drawImage(kept.back.surface, 0, 0, w, h);
+    if (kept !== null) copied(ctx, kept.back.surface);
     else {
       this.deepSpace(ctx, w, h, t);
       this.drawNebula(ctx, w, h, t);
+      this.scanlines(ctx, w, h);
     }
+    // Over the scanlines: a line's 6 % shade across a star of a few pixels is lost to no eye, and the sky is one copy.
     this.starField(ctx, w, h, stars, t);
     this.drawShootingStars(ctx, w, h, t);
-    if (kept !== null) ctx.drawImage(kept.lines.surface, 0, 0, w, h);
-    else this.scanlines(ctx, w, h);
     const sy = ((60 * t) % (h + 40)) - 20;
     ctx.strokeStyle = cssAlpha(0xffffffff, 0.015);
     ctx.lineWidth = 2;
@@ -95,9 +105,9 @@ export class VudBlasterBackground {
   }
 
   /**
-   * Deep space with its glow and the nebula, and the fixed scanlines, kept
-   * as pictures at the canvas's pixel size once the nebula is ready: a frame
-   * then copies two pictures instead of filling the whole field five times.
+   * Deep space with its glow, the nebula and the fixed scanlines, kept as
+   * one picture at the canvas's pixel size once the nebula is ready: a frame
+   * then copies one picture instead of filling the whole field five times.
    * The slow breathing of the sky redraws the first picture only when it has
    * moved by a step no eye can tell (under one colour level).
    */
@@ -111,11 +121,8 @@ export class VudBlasterBackground {
     let kept = this.kept;
     if (kept === null || kept.pw !== pw || kept.ph !== ph) {
       const back = this.makeSurface(pw, ph);
-      const lines = this.makeSurface(pw, ph);
-      if (back === null || lines === null) return null;
-      lines.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-      this.scanlines(lines.ctx, w, h);
-      kept = { back, lines, pw, ph, key: '' };
+      if (back === null) return null;
+      kept = { back, pw, ph, key: '' };
       this.kept = kept;
     }
     // Steps of the three breathing terms each worth at most one colour level on the screen.
@@ -125,6 +132,7 @@ export class VudBlasterBackground {
       kept.back.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
       this.deepSpace(kept.back.ctx, w, h, t);
       this.drawNebula(kept.back.ctx, w, h, t);
+      this.scanlines(kept.back.ctx, w, h);
     }
     return kept;
   }
@@ -178,18 +186,21 @@ export class VudBlasterBackground {
     this.nebula = { canvas, w: cw, h: ch };
   }
 
+  /** Each star's twinkle as the alpha over one of three fixed colours, so no colour is spelled out per star and frame. */
   private starField(ctx: CanvasRenderingContext2D, w: number, h: number, stars: readonly VudStar[], t: number): void {
+    ctx.save();
+    ctx.lineWidth = 0.6;
+    ctx.lineCap = 'round';
     for (const s of stars) {
       const b = s.brightness;
       const k = 0.6 + 0.4 * Math.sin(t * (2 * b + 1.5) + 0.1 * s.x);
       const o = Math.min(1, Math.max(0, (0.7 * b + 0.15) * k));
-      const color = b > 0.85 ? 0xffcceeff : b > 0.6 ? 0xfffff8ee : 0xff8899cc;
+      const color = b > 0.85 ? STAR_COLORS[0] : b > 0.6 ? STAR_COLORS[1] : STAR_COLORS[2];
       const x = ((s.x % w) + w) % w;
       const y = ((s.y % h) + h) % h;
       if (s.size > 1.8 && b > 0.75) {
-        ctx.strokeStyle = cssAlpha(color, 0.45 * o);
-        ctx.lineWidth = 0.6;
-        ctx.lineCap = 'round';
+        ctx.globalAlpha = 0.45 * o;
+        ctx.strokeStyle = color;
         ctx.beginPath();
         ctx.moveTo(x - 3 * s.size, y);
         ctx.lineTo(x + 3 * s.size, y);
@@ -197,8 +208,10 @@ export class VudBlasterBackground {
         ctx.lineTo(x, y + 3 * s.size);
         ctx.stroke();
       }
-      disc(ctx, x, y, s.size * k * 0.8, cssAlpha(color, o));
+      ctx.globalAlpha = o;
+      disc(ctx, x, y, s.size * k * 0.8, color);
     }
+    ctx.restore();
   }
 
   private drawShootingStars(ctx: CanvasRenderingContext2D, w: number, h: number, t: number): void {

@@ -6,7 +6,8 @@ import type { VudPicture } from './vud-picture';
 import { drawEnemy } from './vud-alien-painter';
 import type { VudBlasterBackground } from './vud-blaster-background';
 import { drawDangerLine, drawPowerUp, drawShip, drawUfo } from './vud-ship-painter';
-import { disc } from '../../../ui/paint-kit';
+import { disc, pixelScaleOf } from '../../../ui/paint-kit';
+import { VudKeptFigures } from './vud-kept-figures';
 
 export interface VudBlasterPaintInputs {
   game: VudPicture;
@@ -22,14 +23,54 @@ export interface VudBlasterPaintInputs {
   still?: boolean;
 }
 
+const opaque = new Map<number, string>();
+
+/** `argb` at full opacity, as CSS. */
+function opaqueCss(argb: number): string {
+  let css = opaque.get(argb);
+  if (css === undefined) {
+    css = cssAlpha(argb, 1);
+    opaque.set(argb, css);
+  }
+  return css;
+}
+
+/** The enemies' shots, a kept picture per size. */
+const shots = new VudKeptFigures(48);
+
+function drawEnemyShot(ctx: CanvasRenderingContext2D, x: number, y: number, size: number): void {
+  for (const [r, c] of [
+    [1.6 * size, cssAlpha(0xff440000, 0.25)],
+    [size, '#ff4444'],
+    [0.45 * size, '#ffcccc'],
+  ] as const) {
+    disc(ctx, x, y, r, c);
+  }
+}
+
 /** A shake this small or less leaves the field in place. */
 export const SHAKE_FROM = 0.5;
+
+/**
+ * Moves the field by the shake, on whole device pixels: the kept sky is then
+ * copied, not resampled, and no eye tells a jolt that much off. The strips
+ * the sky leaves bare are cleared, so the canvas never needs a full clear.
+ */
+function shakeField(ctx: CanvasRenderingContext2D, p: VudBlasterPaintInputs): void {
+  const k = pixelScaleOf(ctx);
+  const [dx, dy] = [p.shakeRandom.next(), p.shakeRandom.next()].map((r) => Math.round((r - 0.5) * p.game.shake * k) / k);
+  if (dx > 0) ctx.clearRect(0, 0, dx, p.height);
+  else if (dx < 0) ctx.clearRect(p.width + dx, 0, -dx, p.height);
+  if (dy > 0) ctx.clearRect(0, 0, p.width, dy);
+  else if (dy < 0) ctx.clearRect(0, p.height + dy, p.width, -dy);
+  ctx.translate(dx, dy);
+}
 
 export function paintVudBlaster(ctx: CanvasRenderingContext2D, p: VudBlasterPaintInputs): void {
   const { game: g, time: t } = p;
   ctx.save();
   const still = p.still === true;
-  if (g.shake > SHAKE_FROM && !still) ctx.translate((p.shakeRandom.next() - 0.5) * g.shake, (p.shakeRandom.next() - 0.5) * g.shake);
+  if (g.shake > SHAKE_FROM && !still) shakeField(ctx, p);
   p.background.draw(ctx, p.width, p.height, g.stars, t);
   drawDangerLine(ctx, g, t, p.width, p.warning);
   for (const e of g.enemies) drawEnemy(ctx, e, t, still);
@@ -41,22 +82,25 @@ export function paintVudBlaster(ctx: CanvasRenderingContext2D, p: VudBlasterPain
     ctx.lineTo(b.x, b.y + 10);
   }
   ctx.stroke();
+  // Opaque white: one fill of all the heads looks as one fill each.
   ctx.fillStyle = '#ffffff';
+  ctx.beginPath();
   for (const b of g.playerBullets) {
-    disc(ctx, b.x, b.y, 2);
+    ctx.moveTo(b.x + 2, b.y);
+    ctx.arc(b.x, b.y, 2, 0, Math.PI * 2);
   }
+  ctx.fill();
   for (const b of g.enemyBullets) {
-    for (const [r, c] of [
-      [1.6 * b.size, cssAlpha(0xff440000, 0.25)],
-      [b.size, '#ff4444'],
-      [0.45 * b.size, '#ffcccc'],
-    ] as const) {
-      disc(ctx, b.x, b.y, r, c);
-    }
+    const r = 1.6 * b.size + 1;
+    shots.draw(ctx, `shot|${b.size}`, b.x, b.y, { x: -r, y: -r, width: 2 * r, height: 2 * r }, (c, x, y) => drawEnemyShot(c, x, y, b.size));
   }
+  // A particle's fade as the alpha over its colour, spelled out once per colour rather than per particle and frame.
+  ctx.save();
   for (const q of g.particles) {
-    disc(ctx, q.x, q.y, Math.max(0, q.size * q.life), cssAlpha(q.color, q.life));
+    ctx.globalAlpha = Math.min(1, Math.max(0, q.life));
+    disc(ctx, q.x, q.y, Math.max(0, q.size * q.life), opaqueCss(q.color));
   }
+  ctx.restore();
   for (const u of g.powerUps) drawPowerUp(ctx, u, t);
   if (g.ufo !== null) drawUfo(ctx, g.ufo, t);
   if (g.isRunning) drawShip(ctx, g, t);

@@ -3,7 +3,8 @@ import { argbToCss } from '../../../utils/color';
 import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
 import type { VudPowerUp, VudUfo } from '../records/vud-records';
 import type { VudPicture } from './vud-picture';
-import { disc } from '../../../ui/paint-kit';
+import { KeptPictures, disc, uniformTransformOf } from '../../../ui/paint-kit';
+import { VudKeptFigures } from './vud-kept-figures';
 
 function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, h: number, fill: string): void {
   ctx.beginPath();
@@ -30,13 +31,7 @@ export function drawDangerLine(ctx: CanvasRenderingContext2D, g: VudPicture, t: 
     const q = 1 - gap / 220;
     [G, lw, A] = [0.15 * q, 1 + 1.5 * q, 0.15 + 0.75 * q * p];
   }
-  if (G > 0) {
-    ctx.save();
-    ctx.filter = 'blur(6px)';
-    ctx.fillStyle = cssAlpha(0xffff0000, G);
-    ctx.fillRect(0, L - 8, w, 16);
-    ctx.restore();
-  }
+  if (G > 0) drawDangerGlow(ctx, L, w, G);
   ctx.strokeStyle = cssAlpha(0xffff2222, A);
   ctx.lineWidth = lw;
   ctx.lineCap = 'round';
@@ -53,6 +48,37 @@ export function drawDangerLine(ctx: CanvasRenderingContext2D, g: VudPicture, t: 
     });
 }
 
+/** The danger line's red glow, blurred once per width and scale: a blur filter costs the whole canvas each time it is drawn. */
+const glows = new KeptPictures(2);
+/** Room for the blur's fade (three times its 6 px) around the 16 px band. */
+const GLOW_PAD = 18;
+
+function drawDangerGlow(ctx: CanvasRenderingContext2D, L: number, w: number, alpha: number): void {
+  const k = uniformTransformOf(ctx)?.a ?? 0;
+  const pw = w + 2 * GLOW_PAD;
+  const ph = 16 + 2 * GLOW_PAD;
+  // A blur is linear: the band blurred at full strength, copied at `alpha`, is the band at `alpha` blurred.
+  const picture =
+    k > 0
+      ? glows.get(`${w}|${k}`, pw * k, ph * k, (c) => {
+          c.setTransform(k, 0, 0, k, 0, 0);
+          c.filter = 'blur(6px)';
+          c.fillStyle = argbToCss(0xffff0000);
+          c.fillRect(GLOW_PAD, GLOW_PAD, w, 16);
+        })
+      : null;
+  ctx.save();
+  if (picture === null) {
+    ctx.filter = 'blur(6px)';
+    ctx.fillStyle = cssAlpha(0xffff0000, alpha);
+    ctx.fillRect(0, L - 8, w, 16);
+  } else {
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(picture, -GLOW_PAD, L - 8 - GLOW_PAD, Math.ceil(pw * k) / k, Math.ceil(ph * k) / k);
+  }
+  ctx.restore();
+}
+
 export function drawShip(ctx: CanvasRenderingContext2D, g: VudPicture, t: number): void {
   const X = g.playerX;
   const Y = g.playerY + Math.sin(4 * t);
@@ -67,6 +93,27 @@ export function drawShip(ctx: CanvasRenderingContext2D, g: VudPicture, t: number
     ctx.fillStyle = flames[k];
     ctx.fill();
   }
+  ctx.restore();
+  hulls.draw(ctx, 'hull', X, Y, HULL_BOX, drawHull);
+  const aura = g.tripleShotTime > 0 ? 0xffffff00 : g.doubleShotTime > 0 ? 0xff00ffaa : null;
+  if (aura !== null) {
+    ctx.beginPath();
+    ctx.ellipse(X, Y, 19.8, 32.4, 0, 0, Math.PI * 2);
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = cssAlpha(aura, 0.22 + 0.12 * Math.sin(8 * t));
+    ctx.stroke();
+  }
+}
+
+/** The ship's hull, kept: it looks the same at every moment; only its flames and aura move. */
+const hulls = new VudKeptFigures(24);
+/** Wings to 24 px each side, the nose star to 31.5 px above, the hull's foot 13 px below; a pixel more for the edges. */
+const HULL_BOX = { x: -25, y: -32.5, width: 50, height: 47 };
+
+/** Wings, hull, cockpit with its pilot's eyes, and the star on the nose, around (X, Y). */
+function drawHull(ctx: CanvasRenderingContext2D, X: number, Y: number): void {
+  ctx.save();
+  ctx.translate(X, Y);
   for (const s of [-1, 1]) {
     ctx.beginPath();
     ctx.moveTo(s * 6.84, 3.24);
@@ -108,14 +155,6 @@ export function drawShip(ctx: CanvasRenderingContext2D, g: VudPicture, t: number
   ctx.closePath();
   ctx.fillStyle = '#ffd700';
   ctx.fill();
-  const aura = g.tripleShotTime > 0 ? 0xffffff00 : g.doubleShotTime > 0 ? 0xff00ffaa : null;
-  if (aura !== null) {
-    ctx.beginPath();
-    ctx.ellipse(0, 0, 19.8, 32.4, 0, 0, Math.PI * 2);
-    ctx.lineWidth = 2;
-    ctx.strokeStyle = cssAlpha(aura, 0.22 + 0.12 * Math.sin(8 * t));
-    ctx.stroke();
-  }
   ctx.restore();
 }
 

@@ -6,7 +6,7 @@
 import type { CanvasPainter, WorkerCanvases } from '../../../ui/off-main/paint-worker-scope';
 import { SeededRandom } from '../../../utils/random';
 import { VudBlasterBackground, type SurfaceFactory } from './vud-blaster-background';
-import { paintVudBlaster, SHAKE_FROM } from './vud-blaster-painter';
+import { paintVudBlaster } from './vud-blaster-painter';
 import type { VudPicture } from './vud-picture';
 
 /** Posted once. */
@@ -44,9 +44,8 @@ export function vudWorkerPainter(canvases: WorkerCanvases): CanvasPainter<VudPai
     },
     frame(f) {
       if (drawn === null) return false;
-      // The sky covers the field unless a shake moves it aside: only then is the canvas cleared first.
-      const covered = f.still || f.picture.shake <= SHAKE_FROM;
-      const ctx = canvases.context(0, f.width, f.height, f.ratio, { covered });
+      // The sky covers the field; a shake clears the strips it moves the sky off.
+      const ctx = canvases.context(0, f.width, f.height, f.ratio, { covered: true });
       if (ctx === null) return false;
       paintVudBlaster(ctx, {
         game: f.picture,

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { keptOnStubs } from '../../../test-support/offscreen-canvas-stub';
+import { recordingContext } from '../../../test-support/recording-context';
+import { VudKeptFigures, type Figure } from './vud-kept-figures';
+
+/** A field's context answering with the transform `m`. */
+function field(m = { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }) {
+  return recordingContext({ answers: { getTransform: () => m } });
+}
+
+const BOX = { x: -10, y: -5, width: 20, height: 10 };
+const figure: Figure = (c, x, y) => {
+  c.beginPath();
+  c.arc(x, y, 4, 0, 7);
+  c.fill();
+};
+
+describe('figures kept as pictures', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws a look once per quarter of a device pixel it lands on and copies it on whole pixels', () => {
+    const kept = keptOnStubs();
+    const figures = new VudKeptFigures();
+    const ctx = field();
+    // 2 device px per unit: corners at 40.6 → 40 + 1/2 and 120.6 → 120 + 1/2 (the same picture), then 41.0 (a new one).
+    figures.draw(ctx, 'grunt', 30.3, 20, BOX, figure);
+    figures.draw(ctx, 'grunt', 70.3, 20, BOX, figure);
+    figures.draw(ctx, 'grunt', 30.5, 20, BOX, figure);
+    // Another look at a known place is a picture of its own.
+    figures.draw(ctx, 'scout', 30.3, 20, BOX, figure);
+    expect(kept.map((k) => [k.canvas.width, k.canvas.height])).toEqual([
+      [41, 20],
+      [40, 20],
+      [41, 20],
+    ]);
+    // Drawn around the anchor, shifted by the quarter it lands on.
+    expect(kept[0]!.ctx.calls.slice(0, 2)).toEqual(['setTransform(2,0,0,2,20.5,10)', 'beginPath()']);
+    expect(kept[0]!.ctx.calls).toContain('arc(0,0,4,0,7)');
+    expect(ctx.calls.filter((c) => c.startsWith('drawImage('))).toEqual([
+      'drawImage(object,40,30)',
+      'drawImage(object,120,30)',
+      'drawImage(object,41,30)',
+      'drawImage(object,40,30)',
+    ]);
+    expect(ctx.calls).not.toContain('fill()');
+  });
+
+  it('a place past the last quarter of a pixel lands on the next whole pixel', () => {
+    const kept = keptOnStubs();
+    const ctx = field({ a: 2, b: 0, c: 0, d: 2, e: 0.9, f: 0 });
+    new VudKeptFigures().draw(ctx, 'grunt', 10, 20, BOX, figure);
+    // 0.9 + 2·(10 − 10) = 0.9 rounds to a whole quarter count of 4: pixel 1, no shift.
+    expect(kept[0]!.ctx.calls[0]).toBe('setTransform(2,0,0,2,20,10)');
+    expect(ctx.calls.find((c) => c.startsWith('drawImage('))).toBe('drawImage(object,1,30)');
+  });
+
+  it.each([
+    ['a turned canvas', { a: 0, b: 1, c: -1, d: 0, e: 0, f: 0 }, true],
+    ['a canvas where no picture can be made', { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }, false],
+  ])('%s draws the figure directly at its place', (_name, m, canMake) => {
+    if (canMake) keptOnStubs();
+    const ctx = field(m);
+    new VudKeptFigures().draw(ctx, 'grunt', 30, 20, BOX, figure);
+    expect(ctx.calls).toContain('arc(30,20,4,0,7)');
+    expect(ctx.calls.some((c) => c.startsWith('drawImage('))).toBe(false);
+  });
+});
