@@ -2,13 +2,17 @@
  * The millennium era's falling code: columns of glyphs, each glyph copied
  * from a picture typeset once per device scale (white bold for the heads,
  * green for the trails, faded by global alpha), since a text call per glyph
- * costs a frame's budget several times over.
+ * costs a frame's budget several times over. A column's glyphs only fall
+ * together between the moments its letters change or one enters or leaves
+ * the screen, so each column is kept as one picture of its faded glyphs and
+ * copied at its height: a frame copies twenty pictures instead of some two
+ * hundred glyphs.
  */
 import { type Ctx, fmod, PaintRandom } from '../../painters/paint-kit';
 import { clamp, randInt } from '../era-shapes';
 import { KANA_FAMILY, kanaFont } from '../../../../ui/kana-font';
-import { frozen, transformOf } from '../../../../ui/paint-kit';
-import { makeSurface, type Picture } from '../../painters/offscreen-surface';
+import { frozen, release, transformOf } from '../../../../ui/paint-kit';
+import { makeSurface, type Picture, type Surface } from '../../painters/offscreen-surface';
 import { keepSlot, keptOf } from '../../painters/run-keep';
 
 /** The rain's 48 glyphs: the two digits, then 46 katakana. */
@@ -51,6 +55,18 @@ interface Glyphs {
 
 const GLYPH_SETS = keepSlot(() => new Map<string, Glyphs | null>());
 
+/** Glyph rows of a column lie this far apart. */
+const ROW = 18;
+
+/** One column's glyphs as one picture, and which glyphs and set it shows. */
+interface KeptColumn {
+  key: string;
+  surface: Surface | null;
+  picture: Picture | null;
+}
+
+const COLUMNS = keepSlot((): KeptColumn[] => []);
+
 function fontOf(head: boolean, px: number, kana: boolean): string {
   return `${head ? 'bold' : 'normal'} ${px}px ${kana ? `"${KANA_FAMILY}", ` : ''}monospace`;
 }
@@ -81,7 +97,7 @@ function buildGlyphs(scale: number, kana: boolean): Glyphs | null {
 }
 
 /** The glyphs for the context's scale, to half a device pixel a pixel: the pixel font keeps every stroke at a whole or half size, then the copy scales it. */
-function glyphsFor(ctx: Ctx, kana: boolean): Glyphs | null {
+function glyphsFor(ctx: Ctx, kana: boolean): { set: Glyphs | null; key: string } {
   const glyphSets = keptOf(GLYPH_SETS);
   const m = transformOf(ctx);
   const scale = m ? Math.min(4, Math.max(1, Math.ceil(Math.hypot(m.a, m.b) * 2) / 2)) : 1;
@@ -91,7 +107,38 @@ function glyphsFor(ctx: Ctx, kana: boolean): Glyphs | null {
     set = buildGlyphs(scale, kana);
     glyphSets.set(key, set);
   }
-  return set;
+  return { set, key };
+}
+
+/**
+ * Column `k`'s glyphs, the first at the picture's top and each next one a
+ * row lower, faded as they are drawn: kept while they stay the same. Null
+ * where no picture can be made.
+ */
+function columnPicture(k: number, glyphs: readonly RainGlyph[], set: Glyphs, setKey: string): Picture | null {
+  const columns = keptOf(COLUMNS);
+  let key = setKey;
+  for (const g of glyphs) key += `|${g.index},${g.head ? 1 : g.strength}`;
+  const kept = (columns[k] ??= { key: '', surface: null, picture: null });
+  if (kept.key === key) return kept.picture;
+  if (kept.picture !== null && kept.picture !== kept.surface) release(kept.picture);
+  kept.key = key;
+  kept.picture = null;
+  const step = ROW * set.scale;
+  const height = set.cell + step * (glyphs.length - 1);
+  if (kept.surface === null || kept.surface.width !== set.cell || kept.surface.height !== height)
+    kept.surface = makeSurface(set.cell, height);
+  const c = kept.surface?.getContext('2d') as Ctx | null | undefined;
+  if (!kept.surface || !c) return null;
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.clearRect(0, 0, set.cell, height);
+  glyphs.forEach((g, i) => {
+    c.globalAlpha = g.head ? 1 : Math.round(255 * g.strength) / 255;
+    c.drawImage((g.head ? set.heads : set.trail)[g.index]!, 0, step * i);
+  });
+  c.globalAlpha = 1;
+  kept.picture = frozen(kept.surface);
+  return kept.picture;
 }
 
 /** Paints the rain over an area w × h at scroll offset t. */
@@ -99,21 +146,25 @@ export function paintGlyphRain(ctx: Ctx, w: number, h: number, t: number): void 
   const font = kanaFont();
   // While the kana font loads, the katakana wait rather than show as boxes.
   if (font === 'loading') return;
-  const set = glyphsFor(ctx, font === 'ready');
+  const { set, key } = glyphsFor(ctx, font === 'ready');
   const columns = Math.ceil(w / 20);
   const alpha = ctx.globalAlpha;
   for (let k = 0; k < columns; k++) {
-    for (const g of rainColumn(k, t, h)) {
+    const glyphs = rainColumn(k, t, h);
+    if (glyphs.length === 0) continue;
+    const picture = set ? columnPicture(k, glyphs, set, key) : null;
+    if (set && picture) {
+      // The picture's pixels lie as the glyphs' would: a cell a glyph, a row a glyph lower.
+      ctx.globalAlpha = alpha;
+      ctx.drawImage(picture, 20 * k, glyphs[0]!.y, set.cell / set.scale, (set.cell + ROW * set.scale * (glyphs.length - 1)) / set.scale);
+      continue;
+    }
+    for (const g of glyphs) {
       ctx.globalAlpha = alpha * (g.head ? 1 : Math.round(255 * g.strength) / 255);
-      if (set) {
-        const side = set.cell / set.scale;
-        ctx.drawImage((g.head ? set.heads : set.trail)[g.index]!, 20 * k, g.y, side, side);
-      } else {
-        ctx.font = fontOf(g.head, SIZE, false);
-        ctx.fillStyle = g.head ? '#ffffff' : '#00ff41';
-        ctx.textBaseline = 'top';
-        ctx.fillText(RAIN_ALPHABET[g.index < 2 || font === 'ready' ? g.index : g.index % 2]!, 20 * k, g.y);
-      }
+      ctx.font = fontOf(g.head, SIZE, false);
+      ctx.fillStyle = g.head ? '#ffffff' : '#00ff41';
+      ctx.textBaseline = 'top';
+      ctx.fillText(RAIN_ALPHABET[g.index < 2 || font === 'ready' ? g.index : g.index % 2]!, 20 * k, g.y);
     }
   }
   ctx.globalAlpha = alpha;
