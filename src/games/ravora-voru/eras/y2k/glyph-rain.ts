@@ -18,12 +18,13 @@ import { keepSlot, keptOf } from '../../painters/run-keep';
 /** The rain's 48 glyphs: the two digits, then 46 katakana. */
 export const RAIN_ALPHABET = [...'01アイウエオカキクケコサシスセソタチツテトナニヌネノハヒフヘホマミムメモヤユヨラリルレロワヲン'];
 
-/** One glyph of a rain column: alphabet index, its y, strength (0.1..1); j 0 is the bright head. */
+/** One glyph of a rain column: alphabet index, its y, strength (0.1..1), its row in the column; row 0 is the bright head. */
 export interface RainGlyph {
   index: number;
   y: number;
   strength: number;
   head: boolean;
+  row: number;
 }
 
 /** The visible glyphs of column k at scroll offset t on an area h tall, in drawing order. */
@@ -38,7 +39,7 @@ export function rainColumn(k: number, t: number, h: number): RainGlyph[] {
     const y = headY - 150 + 18 * j;
     if (y < -20 || y > h + 20) continue;
     const g = randInt(rnd, 48);
-    out.push({ index: fmod(g + Math.floor(t * 0.1) + j, 48), y, strength: clamp((1 - j / (n + 8)) * 0.9, 0.1, 1), head: j === 0 });
+    out.push({ index: fmod(g + Math.floor(t * 0.1) + j, 48), y, strength: clamp((1 - j / (n + 8)) * 0.9, 0.1, 1), head: j === 0, row: j });
   }
   return out;
 }
@@ -58,9 +59,16 @@ const GLYPH_SETS = keepSlot(() => new Map<string, Glyphs | null>());
 /** Glyph rows of a column lie this far apart. */
 const ROW = 18;
 
-/** One column's glyphs as one picture, and which glyphs and set it shows. */
+/**
+ * One column's glyphs as one picture, and which it shows: the glyph set's
+ * key, the first row shown, how many and the first one's letter, which
+ * together fix every letter and fade (the letters shift as one).
+ */
 interface KeptColumn {
-  key: string;
+  set: string;
+  row: number;
+  count: number;
+  index: number;
   surface: Surface | null;
   picture: Picture | null;
 }
@@ -117,13 +125,11 @@ function glyphsFor(ctx: Ctx, kana: boolean): { set: Glyphs | null; key: string }
  */
 function columnPicture(k: number, glyphs: readonly RainGlyph[], set: Glyphs, setKey: string): Picture | null {
   const columns = keptOf(COLUMNS);
-  let key = setKey;
-  for (const g of glyphs) key += `|${g.index},${g.head ? 1 : g.strength}`;
-  const kept = (columns[k] ??= { key: '', surface: null, picture: null });
-  if (kept.key === key) return kept.picture;
+  const first = glyphs[0]!;
+  const kept = (columns[k] ??= { set: '', row: -1, count: 0, index: -1, surface: null, picture: null });
+  if (kept.set === setKey && kept.row === first.row && kept.count === glyphs.length && kept.index === first.index) return kept.picture;
   if (kept.picture !== null && kept.picture !== kept.surface) release(kept.picture);
-  kept.key = key;
-  kept.picture = null;
+  Object.assign(kept, { set: setKey, row: first.row, count: glyphs.length, index: first.index, picture: null });
   const step = ROW * set.scale;
   const height = set.cell + step * (glyphs.length - 1);
   if (kept.surface === null || kept.surface.width !== set.cell || kept.surface.height !== height)
