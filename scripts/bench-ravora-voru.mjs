@@ -477,13 +477,15 @@ async function printProfile(page, label, top = 12) {
 /**
  * What the page's main thread runs in a 2 s trace at CPU ×4: the self time of
  * each event by name, a script call named by the function it entered, as
- * shares of the window, and how many of each there were.
+ * shares of the window, and how many of each there were. BENCH_TRACE_EXTRA
+ * adds trace categories (comma-separated), BENCH_TRACE_TOP lists more rows.
  */
-async function printMainTrace(browser, page, label, top = 16) {
+async function printMainTrace(browser, page, label, top = Number(process.env.BENCH_TRACE_TOP ?? 16)) {
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink', 'v8.execute'] });
+    const extra = (process.env.BENCH_TRACE_EXTRA ?? '').split(',').filter((c) => c !== '');
+    await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink', 'v8.execute', ...extra] });
     await page.waitForTimeout(2000);
     const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

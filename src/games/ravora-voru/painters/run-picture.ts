@@ -2,7 +2,9 @@
  * What the run's painters read of a frame, as a plain copy a paint worker
  * can be sent: the bird, the columns near the screen, the era and the
  * effects, the fly prompt's hover and the frame's glitch seed. The worker
- * paints it as if it were the run's state.
+ * paints it as if it were the run's state. The columns go as one array of
+ * numbers, only the fields the painters read: a structured copy of a dozen
+ * whole column objects was the page's largest cost of posting a frame.
  */
 import type { Pipe } from '../rules/pipe';
 import { PIPE_WIDTH } from '../rules/pipe';
@@ -30,9 +32,35 @@ type PaintedFields =
   | 'timingGatePaused'
   | 'timingGateCountdown';
 
+/** The fields of a column or line element the painters read, in their packed order; the flags go as 1 and 0. */
+const PIPE_FIELDS = [
+  'x',
+  'gapY',
+  'gapHeight',
+  'openGapHeight',
+  'seed',
+  'tilt',
+  'isTimingGate',
+  'isSpinning',
+  'spinAngle',
+  'lineLength',
+  'lineThickness',
+  'pivotY',
+  'isBouncing',
+  'bounceY',
+  'bounceLength',
+  'isDoubleLine',
+  'doubleLineY',
+  'doubleLineSpacing',
+] as const satisfies readonly (keyof Pipe)[];
+
+type PaintedPipe = Pick<Pipe, (typeof PIPE_FIELDS)[number]>;
+
+const FLAGS: ReadonlySet<string> = new Set(['isTimingGate', 'isSpinning', 'isBouncing', 'isDoubleLine'] satisfies (keyof PaintedPipe)[]);
+
 export interface RunPicture extends Pick<RavoraVoruState, PaintedFields> {
-  /** Only the columns the world painter draws (it skips those 300 px off either side). */
-  readonly pipes: Pipe[];
+  /** Only the columns the world painter draws (it skips those 300 px off either side), packed (see {@link packPipes}). */
+  readonly pipes: Float64Array;
   readonly hovering: boolean;
   /** The glitch overlay's seed for this frame; 0 without a glitch. */
   readonly glitchSeed: number;
@@ -58,7 +86,7 @@ export function runPicture(s: RavoraVoruState, hovering: boolean, glitchSeed: ()
     shieldBlinkOn: s.shieldBlinkOn,
     timingGatePaused: s.timingGatePaused,
     timingGateCountdown: s.timingGateCountdown,
-    pipes: s.pipes.filter((p) => p.x <= PLAY_WIDTH + 300 && p.x + PIPE_WIDTH >= -300),
+    pipes: packPipes(s.pipes.filter((p) => p.x <= PLAY_WIDTH + 300 && p.x + PIPE_WIDTH >= -300)),
     hovering,
     glitchSeed: s.showGlitch && eraPaintersAt(s.themeIndex).glitchOverlay ? glitchSeed() : 0,
   };
@@ -74,7 +102,29 @@ export function heldStill<S extends Pick<RavoraVoruState, 'showGlitch' | 'glitch
     : s;
 }
 
-/** The picture read as the run's state: the painters read only the fields it carries. */
+/** The painted fields of `pipes`, one element after another. */
+export function packPipes(pipes: readonly PaintedPipe[]): Float64Array {
+  const packed = new Float64Array(pipes.length * PIPE_FIELDS.length);
+  let i = 0;
+  for (const p of pipes) for (const f of PIPE_FIELDS) packed[i++] = Number(p[f]);
+  return packed;
+}
+
+/** The elements of {@link packPipes} again, with the fields the painters read. */
+export function unpackPipes(packed: Float64Array): PaintedPipe[] {
+  const pipes: PaintedPipe[] = [];
+  for (let i = 0; i < packed.length;) {
+    const p: Record<string, number | boolean> = {};
+    for (const f of PIPE_FIELDS) {
+      const v = packed[i++]!;
+      p[f] = FLAGS.has(f) ? v !== 0 : v;
+    }
+    pipes.push(p as unknown as PaintedPipe);
+  }
+  return pipes;
+}
+
+/** The picture read as the run's state, its columns unpacked: the painters read only the fields it carries. */
 export function asPaintedState(p: RunPicture): RavoraVoruState {
-  return p as unknown as RavoraVoruState;
+  return { ...p, pipes: unpackPipes(p.pipes) } as unknown as RavoraVoruState;
 }

@@ -7,6 +7,7 @@
 import type { WorkerPainter } from '../../../ui/off-main/paint-worker-scope';
 import type { Ctx } from './paint-kit';
 import { BackdropPainter } from './backdrop-painter';
+import type { RavoraVoruState } from '../rules/ravora-voru-state';
 import { asPaintedState, type RunPicture } from './run-picture';
 import { WorldPainter } from './world-painter';
 import { RunKeep } from './run-keep';
@@ -33,7 +34,9 @@ export function runWorkerPainter(
   contextFor: (layer: RunLayer, f: RunPaintFrame, ratio: number, covered: boolean) => Ctx | null,
 ): WorkerPainter<null, never, RunPaintFrame, never> {
   let picture: RunPicture | null = null;
-  const state = () => asPaintedState(picture!);
+  // Read as the run's state once a frame: its columns come packed.
+  let painted: RavoraVoruState | null = null;
+  const state = () => painted!;
   const view = () => ({ state: state(), hovering: picture!.hovering, glitchSeed: () => picture!.glitchSeed });
   // One keep for the run's painters: the emoji sky makes ahead the glyphs the world's canvas will copy.
   const keep = new RunKeep();
@@ -48,6 +51,7 @@ export function runWorkerPainter(
     init() {},
     frame(f) {
       picture = f.picture;
+      painted = asPaintedState(picture);
       const size = { width: f.width, height: f.height };
       // A backdrop drawn at the world's resolution is drawn under the actors on the world's canvas: its own canvas would cost a
       // canvas handed over a frame and the world's clearing pass, as its scenery moves in every frame. Its canvas is left as it was.

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingContext } from '../../../../test-support/recording-context';
 import { recordingCanvases } from '../../../../test-support/offscreen-canvas-stub';
 import { resetKanaFontForTest } from '../../../../ui/kana-font';
+import { RunKeep } from '../../painters/run-keep';
 import { paintGlyphRain, RAIN_ALPHABET, rainColumn } from './glyph-rain';
 
 describe('the millennium rain', () => {
@@ -10,37 +11,64 @@ describe('the millennium rain', () => {
     resetKanaFontForTest();
   });
 
-  it('copies each glyph whole from its own picture, typeset once a scale, at its place and faded as its trail', () => {
+  it('keeps each column as one picture of its faded glyphs, copied at its height, from glyphs typeset once a scale', () => {
     resetKanaFontForTest('ready');
     const made = recordingCanvases();
     const m = { a: 0.975, b: 0, c: 0, d: 0.975, e: 0.3, f: 10.8 };
+    const side = Math.ceil(14 * 1.4);
+    const GLYPHS = 2 * RAIN_ALPHABET.length;
+    const paint = (keep: RunKeep, t: number, transform = m) => {
+      const ctx = recordingContext({ answers: { getTransform: () => transform, globalAlpha: 1 } });
+      keep.during(() => paintGlyphRain(ctx, 400, 800, t));
+      return ctx;
+    };
     for (const t of [120, 777.7]) {
-      const ctx = recordingContext({ answers: { getTransform: () => m, globalAlpha: 1 } });
-      paintGlyphRain(ctx, 400, 800, t);
-      const side = Math.ceil(14 * 1.4);
-      const expected = Array.from({ length: 20 }, (_, k) =>
-        rainColumn(k, t, 800).map((g) => ({
-          alpha: `globalAlpha=${Math.round((1000 * (g.head ? 255 : Math.round(255 * g.strength))) / 255) / 1000}`,
-          // A whole picture, not a cell of one: no source rectangle.
-          copy: `drawImage(object,${20 * k},${Math.round(1000 * g.y) / 1000},${side},${side})`,
-        })),
-      ).flat();
-      expect(ctx.calls.filter((c) => c.startsWith('drawImage('))).toEqual(expected.map((g) => g.copy));
-      // Each glyph's fade, then the canvas's own alpha back.
-      expect(ctx.calls.filter((c) => c.startsWith('globalAlpha='))).toEqual([...expected.map((g) => g.alpha), 'globalAlpha=1']);
+      const first = made.length;
+      const ctx = paint(new RunKeep(), t);
+      const shown = Array.from({ length: 20 }, (_, k) => [k, rainColumn(k, t, 800)] as const).filter(([, c]) => c.length > 0);
+      // One copy a column, its glyphs a row of 18 apart below the first, at the canvas's own alpha.
+      expect(ctx.calls.filter((c) => c.startsWith('drawImage('))).toEqual(
+        shown.map(([k, c]) => `drawImage(object,${20 * k},${Math.round(1000 * c[0]!.y) / 1000},${side},${side + 18 * (c.length - 1)})`),
+      );
+      expect(ctx.calls.filter((c) => c.startsWith('globalAlpha='))).toEqual([...shown.map(() => 'globalAlpha=1'), 'globalAlpha=1']);
       expect(ctx.calls.filter((c) => c.startsWith('fillText('))).toEqual([]);
+      // The glyphs first, then a picture a column: each glyph whole, a row lower than the one before, faded as its trail.
+      const pictures = made.slice(first + GLYPHS);
+      expect(pictures).toHaveLength(shown.length);
+      pictures.forEach((p, i) => {
+        const glyphs = shown[i]![1];
+        expect([p.width, p.height]).toEqual([side, side + 18 * (glyphs.length - 1)]);
+        const fades = glyphs.map((g) => `globalAlpha=${Math.round((1000 * (g.head ? 255 : Math.round(255 * g.strength))) / 255) / 1000}`);
+        expect(p.ctx.calls.filter((c) => c.startsWith('globalAlpha='))).toEqual([...fades, 'globalAlpha=1']);
+        expect(p.ctx.calls.filter((c) => c.startsWith('drawImage('))).toEqual(glyphs.map((_, j) => `drawImage(object,0,${18 * j})`));
+      });
     }
-    // A head and a trail picture of every glyph, typeset once at the half device pixel scale at or above the canvas's: 14 px.
-    expect(made).toHaveLength(2 * RAIN_ALPHABET.length);
+    // Glyphs that only fall a little are copied from the pictures kept; new letters draw the columns anew.
+    const keep = new RunKeep();
+    const first = made.length;
+    const columnCalls = () => made.slice(first + GLYPHS).reduce((n, c) => n + c.ctx.calls.length, 0);
+    paint(keep, 777.7);
+    const drawn = columnCalls();
+    paint(keep, 777.75);
+    expect(columnCalls()).toBe(drawn);
+    paint(keep, 800);
+    expect(columnCalls()).toBeGreaterThan(drawn);
+
+    // A head and a trail picture of every glyph at the half device pixel scale at or above the canvas's: 14 px.
     expect(made[0]!.ctx.calls.find((c) => c.startsWith('font='))).toMatch(/^font=bold 14px /);
     expect(made[0]!.ctx.calls).toContain('fillStyle=#ffffff');
     expect(made[0]!.ctx.calls).toContain('fillText(0,0,0)');
     expect(made[1]!.ctx.calls).toContain('fillStyle=#00ff41');
     expect(made[1]!.ctx.calls.find((c) => c.startsWith('font='))).toMatch(/^font=normal 14px /);
-    // At two device pixels a pixel, another set at 28 px.
-    const ctx = recordingContext({ answers: { getTransform: () => ({ ...m, a: 1.95, d: 1.95 }), globalAlpha: 1 } });
-    paintGlyphRain(ctx, 400, 800, 120);
-    expect(made).toHaveLength(4 * RAIN_ALPHABET.length);
-    expect(made.at(-1)!.ctx.calls.find((c) => c.startsWith('font='))).toMatch(/^font=normal 28px /);
+    // At two device pixels a pixel, another set at 28 px, and columns of its cells.
+    const before = made.length;
+    const ctx = paint(new RunKeep(), 120, { ...m, a: 1.95, d: 1.95 });
+    expect(made[before + GLYPHS - 1]!.ctx.calls.find((c) => c.startsWith('font='))).toMatch(/^font=normal 28px /);
+    const cell = Math.ceil(28 * 1.4);
+    const column = rainColumn(0, 120, 800);
+    expect(made[before + GLYPHS]!.height).toBe(cell + 36 * (column.length - 1));
+    expect(ctx.calls.find((c) => c.startsWith('drawImage('))).toBe(
+      `drawImage(object,0,${Math.round(1000 * column[0]!.y) / 1000},${cell / 2},${(cell + 36 * (column.length - 1)) / 2})`,
+    );
   });
 });

@@ -2,24 +2,29 @@
  * The millennium era's falling code: columns of glyphs, each glyph copied
  * from a picture typeset once per device scale (white bold for the heads,
  * green for the trails, faded by global alpha), since a text call per glyph
- * costs a frame's budget several times over.
+ * costs a frame's budget several times over. A column's glyphs only fall
+ * together between the moments its letters change or one enters or leaves
+ * the screen, so each column is kept as one picture of its faded glyphs and
+ * copied at its height: a frame copies twenty pictures instead of some two
+ * hundred glyphs.
  */
 import { type Ctx, fmod, PaintRandom } from '../../painters/paint-kit';
 import { clamp, randInt } from '../era-shapes';
 import { KANA_FAMILY, kanaFont } from '../../../../ui/kana-font';
-import { frozen, transformOf } from '../../../../ui/paint-kit';
-import { makeSurface, type Picture } from '../../painters/offscreen-surface';
+import { frozen, release, transformOf } from '../../../../ui/paint-kit';
+import { makeSurface, type Picture, type Surface } from '../../painters/offscreen-surface';
 import { keepSlot, keptOf } from '../../painters/run-keep';
 
 /** The rain's 48 glyphs: the two digits, then 46 katakana. */
 export const RAIN_ALPHABET = [...'01アイウエオカキクケコサシスセソタチツテトナニヌネノハヒフヘホマミムメモヤユヨラリルレロワヲン'];
 
-/** One glyph of a rain column: alphabet index, its y, strength (0.1..1); j 0 is the bright head. */
+/** One glyph of a rain column: alphabet index, its y, strength (0.1..1), its row in the column; row 0 is the bright head. */
 export interface RainGlyph {
   index: number;
   y: number;
   strength: number;
   head: boolean;
+  row: number;
 }
 
 /** The visible glyphs of column k at scroll offset t on an area h tall, in drawing order. */
@@ -34,7 +39,7 @@ export function rainColumn(k: number, t: number, h: number): RainGlyph[] {
     const y = headY - 150 + 18 * j;
     if (y < -20 || y > h + 20) continue;
     const g = randInt(rnd, 48);
-    out.push({ index: fmod(g + Math.floor(t * 0.1) + j, 48), y, strength: clamp((1 - j / (n + 8)) * 0.9, 0.1, 1), head: j === 0 });
+    out.push({ index: fmod(g + Math.floor(t * 0.1) + j, 48), y, strength: clamp((1 - j / (n + 8)) * 0.9, 0.1, 1), head: j === 0, row: j });
   }
   return out;
 }
@@ -50,6 +55,25 @@ interface Glyphs {
 }
 
 const GLYPH_SETS = keepSlot(() => new Map<string, Glyphs | null>());
+
+/** Glyph rows of a column lie this far apart. */
+const ROW = 18;
+
+/**
+ * One column's glyphs as one picture, and which it shows: the glyph set's
+ * key, the first row shown, how many and the first one's letter, which
+ * together fix every letter and fade (the letters shift as one).
+ */
+interface KeptColumn {
+  set: string;
+  row: number;
+  count: number;
+  index: number;
+  surface: Surface | null;
+  picture: Picture | null;
+}
+
+const COLUMNS = keepSlot((): KeptColumn[] => []);
 
 function fontOf(head: boolean, px: number, kana: boolean): string {
   return `${head ? 'bold' : 'normal'} ${px}px ${kana ? `"${KANA_FAMILY}", ` : ''}monospace`;
@@ -81,7 +105,7 @@ function buildGlyphs(scale: number, kana: boolean): Glyphs | null {
 }
 
 /** The glyphs for the context's scale, to half a device pixel a pixel: the pixel font keeps every stroke at a whole or half size, then the copy scales it. */
-function glyphsFor(ctx: Ctx, kana: boolean): Glyphs | null {
+function glyphsFor(ctx: Ctx, kana: boolean): { set: Glyphs | null; key: string } {
   const glyphSets = keptOf(GLYPH_SETS);
   const m = transformOf(ctx);
   const scale = m ? Math.min(4, Math.max(1, Math.ceil(Math.hypot(m.a, m.b) * 2) / 2)) : 1;
@@ -91,7 +115,36 @@ function glyphsFor(ctx: Ctx, kana: boolean): Glyphs | null {
     set = buildGlyphs(scale, kana);
     glyphSets.set(key, set);
   }
-  return set;
+  return { set, key };
+}
+
+/**
+ * Column `k`'s glyphs, the first at the picture's top and each next one a
+ * row lower, faded as they are drawn: kept while they stay the same. Null
+ * where no picture can be made.
+ */
+function columnPicture(k: number, glyphs: readonly RainGlyph[], set: Glyphs, setKey: string): Picture | null {
+  const columns = keptOf(COLUMNS);
+  const first = glyphs[0]!;
+  const kept = (columns[k] ??= { set: '', row: -1, count: 0, index: -1, surface: null, picture: null });
+  if (kept.set === setKey && kept.row === first.row && kept.count === glyphs.length && kept.index === first.index) return kept.picture;
+  if (kept.picture !== null && kept.picture !== kept.surface) release(kept.picture);
+  Object.assign(kept, { set: setKey, row: first.row, count: glyphs.length, index: first.index, picture: null });
+  const step = ROW * set.scale;
+  const height = set.cell + step * (glyphs.length - 1);
+  if (kept.surface === null || kept.surface.width !== set.cell || kept.surface.height !== height)
+    kept.surface = makeSurface(set.cell, height);
+  const c = kept.surface?.getContext('2d') as Ctx | null | undefined;
+  if (!kept.surface || !c) return null;
+  c.setTransform(1, 0, 0, 1, 0, 0);
+  c.clearRect(0, 0, set.cell, height);
+  glyphs.forEach((g, i) => {
+    c.globalAlpha = g.head ? 1 : Math.round(255 * g.strength) / 255;
+    c.drawImage((g.head ? set.heads : set.trail)[g.index]!, 0, step * i);
+  });
+  c.globalAlpha = 1;
+  kept.picture = frozen(kept.surface);
+  return kept.picture;
 }
 
 /** Paints the rain over an area w × h at scroll offset t. */
@@ -99,21 +152,25 @@ export function paintGlyphRain(ctx: Ctx, w: number, h: number, t: number): void 
   const font = kanaFont();
   // While the kana font loads, the katakana wait rather than show as boxes.
   if (font === 'loading') return;
-  const set = glyphsFor(ctx, font === 'ready');
+  const { set, key } = glyphsFor(ctx, font === 'ready');
   const columns = Math.ceil(w / 20);
   const alpha = ctx.globalAlpha;
   for (let k = 0; k < columns; k++) {
-    for (const g of rainColumn(k, t, h)) {
+    const glyphs = rainColumn(k, t, h);
+    if (glyphs.length === 0) continue;
+    const picture = set ? columnPicture(k, glyphs, set, key) : null;
+    if (set && picture) {
+      // The picture's pixels lie as the glyphs' would: a cell a glyph, a row a glyph lower.
+      ctx.globalAlpha = alpha;
+      ctx.drawImage(picture, 20 * k, glyphs[0]!.y, set.cell / set.scale, (set.cell + ROW * set.scale * (glyphs.length - 1)) / set.scale);
+      continue;
+    }
+    for (const g of glyphs) {
       ctx.globalAlpha = alpha * (g.head ? 1 : Math.round(255 * g.strength) / 255);
-      if (set) {
-        const side = set.cell / set.scale;
-        ctx.drawImage((g.head ? set.heads : set.trail)[g.index]!, 20 * k, g.y, side, side);
-      } else {
-        ctx.font = fontOf(g.head, SIZE, false);
-        ctx.fillStyle = g.head ? '#ffffff' : '#00ff41';
-        ctx.textBaseline = 'top';
-        ctx.fillText(RAIN_ALPHABET[g.index < 2 || font === 'ready' ? g.index : g.index % 2]!, 20 * k, g.y);
-      }
+      ctx.font = fontOf(g.head, SIZE, false);
+      ctx.fillStyle = g.head ? '#ffffff' : '#00ff41';
+      ctx.textBaseline = 'top';
+      ctx.fillText(RAIN_ALPHABET[g.index < 2 || font === 'ready' ? g.index : g.index % 2]!, 20 * k, g.y);
     }
   }
   ctx.globalAlpha = alpha;
