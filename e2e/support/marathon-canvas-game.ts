@@ -2,13 +2,15 @@ import type { Locator, Page } from 'playwright-core';
 import { STEPS_PER_PAINT } from './look-steps';
 
 type ProbeWindow = {
-  __veltrixTestProbes?: Record<string, { shouldTap(): boolean }>;
+  __veltrixTestProbes?: Record<string, { shouldTap(): boolean; steps(): number }>;
   __veltrixTestSeeds?: Record<string, number>;
   __veltrixTestClock?: { advance(ms: number): Promise<void>; step(ms: number): Promise<void> };
 };
 
 /** Game time between the player's looks: one 60 Hz step. */
 const LOOK_MS = 1000 / 60;
+/** Game time a look moves on by where its frame fell a float's breadth short of the game's step. */
+const NUDGE_MS = 0.01;
 
 /**
  * A painted marathon game's page (the balloon guard, the colour catcher):
@@ -56,8 +58,10 @@ export class MarathonCanvasGame {
 
   /**
    * Taps on the paused game clock when the headless player would, a look
-   * each step, until the phase is `until` (the run's end). Runs inside the
-   * page: a round trip per look would take minutes.
+   * each step of the game's own, until the phase is `until` (the run's end).
+   * The headless player plans a step at a time, so a look that let the game
+   * take two steps fails the run at once rather than letting it go astray.
+   * Runs inside the page: a round trip per look would take minutes.
    */
   async playUntil(until: string, maxMs = 240_000): Promise<void> {
     if (!(await this.play(until, maxMs))) throw new Error(`no ${until} in ${maxMs} ms of game time`);
@@ -70,21 +74,29 @@ export class MarathonCanvasGame {
 
   private async play(until: string, maxMs: number): Promise<boolean> {
     return await this.page.evaluate(
-      async ({ testId, probe, until, maxMs, lookMs, stepsPerPaint }) => {
+      async ({ testId, probe, until, maxMs, lookMs, nudgeMs, stepsPerPaint }) => {
         const w = window as unknown as ProbeWindow;
+        const hook = w.__veltrixTestClock!;
         const field = document.querySelector<HTMLElement>(`[data-testid="${testId}-field"]`)!;
         const box = field.getBoundingClientRect();
-        let steps = 0;
+        const steps = () => w.__veltrixTestProbes?.[probe]?.steps() ?? 0;
+        let looks = 0;
         for (let t = 0; t <= maxMs; t += lookMs) {
           if (t > 0 && field.dataset.phase === until) return true;
           if (w.__veltrixTestProbes?.[probe]?.shouldTap()) {
             field.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 3, pointerType: 'touch', isPrimary: true, clientX: box.left + box.width / 2, clientY: box.top + box.height / 2 }));
           }
-          await (++steps % stepsPerPaint === 0 ? w.__veltrixTestClock!.advance(lookMs) : w.__veltrixTestClock!.step(lookMs));
+          const before = steps();
+          await (++looks % stepsPerPaint === 0 ? hook.advance(lookMs) : hook.step(lookMs));
+          // A look is one step of the game's own. Frame times summed in floats can land a hair short of it, and the
+          // first frame after the game's loop starts counts no time: such a look moves on until the game has stepped.
+          if (steps() === before) await hook.step(nudgeMs);
+          if (steps() === before) await hook.step(lookMs);
+          if (steps() > before + 1) throw new Error(`${probe} took ${steps() - before} steps in one look of ${lookMs} ms`);
         }
         return false;
       },
-      { testId: this.testId, probe: this.probe, until, maxMs, lookMs: LOOK_MS, stepsPerPaint: STEPS_PER_PAINT },
+      { testId: this.testId, probe: this.probe, until, maxMs, lookMs: LOOK_MS, nudgeMs: NUDGE_MS, stepsPerPaint: STEPS_PER_PAINT },
     );
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SeededRandom } from '../utils/random';
 import { BrowserClock, FixedStepLoop, FrameTicker, ManualFrameSource, TestClock, clock, resetClock, setClockForTest } from './clock';
 
 describe('TestClock', () => {
@@ -204,6 +205,46 @@ describe('FixedStepLoop', () => {
     expect(draws).toBe(hz * 2 + 1);
     loop.dispose();
     expect(ticker.activeCount).toBe(0);
+  });
+
+  it('gives every jittered 60 Hz frame one step and keeps the steps to the frames time', () => {
+    const steps: number[] = [];
+    const loop = new FixedStepLoop({ update: () => steps.push(frame), draw: () => {} });
+    let frame = 0;
+    // Gaps a few tenths of a millisecond either side of a 60 Hz frame, as a browser's are.
+    const jitter = [0.3, -0.5, 0.2, -0.3, 0.4, -0.1];
+    for (frame = 0; frame < 600; frame++) loop.tick(1000 / 60 + jitter[frame % jitter.length] - jitter[(frame + 5) % jitter.length]);
+    expect(new Set(steps).size).toBe(600);
+    expect(steps).toHaveLength(600);
+    // A 120 Hz display still takes one step every second frame.
+    const half: number[] = [];
+    const fast = new FixedStepLoop({ update: () => half.push(1), draw: () => {} });
+    for (let i = 0; i < 240; i++) fast.tick(1000 / 120);
+    expect(half).toHaveLength(120);
+  });
+
+  it.each([
+    // display rate, jitter either side of its frame in ms
+    [60, 0.6],
+    [59.94, 0.3],
+    [120, 0.4],
+    [144, 0.2],
+    [50, 1.5],
+  ])('takes 60 steps per second of frame time over ten minutes at %s Hz jittered by %s ms: borrowing adds none', (hz, jitter) => {
+    const random = new SeededRandom(hz);
+    let steps = 0;
+    let elapsedMs = 0;
+    let mostAhead = -Infinity;
+    const loop = new FixedStepLoop({ update: () => steps++, draw: () => {} });
+    for (let i = 0; i < hz * 600; i++) {
+      const dt = 1000 / hz + (random.next() * 2 - 1) * jitter;
+      elapsedMs += dt;
+      loop.tick(dt);
+      mostAhead = Math.max(mostAhead, steps - Math.floor((elapsedMs + 1) / (1000 / 60)));
+    }
+    // Never more steps than the time seen so far, plus the one step taken at most a millisecond early.
+    expect(mostAhead).toBeLessThanOrEqual(0);
+    expect(steps).toBeGreaterThanOrEqual(Math.floor(elapsedMs / (1000 / 60)));
   });
 
   it('caps the accumulator so a long pause does not replay the gap', () => {

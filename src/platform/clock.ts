@@ -345,11 +345,13 @@ export class FixedStepLoop {
     const scale = this.options.timeScale?.() ?? 1;
     const gameMs = Number.isFinite(scale) && scale > 0 ? dtMs * scale : dtMs;
     this.accumulatedMs = Math.min(this.accumulatedMs + Math.max(0, gameMs), this.maxAccumulatedMs);
-    // The tolerance absorbs float error: two 120 Hz frames add up to a hair under one 60 Hz step.
-    const epsilon = 1e-6;
-    while (this.accumulatedMs + epsilon >= this.stepMs) {
+    // A frame a hair short of the step still takes it, borrowing the rest from the next frame: display frames jitter
+    // by tenths of a millisecond around a 60 Hz step, and a frame without a step would show the last picture again.
+    // It also absorbs float error (two 120 Hz frames add up to a hair under one 60 Hz step).
+    const early = Math.min(1, this.stepMs / 16);
+    while (this.accumulatedMs + early >= this.stepMs) {
       this.options.update(this.stepMs);
-      this.accumulatedMs = Math.max(0, this.accumulatedMs - this.stepMs);
+      this.accumulatedMs = Math.max(-early, this.accumulatedMs - this.stepMs);
     }
     this.options.draw();
   }

@@ -48,7 +48,7 @@ class DriftScreen extends MarathonScreenState<void, Drift, 'tap', string, { scor
 }
 
 interface ProbeWindow {
-  __veltrixTestProbes?: Record<string, { score(): number }>;
+  __veltrixTestProbes?: Record<string, { score(): number; steps(): number }>;
   __veltrixTestSeeds?: Record<string, number>;
 }
 const w = window as unknown as ProbeWindow;
@@ -59,7 +59,7 @@ afterEach(() => {
 });
 
 describe('the marathon screen state', () => {
-  it('seeds from the test seed under its name unless a source is handed in, and opens its probe only while open', () => {
+  it('seeds from the test seed under its name unless a source is handed in, and opens its probe, with the steps taken, only while open', () => {
     w.__veltrixTestSeeds = { drift: 7 };
     expect(new DriftScreen().game.start).toBe(new SeededRandom(7).next());
     expect(new DriftScreen(new SeededRandom(8)).game.start).toBe(new SeededRandom(8).next());
@@ -70,6 +70,9 @@ describe('the marathon screen state', () => {
     frames.frames().frame(0);
     frames.frames().frame(17);
     expect([w.__veltrixTestProbes?.drift?.score(), screen.played]).toEqual([1, ['scored']]);
+    // The probe counts the game's own steps, so a browser test's player can look once per step.
+    frames.frames().frame(17 + 1000 / 30);
+    expect([w.__veltrixTestProbes?.drift?.steps(), screen.game.steps]).toEqual([3, 3]);
     screen.dispose();
     expect(w.__veltrixTestProbes?.drift).toBeUndefined();
   });

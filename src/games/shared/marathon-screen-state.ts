@@ -76,7 +76,8 @@ export abstract class MarathonScreenState<Config, State, Command, Event, Hud> ex
     this.stopLifecycle = followAppVisibility(this.session);
     this.session.start();
     const probe = this.probe();
-    if (probe !== null) this.closeProbe = exposeTestProbe(this.probeName, probe);
+    // The steps taken let a browser test's player look once per step of the game's own.
+    if (probe !== null) this.closeProbe = exposeTestProbe(this.probeName, { ...probe, steps: () => this.session.stepCount });
   }
 
   override dispose(): void {

@@ -70,18 +70,27 @@ interface FieldProps {
   children: ReactNode;
 }
 
-/** The field follows the score with every step; its canvas, made by the page, stays as it was. */
+/**
+ * The field's score follows every step as its data attribute alone: React does not render the field for a
+ * score that climbs with the camera. Its canvas, made by the page, stays as it was.
+ */
 function Field({ state, phase, scale, children }: FieldProps) {
-  const score = useNotifier(state, (s) => s.hud.score);
+  const field = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const write = () => field.current?.setAttribute('data-score', String(state.hud.score));
+    write();
+    return state.addListener(write);
+  }, [state]);
   // The field's left edge, read as a finger goes down: a swipe's moves are not each a look at the layout.
   const left = useRef<number | null>(null);
   const at = (e: ReactPointerEvent<HTMLDivElement>) => (e.clientX - (left.current ?? e.currentTarget.getBoundingClientRect().left)) / scale;
   return (
     <div
+      ref={field}
       className="dozudi__field"
       data-testid="dozudi-field"
       data-phase={phase}
-      data-score={score}
+      data-score={state.hud.score}
       data-scale={scale}
       style={{ width: WORLD_W * scale, height: WORLD_H * scale }}
       onPointerDown={(e) => {

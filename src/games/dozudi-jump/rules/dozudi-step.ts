@@ -98,19 +98,26 @@ function spawnSnake(s: DozudiState): void {
   s.snakes.push({ x: fromLeft ? -60 : 450, y, vx: fromLeft ? speed : -speed, phase: 0 });
 }
 
+type SnakeBody = { x: number; y: number; vx: number; phase: number };
+const SNAKE_SEGMENTS = 9;
+const segmentX = (sn: SnakeBody, j: number): number => sn.x + (sn.vx > 0 ? 1 : -1) * 9 * j;
+const segmentY = (sn: SnakeBody, j: number): number => sn.y + 10 * Math.sin(sn.phase + 0.8 * j);
+
 /** The segment centres of a snake, head first. */
-export function snakeSegments(sn: { x: number; y: number; vx: number; phase: number }): { x: number; y: number }[] {
-  const d = sn.vx > 0 ? 1 : -1;
-  return Array.from({ length: 9 }, (_, j) => ({ x: sn.x + d * 9 * j, y: sn.y + 10 * Math.sin(sn.phase + 0.8 * j) }));
+export function snakeSegments(sn: SnakeBody): { x: number; y: number }[] {
+  return Array.from({ length: SNAKE_SEGMENTS }, (_, j) => ({ x: segmentX(sn, j), y: segmentY(sn, j) }));
 }
 
 function bitten(s: DozudiState): boolean {
   const f = s.frog;
   for (const sn of s.snakes) {
-    for (const c of snakeSegments(sn)) {
-      const nx = Math.min(Math.max(c.x, f.x + 6), f.x + 38);
-      const ny = Math.min(Math.max(c.y, f.y + 6), f.y + 34);
-      if ((nx - c.x) ** 2 + (ny - c.y) ** 2 < 64) return true;
+    // Segment by segment, without a list: the headless player runs this for every step it foresees.
+    for (let j = 0; j < SNAKE_SEGMENTS; j++) {
+      const cx = segmentX(sn, j);
+      const cy = segmentY(sn, j);
+      const nx = Math.min(Math.max(cx, f.x + 6), f.x + 38);
+      const ny = Math.min(Math.max(cy, f.y + 6), f.y + 34);
+      if ((nx - cx) ** 2 + (ny - cy) ** 2 < 64) return true;
     }
   }
   return false;
