@@ -1,10 +1,11 @@
 /** The emoji finale page: a header with the back arrow and chips over the phase's view. Thin over {@link EmojiMemoryScreenState}. */
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
 import { GameLiveLine, useGamePageFocus } from '../../shared/game-card-focus';
+import { useStepWrites } from '../../shared/use-step-writes';
 import { EmojiGame, EmojiGameOver, EmojiMenu, EmojiTimeBar, timeBarFill } from './emoji-memory-views';
 import { EmojiMemoryScreenState } from './emoji-memory-screen-state';
 import './emoji-memory.css';
@@ -12,9 +13,14 @@ import './emoji-memory.css';
 /** What the page renders for: all of the display but the show time, which only its bar follows. */
 const pageKey = ({ hud: { showTenths: _t, ...rest } }: EmojiMemoryScreenState): string => JSON.stringify(rest);
 
+/** The show time's bar: its fill is written as the clock runs, so neither the page nor the bar renders for it. */
 function ShowTimeBar({ state }: { state: EmojiMemoryScreenState }) {
-  const fill = useNotifier(state, ({ game }) => timeBarFill(game.showTimeLeft, game.sequence.length));
-  return <EmojiTimeBar fill={fill} />;
+  const fill = useRef<HTMLDivElement>(null);
+  useStepWrites(state, () => {
+    const { game } = state;
+    if (fill.current !== null) fill.current.style.width = `${timeBarFill(game.showTimeLeft, game.sequence.length) * 100}%`;
+  });
+  return <EmojiTimeBar fillRef={fill} />;
 }
 
 export function EmojiMemoryScreen() {

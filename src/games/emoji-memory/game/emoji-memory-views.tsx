@@ -1,5 +1,5 @@
 /** The finale's views by phase: menu, game (banner, markers, sequence, cards, combo) and game over with the finale box. */
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { Tr } from '../../../ui/translation-scope';
 import { GAME_FOCUS } from '../../shared/game-card-focus';
 import { GOAL_ROUND, type EmojiMemoryState } from '../rules/emoji-memory-rules';
@@ -52,11 +52,11 @@ export function EmojiMenu({ s, tr, onStart }: { s: EmojiMemoryState; tr: Tr; onS
   );
 }
 
-/** The show time's bar at `fill` (0 to 1). */
-export function EmojiTimeBar({ fill }: { fill: number }) {
+/** The show time's bar at `fill` (0 to 1); with `fillRef` and no `fill`, its owner writes the fill. */
+export function EmojiTimeBar({ fill, fillRef }: { fill?: number; fillRef?: Ref<HTMLDivElement> }) {
   return (
     <div className="emoji__timebar">
-      <div style={{ width: `${fill * 100}%` }} />
+      <div ref={fillRef} style={fill === undefined ? undefined : { width: `${fill * 100}%` }} />
     </div>
   );
 }

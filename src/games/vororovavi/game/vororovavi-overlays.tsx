@@ -1,13 +1,7 @@
-/** The ball-jump's overlays: loading, ready, countdown, the run's displays, the banners and the result view. */
+/** The ball-jump's overlays that hold still: loading, ready, countdown and the result view. */
 import type { Tr } from '../../../ui/translation-scope';
 import type { VororovaviHud } from './vororovavi-screen-state';
 
-/** The speed's colour: cyan, green above 4, yellow above 8, orange above 12. */
-export function speedColor(speed: number): string {
-  return speed > 12 ? '#ff8a00' : speed > 8 ? '#ffe744' : speed > 4 ? '#00ff88' : '#00f0ff';
-}
-
-const comboColor = (combo: number) => (combo < 3 ? '#00ff88' : combo < 5 ? '#ff8a00' : '#ffe744');
 const LOADING = [
   ['online.vororovavi.loading_init', 'Initialisiere...'],
   ['online.vororovavi.loading_physics', 'Lade Physik...'],
@@ -74,77 +68,6 @@ export function VororovaviCountdown({ tr, count }: { tr: Tr; count: number }) {
       <p className={`vjump__count vjump__pulse${count < 1 ? ' vjump--green' : ''}`}>
         {count >= 1 ? count : tr('online.vororovavi.go', 'LOS!')}
       </p>
-    </div>
-  );
-}
-
-/** Speed bar, way to the pipe, the question, the combo and the speedometer of the run-up. */
-export function VororovaviRunDisplay({ hud }: { hud: VororovaviHud }) {
-  const color = speedColor(hud.speed);
-  return (
-    <>
-      <div className="vjump__band" data-testid="vjump-run">
-        <div className="vjump__row">
-          <span aria-hidden="true">⏱</span>
-          <span className="vjump__bar vjump__bar--speed">
-            <span style={{ width: `${Math.min(hud.speed / 20, 1) * 100}%`, background: color }} />
-          </span>
-          <span style={{ color }}>{hud.speed}</span>
-        </div>
-        <div className="vjump__row">
-          <span aria-hidden="true">🏁</span>
-          <span className="vjump__bar">
-            <span style={{ width: `${hud.progress}%` }} />
-          </span>
-          <span className={hud.progress > 80 ? 'vjump--yellow' : 'vjump--grey'}>PIPE</span>
-        </div>
-      </div>
-      {hud.question !== null && (
-        <div className="vjump__question" data-testid="vjump-question">
-          <span aria-hidden="true">🧮</span> <b>{hud.question}</b> = ?
-        </div>
-      )}
-      {hud.combo > 1 && (
-        <div className="vjump__combo vjump__pulse" style={{ color: comboColor(hud.combo) }} data-testid="vjump-combo">
-          ⚡ x{hud.combo}
-        </div>
-      )}
-    </>
-  );
-}
-
-export function VororovaviSpeedometer({ speed }: { speed: number }) {
-  return (
-    <div className="vjump__speedo" style={{ color: speedColor(speed), opacity: Math.min(1, Math.max(0, speed / 2)) }}>
-      <b>{Math.round(12 * speed)}</b> km/h
-    </div>
-  );
-}
-
-export function VororovaviPipeBanner({ speed }: { speed: number }) {
-  // The launch speed is only known at the lip: the banner shows the ball's speed in the pipe.
-  return (
-    <div className="vjump__banner vjump--orange" data-testid="vjump-pipe">
-      🚀 PIPE! Speed: {speed}
-    </div>
-  );
-}
-
-export function VororovaviFlightBanner({ tr, hud }: { tr: Tr; hud: VororovaviHud }) {
-  const reached = hud.height >= hud.targetMeters;
-  return (
-    <div className="vjump__banner vjump__banner--flight" data-testid="vjump-flight">
-      <p className="vjump__height">
-        <span className={hud.rising ? 'vjump--cyan' : 'vjump--orange'} aria-hidden="true">
-          {hud.rising ? '⬆' : '⬇'}
-        </span>{' '}
-        {hud.height.toFixed(1)}m
-      </p>
-      {reached ? (
-        <p className="vjump__target vjump__target--reached">{tr('online.vororovavi.target_reached', 'ZIEL ERREICHT!')}</p>
-      ) : (
-        <p className="vjump__target">{tr('online.vororovavi.target', 'Ziel: {meters}m', { meters: hud.targetMeters.toFixed(0) })}</p>
-      )}
     </div>
   );
 }

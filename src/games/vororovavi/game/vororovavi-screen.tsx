@@ -2,7 +2,7 @@
  * The ball-jump page: the painted scene under the player's taps and the
  * overlays of each phase. Thin over {@link VororovaviScreenState}.
  */
-import { useEffect, useMemo, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, type PointerEvent as ReactPointerEvent } from 'react';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useReducedMotion } from '../../../ui/use-reduced-motion';
@@ -11,31 +11,17 @@ import { useTr, type Tr } from '../../../ui/translation-scope';
 import { GameLiveLine, useGamePageKeys } from '../../shared/game-card-focus';
 import { MeasuredPage } from '../../shared/measured-page';
 import { paintVororovaviFrame } from '../painters/vororovavi-painter';
-import {
-  VororovaviCountdown,
-  VororovaviFlightBanner,
-  VororovaviLoading,
-  VororovaviPipeBanner,
-  VororovaviReady,
-  VororovaviResult,
-  VororovaviRunDisplay,
-  VororovaviSpeedometer,
-} from './vororovavi-overlays';
+import { VororovaviCountdown, VororovaviLoading, VororovaviReady, VororovaviResult } from './vororovavi-overlays';
+import { VororovaviFlightBanner, VororovaviPipeBanner, VororovaviRunDisplay, VororovaviSpeedometer } from './vororovavi-step-overlays';
 import { MARATHON_LEVEL, VororovaviScreenState } from './vororovavi-screen-state';
 import './vororovavi.css';
 import { GameCanvas } from '../../shared/game-canvas';
 
 const paintWorker = () => new Worker(new URL('../painters/vororovavi-paint-worker.ts', import.meta.url), { type: 'module' });
 
-/** The figures that run with every step (speed, way to the pipe, height); the page does not render for them. */
+/** The figures that run with every step (speed, way to the pipe, height): the overlays write them, the page does not render for them. */
 const slowKey = ({ speed: _s, progress: _p, height: _h, rising: _r, ...slow }: VororovaviScreenState['hud']): string =>
   JSON.stringify(slow);
-
-/** Renders its overlay with every change of the display: only the overlay's own elements follow each step. */
-function Running({ state, children }: { state: VororovaviScreenState; children: (hud: VororovaviScreenState['hud']) => ReactNode }) {
-  useNotifier(state);
-  return children(state.hud);
-}
 
 function VororovaviGame({ width, height }: { width: number; height: number }) {
   const tr = useTr();
@@ -76,16 +62,14 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
         onPointerDown={down}
       >
         <GameCanvas screen={screen} texts={null} paint={paintVororovaviFrame} worker={paintWorker} />
-        {hud.phase === 'runUp' && <Running state={state}>{(h) => <VororovaviRunDisplay hud={h} />}</Running>}
-        {hud.phase === 'pipe' && <Running state={state}>{(h) => <VororovaviPipeBanner speed={h.speed} />}</Running>}
-        {hud.phase === 'flying' && <Running state={state}>{(h) => <VororovaviFlightBanner tr={tr} hud={h} />}</Running>}
+        {hud.phase === 'runUp' && <VororovaviRunDisplay source={state} hud={hud} />}
+        {hud.phase === 'pipe' && <VororovaviPipeBanner source={state} />}
+        {hud.phase === 'flying' && <VororovaviFlightBanner tr={tr} source={state} />}
         {hud.phase === 'loading' && <VororovaviLoading tr={tr} step={hud.loadingStep} />}
         {hud.phase === 'ready' && !hud.countingDown && <VororovaviReady tr={tr} hud={hud} />}
         {hud.countingDown && <VororovaviCountdown tr={tr} count={hud.countdown} />}
         {hud.phase === 'result' && <VororovaviResult tr={tr} hud={hud} reveal={hud.levelWon && hud.level >= MARATHON_LEVEL} />}
-        {(hud.phase === 'runUp' || hud.phase === 'pipe') && (
-          <Running state={state}>{() => <VororovaviSpeedometer speed={state.game.speed} />}</Running>
-        )}
+        {(hud.phase === 'runUp' || hud.phase === 'pipe') && <VororovaviSpeedometer source={state} />}
         <GameLiveLine testId="vjump-live" text={liveLine(hud, tr)} />
       </div>
       <button
