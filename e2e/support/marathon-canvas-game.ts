@@ -81,6 +81,8 @@ export class MarathonCanvasGame {
         const box = field.getBoundingClientRect();
         const steps = () => w.__veltrixTestProbes?.[probe]?.steps() ?? 0;
         let looks = 0;
+        // The game ran in real time until the clock was paused: the time since its last frame is taken before the first look.
+        await hook.step(0);
         for (let t = 0; t <= maxMs; t += lookMs) {
           if (t > 0 && field.dataset.phase === until) return true;
           if (w.__veltrixTestProbes?.[probe]?.shouldTap()) {
