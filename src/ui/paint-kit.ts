@@ -300,3 +300,20 @@ export function keptLayer(
 ): void {
   keptPiece(ctx, pictures, key, { x: 0, y: 0, width: size.width, height: size.height }, draw);
 }
+
+/**
+ * Moves a field of `width` × `height` by (dx, dy), rounded to whole device
+ * pixels, and clears the strips it leaves bare: kept pictures are then
+ * copied rather than resampled, and a field that covers the canvas needs no
+ * clearing of the whole canvas first.
+ */
+export function shiftField(ctx: Ctx2D, width: number, height: number, dx: number, dy: number): void {
+  const k = pixelScaleOf(ctx);
+  const x = Math.round(dx * k) / k;
+  const y = Math.round(dy * k) / k;
+  if (x > 0) ctx.clearRect(0, 0, x, height);
+  else if (x < 0) ctx.clearRect(width + x, 0, -x, height);
+  if (y > 0) ctx.clearRect(0, 0, width, y);
+  else if (y < 0) ctx.clearRect(0, height + y, width, -y);
+  ctx.translate(x, y);
+}

@@ -2,5 +2,5 @@
 import { serveGamePainter } from '../../shared/game-paint-worker';
 import { paintSignalSplitFrame } from './signal-split-painter';
 
-// The backdrop covers the field unless a shake moves it aside: only then is the canvas cleared first.
-serveGamePainter(paintSignalSplitFrame, (s, texts) => ({ covered: texts.still || s.shakeTime <= 0 }));
+// The backdrop covers the field; a shake clears the strips it moves the backdrop off.
+serveGamePainter(paintSignalSplitFrame, { covered: true });

@@ -9,9 +9,9 @@ import { hexGlows, paintSignalSplit } from './signal-split-painter';
 const texts = (calls: readonly string[]) =>
   calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice('fillText('.length).split(',')[0]);
 
-function paint(patch: Partial<SignalSplitState>, still = false): string[] {
+function paint(patch: Partial<SignalSplitState>, still = false, scale = 1): string[] {
   const s = Object.assign(initialSplitState(400, 800, new SeededRandom(1)), patch);
-  const ctx = recordingContext();
+  const ctx = recordingContext({ answers: { getTransform: () => ({ a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 }) } });
   paintSignalSplit(ctx, s, new SeededRandom(2), 0, still);
   return ctx.calls;
 }
@@ -62,12 +62,41 @@ describe('the Signal Split painter', () => {
     expect(calls).toEqual(paint({ ...shaken, shakeTime: 0, comboFlash: 0 }));
   });
 
-  it('shakes the whole frame, the flash included, and restores it', () => {
-    const calls = paint({ phase: 'playing', shakeTime: 0.1, shakeAmount: 8, comboFlash: 1 });
+  it('shakes the whole frame by whole device pixels, the flash included, clearing only the strips it bares', () => {
+    const calls = paint({ phase: 'playing', shakeTime: 0.1, shakeAmount: 8, comboFlash: 1 }, false, 2);
     expect(calls[0]).toBe('save()');
-    expect(calls[1]).toMatch(/^translate\(/);
+    const at = calls.findIndex((c) => c.startsWith('translate('));
+    const [dx, dy] = /translate\((.*),(.*)\)/.exec(calls[at]!)!.slice(1).map(Number);
+    expect([dx! * 2, dy! * 2].every(Number.isInteger)).toBe(true);
+    // A strip as wide as the move on the side the field leaves, across and down; nothing else is cleared.
+    const strips = [
+      dx! > 0 ? `clearRect(0,0,${dx},800)` : `clearRect(${400 + dx!},0,${-dx!},800)`,
+      dy! > 0 ? `clearRect(0,0,400,${dy})` : `clearRect(0,${800 + dy!},400,${-dy!})`,
+    ];
+    expect(calls.slice(1, at)).toEqual(strips.filter((_, i) => [dx, dy][i] !== 0));
+    expect(calls.filter((c) => c.startsWith('clearRect('))).toHaveLength(at - 1);
     expect(calls.lastIndexOf('globalCompositeOperation=lighter')).toBeLessThan(calls.lastIndexOf('restore()'));
     expect(calls.at(-1)).toBe('restore()');
+  });
+
+  it('draws a spread wave as one band whose gradient carries its blur, a small one with the shadow blur', () => {
+    const wave = (radius: number) => ({
+      phase: 'playing' as const,
+      waves: [{ x: 200, y: 400, radius, maxRadius: 400, alpha: 1, color: 0xffffd700 }],
+    });
+    const wide = paint(wave(120), false, 2);
+    const small = paint(wave(4), false, 2);
+    expect(small).toContain('shadowBlur=3');
+    expect(wide).not.toContain('shadowBlur=3');
+    const alphas = wide
+      .filter((c) => c.startsWith('addColorStop(') && c.includes('255, 215, 0'))
+      .map((c) => Number(/, ([\d.]+)\)\)$/.exec(c)![1]));
+    // Faded out at both ends, at the middle the ring's 0.4 over its own blurred shadow.
+    expect([alphas[0], alphas.at(-1)].every((a) => a! < 1 / 255)).toBe(true);
+    const peak = Math.max(...alphas);
+    expect(peak).toBeGreaterThan(0.44);
+    expect(peak).toBeLessThan(0.4 + 0.16 * 0.6);
+    expect(alphas[alphas.length >> 1]).toBe(peak);
   });
 
   it('lets hexagons glow around an orb only in play', () => {

@@ -12,7 +12,7 @@ import type { RandomSource } from '../../../utils/random';
 import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { laneX, orbY } from '../rules/signal-split-rules';
 import { CYAN, GOLD, GREEN, PINK, PURPLE, SIDE_COLORS, SIGNAL_RED, type Orb, type SignalSplitState } from '../rules/signal-split-state';
-import { shadowedDisc, ring, roundRectPath } from '../../../ui/paint-kit';
+import { pixelScaleOf, shadowedDisc, shiftField, ring, roundRectPath } from '../../../ui/paint-kit';
 
 const TEXT = 0xffeef2ff;
 /** The dim of the secondary texts, lifted from 0xff3a3a6a to 4.5:1 on the page's near-black. */
@@ -29,6 +29,54 @@ function glowingRing(ctx: CanvasRenderingContext2D, x: number, y: number, r: num
   ctx.shadowColor = blur > 0 ? stroke : 'transparent';
   ring(ctx, x, y, r, stroke, width);
   ctx.shadowBlur = 0;
+}
+
+/** The normal distribution's share below `x` (an erf approximation within a ten-thousandth). */
+function normalBelow(x: number): number {
+  const t = 1 / (1 + (0.3275911 * Math.abs(x)) / Math.SQRT2);
+  const erf =
+    1 - t * (0.254829592 + t * (-0.284496736 + t * (1.421413741 + t * (-1.453152027 + t * 1.061405429)))) * Math.exp(-(x * x) / 2);
+  return x >= 0 ? (1 + erf) / 2 : (1 - erf) / 2;
+}
+
+/** Stops across a glowing band: under a device pixel apart, so no step shows. */
+const BAND_STOPS = 32;
+/** Below this radius the band's straight-line profile no longer holds; the ring is small and its blur cheap. */
+const BAND_FROM = 8;
+
+/**
+ * A ring of `width` under a shadow blur of `blur` in its own colour, as one
+ * stroke whose radial gradient carries what the blur makes of it: the
+ * ring's alpha over its blurred shadow (the shadow's sigma is half the blur,
+ * in device pixels whatever the scale). A canvas shadow rasters the ring's
+ * whole box, most of the field once a wave spreads; the band only itself.
+ */
+function glowingBand(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  r: number,
+  color: number,
+  alpha: number,
+  width: number,
+  blur: number,
+): void {
+  const a = alpha * ((color >>> 24) / 255);
+  if (a <= 0) return;
+  if (r < BAND_FROM) return glowingRing(ctx, x, y, r, cssAlpha(color, a), width, blur);
+  const k = pixelScaleOf(ctx);
+  const sigma = blur / 2 / k;
+  const half = width / 2;
+  const reach = half + 3 * sigma + 1 / k;
+  const g = ctx.createRadialGradient(x, y, r - reach, x, y, r + reach);
+  for (let i = 0; i <= BAND_STOPS; i++) {
+    const d = Math.abs(-reach + (2 * reach * i) / BAND_STOPS);
+    // The stroke's cover with its one-pixel edge, and its shadow under it.
+    const cover = clamp01((half - d) * k + 0.5);
+    const shadow = a * a * (normalBelow((d + half) / sigma) - normalBelow((d - half) / sigma));
+    g.addColorStop(i / BAND_STOPS, cssAlpha(color, a * cover + shadow * (1 - a * cover)));
+  }
+  ring(ctx, x, y, r, g, 2 * reach);
 }
 
 /** The breathing glow's pictures by its centre colour, which takes only a handful of values. */
@@ -243,7 +291,7 @@ function gameOver(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
 
 /**
  * One frame of the page at the state's size; `shake` draws the shake's
- * offsets. `still` (reduced motion) leaves out the shake and the gold flash.
+ * offsets, by whole device pixels, the strips it bares cleared. `still` (reduced motion) leaves out the shake and the gold flash.
  */
 export function paintSignalSplit(
   ctx: CanvasRenderingContext2D,
@@ -255,12 +303,12 @@ export function paintSignalSplit(
   const shaking = s.shakeTime > 0 && !still;
   if (shaking) {
     ctx.save();
-    ctx.translate((shake.next() - 0.5) * 2 * s.shakeAmount, (shake.next() - 0.5) * 2 * s.shakeAmount);
+    shiftField(ctx, s.width, s.height, (shake.next() - 0.5) * 2 * s.shakeAmount, (shake.next() - 0.5) * 2 * s.shakeAmount);
   }
   backdrop(ctx, s);
   streams(ctx, s);
   lanes(ctx, s);
-  for (const w of s.waves) glowingRing(ctx, w.x, w.y, w.radius, cssAlpha(w.color, Math.min(0.4, Math.max(0, 0.4 * w.alpha))), 2, 3);
+  for (const w of s.waves) glowingBand(ctx, w.x, w.y, w.radius, w.color, Math.min(0.4, Math.max(0, 0.4 * w.alpha)), 2, 3);
   if (s.phase === 'menu') menu(ctx, s);
   else if (s.phase === 'gameOver') {
     items(ctx, s);
