@@ -6,7 +6,7 @@ import type { VudPicture } from './vud-picture';
 import { drawEnemy } from './vud-alien-painter';
 import type { VudBlasterBackground } from './vud-blaster-background';
 import { drawDangerLine, drawPowerUp, drawShip, drawUfo } from './vud-ship-painter';
-import { disc, pixelScaleOf } from '../../../ui/paint-kit';
+import { disc, shiftField } from '../../../ui/paint-kit';
 import { VudKeptFigures } from './vud-kept-figures';
 
 export interface VudBlasterPaintInputs {
@@ -51,19 +51,11 @@ function drawEnemyShot(ctx: CanvasRenderingContext2D, x: number, y: number, size
 /** A shake this small or less leaves the field in place. */
 export const SHAKE_FROM = 0.5;
 
-/**
- * Moves the field by the shake, on whole device pixels: the kept sky is then
- * copied, not resampled, and no eye tells a jolt that much off. The strips
- * the sky leaves bare are cleared, so the canvas never needs a full clear.
- */
+/** Moves the field by the shake on whole device pixels (see `shiftField`): no eye tells a jolt that much off. */
 function shakeField(ctx: CanvasRenderingContext2D, p: VudBlasterPaintInputs): void {
-  const k = pixelScaleOf(ctx);
-  const [dx, dy] = [p.shakeRandom.next(), p.shakeRandom.next()].map((r) => Math.round((r - 0.5) * p.game.shake * k) / k);
-  if (dx > 0) ctx.clearRect(0, 0, dx, p.height);
-  else if (dx < 0) ctx.clearRect(p.width + dx, 0, -dx, p.height);
-  if (dy > 0) ctx.clearRect(0, 0, p.width, dy);
-  else if (dy < 0) ctx.clearRect(0, p.height + dy, p.width, -dy);
-  ctx.translate(dx, dy);
+  const dx = (p.shakeRandom.next() - 0.5) * p.game.shake;
+  const dy = (p.shakeRandom.next() - 0.5) * p.game.shake;
+  shiftField(ctx, p.width, p.height, dx, dy);
 }
 
 export function paintVudBlaster(ctx: CanvasRenderingContext2D, p: VudBlasterPaintInputs): void {
