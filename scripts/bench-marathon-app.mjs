@@ -154,6 +154,8 @@ async function measure(page, dialer, frames, game) {
   await dial(page, dialer, game.code);
   const root = page.getByTestId(game.root);
   await root.waitFor({ timeout: 60000 });
+  // The dial's last click leaves the cursor over the field, so every layout would test it for hover: a phone has no cursor.
+  await page.mouse.move(-1, -1);
   await page.waitForTimeout(1000);
   frames.drawn = PAGE_DRAWN ? null : workerFramesUnder(`[data-testid="${game.root}"] canvas`);
   const opening = `${game.name} as it opens`;

@@ -18,7 +18,7 @@ import type { VudBlasterScreenState } from '../../src/games/vud-blaster/game/vud
 import { headlessMove } from '../../src/games/vud-blaster/rules/headless-player';
 import { spawnExplosion } from '../../src/games/vud-blaster/rules/vud-particles';
 import { vudBlasterRules } from '../../src/games/vud-blaster/rules/vud-blaster-rules';
-import { paintVororovaviFrame } from '../../src/games/vororovavi/painters/vororovavi-painter';
+import { paintVororovaviFrame, vororovaviPicture } from '../../src/games/vororovavi/painters/vororovavi-painter';
 import { headlessTap } from '../../src/games/vororovavi/rules/headless-player';
 import { vororovaviRules } from '../../src/games/vororovavi/rules/vororovavi-rules';
 import { TICK_MS } from '../../src/games/vororovavi/rules/vororovavi-state';
@@ -168,7 +168,7 @@ const vororovaviRunUp: Opener = (width, height, root) => {
       while (g.particles.length < 80) g.particles.push({ x: (steps * 13) % width, y: height * 0.7, vx: 1, vy: -2, life: 1, size: 4, color: 0xff00ff88 });
     },
   });
-  const screen = screenOf(() => ({ game: session.state, time: steps / 60 }), () => steps);
+  const screen = screenOf(() => vororovaviPicture(session.state, steps / 60), () => steps);
   return shown(root, session, () => steps, <GameCanvas screen={screen} texts={null} paint={paintVororovaviFrame} worker={workers.vororovavi} />);
 };
 

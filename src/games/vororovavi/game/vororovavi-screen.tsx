@@ -10,7 +10,7 @@ import { useStateObject } from '../../../ui/use-state-object';
 import { useTr, type Tr } from '../../../ui/translation-scope';
 import { GameLiveLine, useGamePageKeys } from '../../shared/game-card-focus';
 import { MeasuredPage } from '../../shared/measured-page';
-import { paintVororovaviFrame } from '../painters/vororovavi-painter';
+import { paintVororovaviFrame, vororovaviPicture } from '../painters/vororovavi-painter';
 import { VororovaviCountdown, VororovaviLoading, VororovaviReady, VororovaviResult } from './vororovavi-overlays';
 import { VororovaviFlightBanner, VororovaviPipeBanner, VororovaviRunDisplay, VororovaviSpeedometer } from './vororovavi-step-overlays';
 import { MARATHON_LEVEL, VororovaviScreenState } from './vororovavi-screen-state';
@@ -33,7 +33,7 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
   const screen = useMemo(
     () => ({
       get game() {
-        return { game: state.game, time: state.time };
+        return vororovaviPicture(state.game, state.time);
       },
       get paintKey() {
         return state.paintKey;

@@ -2,4 +2,5 @@
 import { serveGamePainter } from '../../shared/game-paint-worker';
 import { paintVororovaviFrame } from './vororovavi-painter';
 
-serveGamePainter(paintVororovaviFrame);
+// The night sky covers the whole field in every frame: the canvas needs no alpha and no clearing.
+serveGamePainter(paintVororovaviFrame, { opaque: true });

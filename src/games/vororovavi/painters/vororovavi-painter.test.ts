@@ -4,7 +4,7 @@ import { recordingContext } from '../../../test-support/recording-context';
 import { SeededRandom } from '../../../utils/random';
 import { buildPipe, groundY, initialVororovaviState, type AnswerOrb, type VororovaviState } from '../rules/vororovavi-state';
 import { drawCity, paintAnswerOrbs, type BackdropView } from './vororovavi-backdrop';
-import { ballViewX, paintJumpGame, trailColor } from './vororovavi-painter';
+import { ballViewX, paintJumpGame, paintVororovaviFrame, trailColor, vororovaviPicture } from './vororovavi-painter';
 
 function scene(patch: Partial<VororovaviState>): VororovaviState {
   const s = initialVororovaviState(400, 800, new SeededRandom(1));
@@ -67,6 +67,33 @@ describe('the ball-jump playfield', () => {
     expect(gradients(slow)).toBe(1);
     expect(gradients(fast)).toBe(3);
     expect(fast.filter((c) => c.startsWith('arc(')).length).toBeGreaterThan(slow.filter((c) => c.startsWith('arc(')).length + 3);
+  });
+});
+
+describe('the frame posted to the paint worker', () => {
+  it('draws the particles from their packed list as from the state, fading with their life, and leaves the state alone', () => {
+    const s = scene({ phase: 'flying', zoom: 0.25, flightX: 200, ballY: 350 });
+    s.particles.push(
+      { x: 10, y: 20, vx: 1, vy: 1, life: 1, size: 4, color: 0xff00ff88 },
+      { x: 30, y: 40, vx: 1, vy: 1, life: 0.5, size: 6, color: 0xffff8a00 },
+      { x: 50, y: 60, vx: 1, vy: 1, life: -0.1, size: 2, color: 0xffffffff },
+    );
+    const direct = recordingContext();
+    paintJumpGame(direct, s, 1);
+    // Posted, a frame is structured-cloned.
+    const picture = structuredClone(vororovaviPicture(s, 1));
+    expect(picture.game.particles).toEqual([]);
+    expect(s.particles).toHaveLength(3);
+    const posted = recordingContext();
+    paintJumpGame(posted, picture.game, picture.time, picture.particles);
+    expect(posted.calls).toEqual(direct.calls);
+    const frame = recordingContext();
+    paintVororovaviFrame(frame, picture, null, new SeededRandom(1), s);
+    expect(frame.calls.join('\n')).toContain(direct.calls.join('\n'));
+    // At zoom 0.25 a disc shrinks by 0.5: the first particle is 8 wide, the second half-faded.
+    expect(direct.calls).toContain('arc(10,20,8,0,6.283)');
+    expect(direct.calls).toContain('arc(30,40,6,0,6.283)');
+    expect(direct.calls).toContain('fillStyle=rgba(255, 138, 0, 0.4)');
   });
 });
 

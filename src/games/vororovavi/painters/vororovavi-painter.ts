@@ -11,6 +11,7 @@ import { paintAnswerOrbs, paintSimpleBackground } from './vororovavi-backdrop';
 import { cssAlpha, drawCenteredText, softOval } from '../../shared/marathon-paint';
 import { StateRandom } from '../../shared/state-random';
 import { ballRadius, groundY, PORTAL_SIZE, type VororovaviState } from '../rules/vororovavi-state';
+import { drawParticles, packParticles } from './vororovavi-particles';
 import { drawCity, drawStars, type BackdropView } from './vororovavi-backdrop';
 import { KeptPictures, disc, uniformTransformOf } from '../../../ui/paint-kit';
 import { KeptSoftOvals } from '../../shared/kept-soft-ovals';
@@ -326,8 +327,13 @@ function drawBall(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number):
   disc(ctx, x - 0.3 * r, y - 0.3 * r, 0.22 * r, cssAlpha(0xffffffff, 0.5));
 }
 
-/** One frame of the playfield; `clock` is the screen's seconds, for pulses. */
-export function paintJumpGame(ctx: CanvasRenderingContext2D, s: VororovaviState, clock: number): void {
+/** One frame of the playfield; `clock` is the screen's seconds, for pulses; `particles` packed, or else read from `s`. */
+export function paintJumpGame(
+  ctx: CanvasRenderingContext2D,
+  s: VororovaviState,
+  clock: number,
+  particles: ArrayLike<number> = packParticles(s.particles),
+): void {
   const z = s.zoom;
   const gy = groundY(s);
   const bx = ballViewX(s);
@@ -359,19 +365,25 @@ export function paintJumpGame(ctx: CanvasRenderingContext2D, s: VororovaviState,
   drawSpeedTrail(ctx, s, z);
   drawBall(ctx, s, z);
   const shrink = Math.min(1, Math.max(0.5, Math.sqrt(z)));
-  for (const p of s.particles) disc(ctx, p.x, p.y, (p.size * p.life) / shrink, cssAlpha(p.color, Math.min(1, Math.max(0, 0.8 * p.life))));
+  drawParticles(ctx, particles, shrink);
   ctx.restore();
 }
 
-/** What a frame shows: the rules' state and the screen's seconds, which the backdrop and the figures move by. */
+/** What a frame shows: the rules' state (its particles packed apart) and the screen's seconds, which the backdrop and the figures move by. */
 export interface VororovaviPicture {
   readonly game: VororovaviState;
   readonly time: number;
+  readonly particles: Float64Array;
+}
+
+/** The frame of `game` at `time`: the state without its particles, which go packed beside it. */
+export function vororovaviPicture(game: VororovaviState, time: number): VororovaviPicture {
+  return { game: { ...game, particles: [] }, time, particles: packParticles(game.particles) };
 }
 
 /** A frame as the run-up game's page and paint worker draw it. */
 export const paintVororovaviFrame: GamePaint<VororovaviPicture, null> = (ctx, p, _texts, _decor, size) => {
   paintSimpleBackground(ctx, size.width, size.height, (p.time % 20) / 20);
-  paintJumpGame(ctx, p.game, p.time);
+  paintJumpGame(ctx, p.game, p.time, p.particles);
   if (p.game.phase === 'runUp') paintAnswerOrbs(ctx, p.game.orbs, p.game.time);
 };

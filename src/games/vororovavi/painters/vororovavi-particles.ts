@@ -1,0 +1,29 @@
+/**
+ * The ball-jump's particles as one flat list of numbers: a frame posted to
+ * the paint worker then copies one block instead of an object per particle.
+ */
+import { disc } from '../../../ui/paint-kit';
+import { cssAlpha } from '../../shared/marathon-paint';
+import type { JumpParticle } from '../rules/vororovavi-state';
+
+/** Numbers a particle takes: x, y, radius before the zoom's shrink, opacity, colour. */
+const PACKED = 5;
+
+export function packParticles(particles: readonly JumpParticle[]): Float64Array {
+  const out = new Float64Array(particles.length * PACKED);
+  let i = 0;
+  for (const p of particles) {
+    out[i++] = p.x;
+    out[i++] = p.y;
+    out[i++] = p.size * p.life;
+    out[i++] = Math.min(1, Math.max(0, 0.8 * p.life));
+    out[i++] = p.color;
+  }
+  return out;
+}
+
+/** Each packed particle as a disc, its radius divided by the zoom's `shrink`. */
+export function drawParticles(ctx: CanvasRenderingContext2D, packed: ArrayLike<number>, shrink: number): void {
+  for (let i = 0; i + PACKED <= packed.length; i += PACKED)
+    disc(ctx, packed[i], packed[i + 1], packed[i + 2] / shrink, cssAlpha(packed[i + 4], packed[i + 3]));
+}
