@@ -13,6 +13,7 @@ import { useTr } from '../../../ui/translation-scope';
 import { MeasuredPage } from '../../shared/measured-page';
 import { GameLiveLine, useGamePageFocus } from '../../shared/game-card-focus';
 import { useWindowKeys } from '../../shared/use-window-keys';
+import { packDozudi } from '../painters/dozudi-frame';
 import { paintDozudiFrame } from '../painters/dozudi-painter';
 import { GOAL_SCORE } from '../rules/dozudi-rules';
 import { WORLD_H, WORLD_W } from '../rules/dozudi-state';
@@ -166,7 +167,7 @@ function DozudiGame({ scale }: { scale: number }) {
     <div ref={focus.ref} className="dozudi__keys" tabIndex={0} data-switch-hold="ArrowLeft ArrowRight">
       <GameLiveLine testId="dozudi-live" text={hud.dead ? `GAME OVER SCORE: ${hud.score} BEST: ${hud.best}` : ''} />
       <Field state={state} phase={phase} scale={scale}>
-        <GameCanvas screen={state} texts={texts} paint={paintDozudiFrame} worker={paintWorker} />
+        <GameCanvas screen={state} texts={texts} paint={paintDozudiFrame} worker={paintWorker} pack={packDozudi} />
       </Field>
       {overlay}
       <button type="button" className="dozudi__back" onClick={() => navigator.pop()}>

@@ -9,6 +9,7 @@ import { argbToCss } from '../../../utils/color';
 import type { GamePaint } from '../../shared/game-paint-worker';
 import { cssAlpha, MIN_TEXT_PX } from '../../shared/marathon-paint';
 import { WORLD_H, WORLD_W, FIRST_LILY_Y, type DozudiState, type FrogState, type Platform, type Snake } from '../rules/dozudi-state';
+import type { DozudiPicture } from './dozudi-frame';
 import { snakeSegments } from '../rules/dozudi-step';
 import { roundRectPath, disc, circlePath, KeptPictures, keptLayer } from '../../../ui/paint-kit';
 
@@ -77,7 +78,7 @@ function background(ctx: CanvasRenderingContext2D, camY: number): void {
   ctx.stroke();
 }
 
-function fireflies(ctx: CanvasRenderingContext2D, s: DozudiState, still: boolean): void {
+function fireflies(ctx: CanvasRenderingContext2D, s: DozudiPicture, still: boolean): void {
   ctx.shadowBlur = 6;
   for (const f of s.fireflies) {
     // Their glow throbs; held still, each keeps a middle glow.
@@ -150,7 +151,7 @@ function platform(ctx: CanvasRenderingContext2D, p: Platform, y: number): void {
   }
 }
 
-function platforms(ctx: CanvasRenderingContext2D, s: DozudiState): void {
+function platforms(ctx: CanvasRenderingContext2D, s: DozudiPicture): void {
   for (const p of s.plats) {
     const y = p.y - s.camY;
     if (y < -40 || y > 740) continue;
@@ -256,7 +257,7 @@ function frog(ctx: CanvasRenderingContext2D, f: FrogState, camY: number, dead: b
 /** The level gauge's colour at difficulty `f`. */
 export const gaugeColor = (f: number): number => (f < 0.4 ? 0xff4db86e : f < 0.7 ? 0xffffdd44 : 0xffff5544);
 
-function hud(ctx: CanvasRenderingContext2D, s: DozudiState): void {
+function hud(ctx: CanvasRenderingContext2D, s: DozudiPicture): void {
   roundRectPath(ctx, 100, 10, 190, 56, 12);
   ctx.fillStyle = cssAlpha(0xff000000, 0.7);
   ctx.fill();
@@ -295,7 +296,7 @@ function hud(ctx: CanvasRenderingContext2D, s: DozudiState): void {
 }
 
 /** One frame of the field, scaled from 390 × 700 to the canvas's CSS size; `still` (reduced motion) holds the fireflies' throb. */
-export function paintDozudi(ctx: CanvasRenderingContext2D, s: DozudiState, width: number, height: number, still = false): void {
+export function paintDozudi(ctx: CanvasRenderingContext2D, s: DozudiPicture, width: number, height: number, still = false): void {
   ctx.save();
   ctx.scale(width / WORLD_W, height / WORLD_H);
   background(ctx, s.camY);
