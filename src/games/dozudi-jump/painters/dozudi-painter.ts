@@ -11,7 +11,7 @@ import { cssAlpha, MIN_TEXT_PX } from '../../shared/marathon-paint';
 import { WORLD_H, WORLD_W, FIRST_LILY_Y, type DozudiState, type FrogState, type Platform, type Snake } from '../rules/dozudi-state';
 import type { DozudiPicture } from './dozudi-frame';
 import { snakeSegments } from '../rules/dozudi-step';
-import { roundRectPath, disc, circlePath, KeptPictures, keptLayer } from '../../../ui/paint-kit';
+import { roundRectPath, disc, circlePath, KeptPictures, keptLayer, uniformTransformOf } from '../../../ui/paint-kit';
 
 const FONT = '"Courier New", Courier, monospace';
 const FRAME = 0xff8b6040;
@@ -78,16 +78,41 @@ function background(ctx: CanvasRenderingContext2D, camY: number): void {
   ctx.stroke();
 }
 
-function fireflies(ctx: CanvasRenderingContext2D, s: DozudiPicture, still: boolean): void {
-  ctx.shadowBlur = 6;
-  for (const f of s.fireflies) {
-    // Their glow throbs; held still, each keeps a middle glow.
-    const g = still ? 0.5 : (Math.sin(f.phase) + 1) / 2;
-    const color = `rgba(${180 + Math.trunc(75 * g)},255,${100 + Math.trunc(80 * g)},${0.3 + 0.7 * g})`;
-    ctx.shadowColor = color;
-    disc(ctx, f.x, f.y - s.camY, f.size, color);
-  }
+/** A firefly's glowing disc at throb `g`, its shadow blur in device pixels as the canvas draws it. */
+function fireflyDisc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, g: number): void {
+  const color = `rgba(${180 + Math.trunc(75 * g)},255,${100 + Math.trunc(80 * g)},${0.3 + 0.7 * g})`;
+  ctx.shadowBlur = FIREFLY_BLUR;
+  ctx.shadowColor = color;
+  disc(ctx, x, y, r, color);
   ctx.shadowBlur = 0;
+}
+
+/**
+ * The fireflies' glows kept as pictures by size and throb: a shadow blur costs its whole area each frame.
+ * The throb is kept to a 24th and the size to a quarter device pixel, placed on whole device pixels.
+ */
+const fireflyGlows = new KeptPictures(480);
+const FIREFLY_BLUR = 6;
+const THROB_STEPS = 24;
+
+function firefly(ctx: CanvasRenderingContext2D, x: number, y: number, size: number, g: number): void {
+  const m = uniformTransformOf(ctx);
+  if (m === null) return fireflyDisc(ctx, x, y, size, g);
+  const k = m.a;
+  const r = Math.round(4 * size * k) / 4;
+  const q = Math.round(g * THROB_STEPS) / THROB_STEPS;
+  const side = Math.ceil(2 * (r + 2 * FIREFLY_BLUR));
+  const picture = fireflyGlows.get(`${r}|${q}`, side, side, (c) => fireflyDisc(c, side / 2, side / 2, r, q));
+  if (picture === null) return fireflyDisc(ctx, x, y, size, g);
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(picture, Math.round(k * x + m.e - side / 2), Math.round(k * y + m.f - side / 2));
+  ctx.restore();
+}
+
+function fireflies(ctx: CanvasRenderingContext2D, s: DozudiPicture, still: boolean): void {
+  // Their glow throbs; held still, each keeps a middle glow.
+  for (const f of s.fireflies) firefly(ctx, f.x, f.y - s.camY, f.size, still ? 0.5 : (Math.sin(f.phase) + 1) / 2);
 }
 
 /** Opacity of a platform: a broken pad fades out over 20 steps. */
