@@ -30,6 +30,7 @@ import { COLS, ROWS } from '../../src/games/snake/rules/snake-state';
 import { paintCakeStacker } from '../../src/games/cake-stacker/painters/cake-stacker-painter';
 import { cakeStackerRules } from '../../src/games/cake-stacker/rules/cake-stacker-rules';
 import { headlessDrop } from '../../src/games/cake-stacker/rules/headless-player';
+import { packDozudi } from '../../src/games/dozudi-jump/painters/dozudi-frame';
 import { paintDozudiFrame } from '../../src/games/dozudi-jump/painters/dozudi-painter';
 import { dozudiRules } from '../../src/games/dozudi-jump/rules/dozudi-rules';
 import { WORLD_H, WORLD_W } from '../../src/games/dozudi-jump/rules/dozudi-state';
@@ -268,7 +269,7 @@ const frogHard: Opener = (width, height, root) => {
   });
   const screen = screenOf(() => session.state, () => steps);
   const field = { left: (width - WORLD_W * scale) / 2, top: 0, width: WORLD_W * scale, height: WORLD_H * scale };
-  return shown(root, session, () => steps, <GameCanvas screen={screen} texts={STILL} paint={paintDozudiFrame} worker={workers.dozudi} />, field);
+  return shown(root, session, () => steps, <GameCanvas screen={screen} texts={STILL} paint={paintDozudiFrame} worker={workers.dozudi} pack={packDozudi} />, field);
 };
 
 /** Neon tiles near full speed with skulls among the rows, sparks and combo labels; a new run when one ends. */

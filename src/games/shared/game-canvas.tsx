@@ -33,6 +33,8 @@ export interface GameCanvasProps<G, T> {
   paint: GamePaint<G, T>;
   /** Starts the game's paint worker, whose module serves the same `paint`. */
   worker?: () => Worker;
+  /** What the worker is posted of the game instead of the whole state (its module then paints from that). */
+  pack?: (game: G) => unknown;
 }
 
 function PageCanvas<G, T>({ screen, texts, paint }: GameCanvasProps<G, T>) {
@@ -43,7 +45,7 @@ function PageCanvas<G, T>({ screen, texts, paint }: GameCanvasProps<G, T>) {
   return <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={MAX_RATIO} />;
 }
 
-function WorkerCanvas<G, T>({ screen, texts, worker, onFail }: GameCanvasProps<G, T> & { worker: () => Worker; onFail: () => void }) {
+function WorkerCanvas<G, T>({ screen, texts, worker, pack, onFail }: GameCanvasProps<G, T> & { worker: () => Worker; onFail: () => void }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const textsRef = useRef(texts);
   textsRef.current = texts;
@@ -66,7 +68,7 @@ function WorkerCanvas<G, T>({ screen, texts, worker, onFail }: GameCanvasProps<G
           const ratio = Math.min(window.devicePixelRatio || 1, MAX_RATIO);
           if (!gate.shouldPost([screen.paintKey, size.width, size.height, ratio, textsRef.current], hostRef.current?.drawn ?? 0))
             return null;
-          return { ...size, ratio, game: screen.game, texts: textsRef.current };
+          return { ...size, ratio, game: pack === undefined ? screen.game : (pack(screen.game) as G), texts: textsRef.current };
         };
       },
       frames,
@@ -74,7 +76,7 @@ function WorkerCanvas<G, T>({ screen, texts, worker, onFail }: GameCanvasProps<G
       onFail,
       whenReady: true,
     },
-    [screen, worker],
+    [screen, worker, pack],
   );
   return <canvas ref={canvasRef} className="canvas-view" aria-hidden="true" data-painted-by="worker" />;
 }

@@ -4,7 +4,7 @@
  * the field steer; keys start a run outside one and steer inside it. Thin
  * over {@link DozudiScreenState}.
  */
-import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useReducedMotion } from '../../../ui/use-reduced-motion';
@@ -13,6 +13,7 @@ import { useTr } from '../../../ui/translation-scope';
 import { MeasuredPage } from '../../shared/measured-page';
 import { GameLiveLine, useGamePageFocus } from '../../shared/game-card-focus';
 import { useWindowKeys } from '../../shared/use-window-keys';
+import { packDozudi } from '../painters/dozudi-frame';
 import { paintDozudiFrame } from '../painters/dozudi-painter';
 import { GOAL_SCORE } from '../rules/dozudi-rules';
 import { WORLD_H, WORLD_W } from '../rules/dozudi-state';
@@ -72,7 +73,8 @@ interface FieldProps {
 
 /**
  * The field's score follows every step as its data attribute alone: React does not render the field for a
- * score that climbs with the camera. Its canvas, made by the page, stays as it was.
+ * score that climbs with the camera. Its canvas, made by the page, stays as it was. A swipe's moves come at
+ * the screen's rate and go straight to the session, past React's event dispatch.
  */
 function Field({ state, phase, scale, children }: FieldProps) {
   const field = useRef<HTMLDivElement | null>(null);
@@ -81,9 +83,29 @@ function Field({ state, phase, scale, children }: FieldProps) {
     write();
     return state.addListener(write);
   }, [state]);
-  // The field's left edge, read as a finger goes down: a swipe's moves are not each a look at the layout.
-  const left = useRef<number | null>(null);
-  const at = (e: ReactPointerEvent<HTMLDivElement>) => (e.clientX - (left.current ?? e.currentTarget.getBoundingClientRect().left)) / scale;
+  useEffect(() => {
+    const el = field.current;
+    if (el === null) return;
+    // The field's left edge, read as a finger goes down: a swipe's moves are not each a look at the layout.
+    let left: number | null = null;
+    const at = (e: PointerEvent) => (e.clientX - (left ?? el.getBoundingClientRect().left)) / scale;
+    const down = (e: PointerEvent) => {
+      left = el.getBoundingClientRect().left;
+      try {
+        el.setPointerCapture(e.pointerId);
+      } catch {
+        // A pointer the browser does not track (a synthetic one) steers without capture.
+      }
+      state.input({ kind: 'down', x: at(e), y: 0 });
+    };
+    const move = (e: PointerEvent) => state.input({ kind: 'move', x: at(e), y: 0 });
+    const up = (e: PointerEvent) => state.input({ kind: 'up', x: at(e), y: 0 });
+    const listeners = { pointerdown: down, pointermove: move, pointerup: up, pointercancel: up } as const;
+    for (const [type, fn] of Object.entries(listeners)) el.addEventListener(type as keyof typeof listeners, fn);
+    return () => {
+      for (const [type, fn] of Object.entries(listeners)) el.removeEventListener(type as keyof typeof listeners, fn);
+    };
+  }, [state, scale]);
   return (
     <div
       ref={field}
@@ -93,18 +115,6 @@ function Field({ state, phase, scale, children }: FieldProps) {
       data-score={state.hud.score}
       data-scale={scale}
       style={{ width: WORLD_W * scale, height: WORLD_H * scale }}
-      onPointerDown={(e) => {
-        left.current = e.currentTarget.getBoundingClientRect().left;
-        try {
-          e.currentTarget.setPointerCapture(e.pointerId);
-        } catch {
-          // A pointer the browser does not track (a synthetic one) steers without capture.
-        }
-        state.input({ kind: 'down', x: at(e), y: 0 });
-      }}
-      onPointerMove={(e) => state.input({ kind: 'move', x: at(e), y: 0 })}
-      onPointerUp={(e) => state.input({ kind: 'up', x: at(e), y: 0 })}
-      onPointerCancel={(e) => state.input({ kind: 'up', x: at(e), y: 0 })}
     >
       {children}
     </div>
@@ -157,7 +167,7 @@ function DozudiGame({ scale }: { scale: number }) {
     <div ref={focus.ref} className="dozudi__keys" tabIndex={0} data-switch-hold="ArrowLeft ArrowRight">
       <GameLiveLine testId="dozudi-live" text={hud.dead ? `GAME OVER SCORE: ${hud.score} BEST: ${hud.best}` : ''} />
       <Field state={state} phase={phase} scale={scale}>
-        <GameCanvas screen={state} texts={texts} paint={paintDozudiFrame} worker={paintWorker} />
+        <GameCanvas screen={state} texts={texts} paint={paintDozudiFrame} worker={paintWorker} pack={packDozudi} />
       </Field>
       {overlay}
       <button type="button" className="dozudi__back" onClick={() => navigator.pop()}>

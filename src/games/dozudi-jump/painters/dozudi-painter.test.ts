@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { recordingContext } from '../../../test-support/recording-context';
 import { SeededRandom } from '../../../utils/random';
-import { initialDozudiState } from '../rules/dozudi-rules';
+import { dozudiRules, initialDozudiState } from '../rules/dozudi-rules';
 import type { Platform } from '../rules/dozudi-state';
+import { TestGame } from '../../shared/test-game';
+import { packDozudi, unpackDozudi } from './dozudi-frame';
 import { gaugeColor, paintDozudi, platOpacity, squashScale } from './dozudi-painter';
 
 const texts = (calls: readonly string[]) =>
@@ -55,5 +57,21 @@ describe('the frog painter', () => {
     expect(texts(after.calls)).toContain('00084');
     expect(after.calls.some((c) => c.startsWith('lineTo(172,'))).toBe(true);
     expect(after.calls.some((c) => c.startsWith('lineTo(28,'))).toBe(false);
+  });
+
+  it('a frame packed for the worker and copied as a post copies it paints exactly what the state paints', () => {
+    const g = new TestGame(dozudiRules, { seed: 3, config: null }).tap(1, 1).steps(90);
+    const s = g.state;
+    s.plats[1].type = 'mushroom';
+    s.plats[2].type = 'moving';
+    s.plats[3] = { ...s.plats[3], type: 'rotten', broken: true, brokenTicks: 7 };
+    s.plats[4].type = 'log';
+    s.snakes = [{ x: 120, y: s.camY + 300, vx: -2, phase: 1.3 }];
+    expect(s.parts.length).toBeGreaterThan(0);
+    const direct = recordingContext();
+    paintDozudi(direct, s, 390, 700);
+    const posted = recordingContext();
+    paintDozudi(posted, unpackDozudi(structuredClone(packDozudi(s))), 390, 700);
+    expect(posted.calls).toEqual(direct.calls);
   });
 });

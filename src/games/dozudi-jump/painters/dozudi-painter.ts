@@ -9,8 +9,9 @@ import { argbToCss } from '../../../utils/color';
 import type { GamePaint } from '../../shared/game-paint-worker';
 import { cssAlpha, MIN_TEXT_PX } from '../../shared/marathon-paint';
 import { WORLD_H, WORLD_W, FIRST_LILY_Y, type DozudiState, type FrogState, type Platform, type Snake } from '../rules/dozudi-state';
+import type { DozudiPicture } from './dozudi-frame';
 import { snakeSegments } from '../rules/dozudi-step';
-import { roundRectPath, disc, circlePath, KeptPictures, keptLayer } from '../../../ui/paint-kit';
+import { roundRectPath, disc, circlePath, KeptPictures, keptLayer, uniformTransformOf } from '../../../ui/paint-kit';
 
 const FONT = '"Courier New", Courier, monospace';
 const FRAME = 0xff8b6040;
@@ -77,16 +78,41 @@ function background(ctx: CanvasRenderingContext2D, camY: number): void {
   ctx.stroke();
 }
 
-function fireflies(ctx: CanvasRenderingContext2D, s: DozudiState, still: boolean): void {
-  ctx.shadowBlur = 6;
-  for (const f of s.fireflies) {
-    // Their glow throbs; held still, each keeps a middle glow.
-    const g = still ? 0.5 : (Math.sin(f.phase) + 1) / 2;
-    const color = `rgba(${180 + Math.trunc(75 * g)},255,${100 + Math.trunc(80 * g)},${0.3 + 0.7 * g})`;
-    ctx.shadowColor = color;
-    disc(ctx, f.x, f.y - s.camY, f.size, color);
-  }
+/** A firefly's glowing disc at throb `g`, its shadow blur in device pixels as the canvas draws it. */
+function fireflyDisc(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, g: number): void {
+  const color = `rgba(${180 + Math.trunc(75 * g)},255,${100 + Math.trunc(80 * g)},${0.3 + 0.7 * g})`;
+  ctx.shadowBlur = FIREFLY_BLUR;
+  ctx.shadowColor = color;
+  disc(ctx, x, y, r, color);
   ctx.shadowBlur = 0;
+}
+
+/**
+ * The fireflies' glows kept as pictures by size and throb: a shadow blur costs its whole area each frame.
+ * The throb is kept to a 24th and the size to a quarter device pixel, placed on whole device pixels.
+ */
+const fireflyGlows = new KeptPictures(480);
+const FIREFLY_BLUR = 6;
+const THROB_STEPS = 24;
+
+function firefly(ctx: CanvasRenderingContext2D, x: number, y: number, size: number, g: number): void {
+  const m = uniformTransformOf(ctx);
+  if (m === null) return fireflyDisc(ctx, x, y, size, g);
+  const k = m.a;
+  const r = Math.round(4 * size * k) / 4;
+  const q = Math.round(g * THROB_STEPS) / THROB_STEPS;
+  const side = Math.ceil(2 * (r + 2 * FIREFLY_BLUR));
+  const picture = fireflyGlows.get(`${r}|${q}`, side, side, (c) => fireflyDisc(c, side / 2, side / 2, r, q));
+  if (picture === null) return fireflyDisc(ctx, x, y, size, g);
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(picture, Math.round(k * x + m.e - side / 2), Math.round(k * y + m.f - side / 2));
+  ctx.restore();
+}
+
+function fireflies(ctx: CanvasRenderingContext2D, s: DozudiPicture, still: boolean): void {
+  // Their glow throbs; held still, each keeps a middle glow.
+  for (const f of s.fireflies) firefly(ctx, f.x, f.y - s.camY, f.size, still ? 0.5 : (Math.sin(f.phase) + 1) / 2);
 }
 
 /** Opacity of a platform: a broken pad fades out over 20 steps. */
@@ -150,7 +176,7 @@ function platform(ctx: CanvasRenderingContext2D, p: Platform, y: number): void {
   }
 }
 
-function platforms(ctx: CanvasRenderingContext2D, s: DozudiState): void {
+function platforms(ctx: CanvasRenderingContext2D, s: DozudiPicture): void {
   for (const p of s.plats) {
     const y = p.y - s.camY;
     if (y < -40 || y > 740) continue;
@@ -256,7 +282,7 @@ function frog(ctx: CanvasRenderingContext2D, f: FrogState, camY: number, dead: b
 /** The level gauge's colour at difficulty `f`. */
 export const gaugeColor = (f: number): number => (f < 0.4 ? 0xff4db86e : f < 0.7 ? 0xffffdd44 : 0xffff5544);
 
-function hud(ctx: CanvasRenderingContext2D, s: DozudiState): void {
+function hud(ctx: CanvasRenderingContext2D, s: DozudiPicture): void {
   roundRectPath(ctx, 100, 10, 190, 56, 12);
   ctx.fillStyle = cssAlpha(0xff000000, 0.7);
   ctx.fill();
@@ -295,7 +321,7 @@ function hud(ctx: CanvasRenderingContext2D, s: DozudiState): void {
 }
 
 /** One frame of the field, scaled from 390 × 700 to the canvas's CSS size; `still` (reduced motion) holds the fireflies' throb. */
-export function paintDozudi(ctx: CanvasRenderingContext2D, s: DozudiState, width: number, height: number, still = false): void {
+export function paintDozudi(ctx: CanvasRenderingContext2D, s: DozudiPicture, width: number, height: number, still = false): void {
   ctx.save();
   ctx.scale(width / WORLD_W, height / WORLD_H);
   background(ctx, s.camY);

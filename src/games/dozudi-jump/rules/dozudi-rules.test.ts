@@ -220,4 +220,18 @@ describe('the headless player', () => {
     expect(ended).toMatchObject({ kind: 'ended' });
     expect(g.state.score).toBeGreaterThanOrEqual(GOAL_SCORE);
   });
+
+  // The player keeps the path it foresaw; a snake it never saw must still make it look again.
+  it.each([-150, -60, 0])('dodges a snake put in its way %i units from the frog after it planned', (dy) => {
+    const g = game(42).tap(1, 1);
+    const player = new HeadlessFrog();
+    g.command({ kind: 'down', x: 195 }).command({ kind: 'move', x: 215 });
+    for (let i = 0; i < 200 && !g.state.dead; i++) {
+      const f = g.state.frog;
+      if (i === 120) g.state.snakes.push({ x: f.x - 68, y: f.y + dy, vx: 1.5, phase: 0 });
+      g.command({ kind: 'move', x: player.target(g.state) });
+      g.steps(1);
+    }
+    expect(g.state.dead).toBe(false);
+  });
 });
