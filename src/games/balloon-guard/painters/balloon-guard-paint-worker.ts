@@ -2,4 +2,5 @@
 import { serveGamePainter } from '../../shared/game-paint-worker';
 import { paintBalloonGuard } from './balloon-guard-painter';
 
-serveGamePainter(paintBalloonGuard);
+// The field's backdrop covers every pixel each frame: no alpha channel to clear or blend.
+serveGamePainter(paintBalloonGuard, { opaque: true });

@@ -9,6 +9,7 @@ import { cssAlpha, drawCenteredText, softOval, type TextOptions } from '../../sh
 import { GOAL_SCORE, balloonY } from '../rules/balloon-guard-rules';
 import type { BalloonGuardState } from '../rules/balloon-guard-state';
 import { KeptPictures, keptLayer, type KeptPicture, roundRectPath, uniformTransformOf } from '../../../ui/paint-kit';
+import { opaqueSurface } from '../../shared/opaque-surface';
 import { KeptSoftOvals } from '../../shared/kept-soft-ovals';
 
 const SKY = [0xffd0e8f8, 0xfff8e8f0, 0xffe8d0f0] as const;
@@ -92,7 +93,7 @@ function bodyGradient(ctx: CanvasRenderingContext2D, x: number, y: number, r: nu
 }
 
 /** The sky's picture at the field's size and scale. */
-const skies = new KeptPictures(2);
+const skies = new KeptPictures(2, opaqueSurface);
 /** The glows that keep their shape: the lane's, the needles' and each cloud's until it comes round again. */
 const glows = new KeptSoftOvals(24);
 /** The heart, set once at its font size and scaled down as it floats off. */

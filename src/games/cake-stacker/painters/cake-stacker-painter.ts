@@ -10,6 +10,7 @@ import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
 import { GOAL_SCORE } from '../rules/cake-stacker-rules';
 import { CAKE_COLORS, layerY, type CakeStackerState } from '../rules/cake-stacker-state';
 import { KeptPictures, fillRoundRect, keptLayer, roundRectPath } from '../../../ui/paint-kit';
+import { opaqueSurface } from '../../shared/opaque-surface';
 
 const BROWN = 0xff5c3d2e;
 const TOMATO = 0xffe85d3a;
@@ -36,7 +37,7 @@ function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h:
 }
 
 /** The background's picture at the field's size and scale. */
-const backgrounds = new KeptPictures(2);
+const backgrounds = new KeptPictures(2, opaqueSurface);
 
 /** The cream gradient and its some thousand dots, drawn once and copied: laid anew they cost most of a frame. */
 function background(ctx: CanvasRenderingContext2D, w: number, h: number): void {
