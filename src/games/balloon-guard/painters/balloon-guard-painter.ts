@@ -5,7 +5,7 @@
  * reads the state: the win is recorded by the game when the run ends.
  */
 import { argbToCss, withAlpha } from '../../../utils/color';
-import { cssAlpha, drawCenteredText, softOval, type TextOptions } from '../../shared/marathon-paint';
+import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { GOAL_SCORE, balloonY } from '../rules/balloon-guard-rules';
 import type { BalloonGuardState } from '../rules/balloon-guard-state';
 import { KeptPictures, keptLayer, type KeptPicture, roundRectPath, uniformTransformOf } from '../../../ui/paint-kit';
@@ -96,6 +96,8 @@ function bodyGradient(ctx: CanvasRenderingContext2D, x: number, y: number, r: nu
 const skies = new KeptPictures(2, opaqueSurface);
 /** The glows that keep their shape: the lane's, the needles' and each cloud's until it comes round again. */
 const glows = new KeptSoftOvals(24);
+/** The stars' glows, pulsing with the stars: kept to whole device pixels, so a pulse comes round to the same few. */
+const starGlows = new KeptSoftOvals(24, 1);
 /** The heart, set once at its font size and scaled down as it floats off. */
 const heartPictures = new KeptPictures(2);
 
@@ -144,7 +146,7 @@ function stars(ctx: CanvasRenderingContext2D, s: BalloonGuardState, still: boole
   for (const st of s.stars) {
     if (st.collected) continue;
     const k = 12 * (1 + swing(still, 0.15 * Math.sin(st.pulse)));
-    softOval(ctx, st.x, st.y, 2 * (k + 8), 2 * (k + 8), GOLD, 0.15, 8);
+    starGlows.draw(ctx, st.x, st.y, 2 * (k + 8), 2 * (k + 8), GOLD, 0.15, 8);
     starPath(ctx, st.x, st.y, k);
     ctx.fillStyle = argbToCss(GOLD);
     ctx.fill();
@@ -187,7 +189,7 @@ function balloon(ctx: CanvasRenderingContext2D, s: BalloonGuardState, still: boo
   ctx.lineWidth = 1.5;
   ctx.lineCap = 'round';
   ctx.stroke();
-  softOval(ctx, 3, 4, 2.1 * R, 2.5 * R, 0xff000000, 0.06, 8);
+  glows.draw(ctx, 3, 4, 2.1 * R, 2.5 * R, 0xff000000, 0.06, 8);
   ctx.beginPath();
   ctx.moveTo(0, -R);
   ctx.bezierCurveTo(1.2 * R, -0.9 * R, 1.1 * R, 0.4 * R, 0, 0.9 * R);
@@ -251,10 +253,26 @@ function floats(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
     }
     ctx.restore();
   }
+  sparks(ctx, s);
+}
+
+/** The sparks, each faded by the canvas's alpha over its colour, which is spelt out only where it changes. */
+function sparks(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+  let color: number | null = null;
+  ctx.save();
   for (const p of s.particles) {
     const a = clamp01(p.life);
-    circle(ctx, p.x, p.y, p.size * a, cssAlpha(p.color, 0.8 * a));
+    if (a <= 0) continue;
+    if (p.color !== color) {
+      color = p.color;
+      ctx.fillStyle = cssAlpha(color, 0.8);
+    }
+    ctx.globalAlpha = a;
+    ctx.beginPath();
+    ctx.arc(p.x, p.y, p.size * a, 0, Math.PI * 2);
+    ctx.fill();
   }
+  ctx.restore();
 }
 
 function hud(ctx: CanvasRenderingContext2D, s: BalloonGuardState, topInset: number): void {
