@@ -2,5 +2,5 @@
 import { serveGamePainter } from '../../shared/game-paint-worker';
 import { paintBalloonGuard } from './balloon-guard-painter';
 
-// The field's backdrop covers every pixel each frame: no alpha channel to clear or blend.
-serveGamePainter(paintBalloonGuard, { opaque: true });
+// The field's backdrop covers every pixel each frame: the canvas is not cleared first.
+serveGamePainter(paintBalloonGuard, { covered: true });

@@ -2,5 +2,5 @@
 import { serveGamePainter } from '../../shared/game-paint-worker';
 import { paintCakeStacker } from './cake-stacker-painter';
 
-// The field's backdrop covers every pixel each frame: no alpha channel to clear or blend.
-serveGamePainter(paintCakeStacker, { opaque: true });
+// The field's backdrop covers every pixel each frame: the canvas is not cleared first.
+serveGamePainter(paintCakeStacker, { covered: true });
