@@ -1,7 +1,7 @@
 /**
  * A kept picture's canvas without an alpha channel, for a backdrop that
- * covers every pixel: copied onto an opaque field it is a plain copy of its
- * pixels rather than a blend of each.
+ * covers every pixel: a picture known to be opaque is copied as its pixels
+ * rather than blended pixel by pixel.
  */
 import { pictureSurface, type PictureSurface } from '../../ui/paint-kit';
 
