@@ -51,6 +51,21 @@ describe('soft ovals kept as pictures', () => {
     expect(made.map((c) => c.width)).toEqual([120, 120, 180]);
   });
 
+  it('keeps a pulsing glow to whole device pixels when asked to, so its sizes come round to a few pictures', () => {
+    const made: StubCanvas[] = [];
+    stubOffscreenCanvas((canvas) => {
+      made.push(canvas);
+      return recordingContext();
+    });
+    const [fine, whole] = [new KeptSoftOvals(), new KeptSoftOvals(16, 1)];
+    for (const ovals of [fine, whole]) {
+      // 36.4 to 36.6 CSS px at two device pixels each: within one device pixel.
+      for (const w of [36.4, 36.5, 36.6, 36.4, 36.5, 36.6])
+        ovals.draw(field({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }), 0, 0, w, w, 0xffffd700, 0.15, 8);
+    }
+    expect(made.map((c) => c.width)).toEqual([105, 105, 106, 105]);
+  });
+
   it.each([
     ['a squashed canvas', { a: 2, b: 0, c: 0, d: 1.5, e: 0, f: 0 }],
     ['a turned canvas', { a: 0, b: 1, c: -1, d: 0, e: 0, f: 0 }],

@@ -18,7 +18,11 @@ export class KeptSoftOvals {
   private readonly pictures: KeptPictures;
   private readonly seen = new Set<string>();
 
-  constructor(limit = 16) {
+  /** `steps` per device pixel a size is kept to: a glow that pulses keeps fewer, coarser sizes that its frames come round to. */
+  constructor(
+    limit = 16,
+    private readonly steps = STEPS,
+  ) {
     this.pictures = new KeptPictures(limit);
   }
 
@@ -32,7 +36,7 @@ export class KeptSoftOvals {
     const m = uniformTransformOf(ctx);
     if (m === null) return softOval(ctx, x, y, w, h, argb, alpha, blur);
     const k = m.a;
-    const [dw, dh, db] = [w, h, blur].map((v) => Math.round(STEPS * v * k) / STEPS);
+    const [dw, dh, db] = [w, h, blur].map((v) => Math.round(this.steps * v * k) / this.steps);
     const key = `${dw}|${dh}|${db}|${argb}|${alpha}`;
     const pw = Math.ceil(dw + 2 * db);
     const ph = Math.ceil(dh + 2 * db);

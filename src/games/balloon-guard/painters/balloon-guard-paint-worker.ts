@@ -2,4 +2,5 @@
 import { serveGamePainter } from '../../shared/game-paint-worker';
 import { paintBalloonGuard } from './balloon-guard-painter';
 
-serveGamePainter(paintBalloonGuard);
+// The field's backdrop covers every pixel each frame: the canvas is not cleared first.
+serveGamePainter(paintBalloonGuard, { covered: true });

@@ -39,6 +39,28 @@ describe('the balloon guard painter', () => {
     );
   });
 
+  it('fades each spark by the canvas alpha over its colour, spelt out once a run of one colour, and lets the alpha go before the display', () => {
+    const spark = (color: number, life: number) => ({ x: 10, y: 10, vx: 0, vy: 0, life, size: 4, color });
+    const calls = paint({
+      phase: 'playing',
+      particles: [spark(0xffff69b4, 1), spark(0xffff69b4, 0.5), spark(0xff00ff00, 0.25), spark(0xff00ff00, 0)],
+    });
+    const first = calls.indexOf('globalAlpha=1');
+    const sparks = calls.slice(first - 1, calls.indexOf('restore()', first) + 1);
+    expect(sparks.filter((c) => /^(fillStyle|globalAlpha)=/.test(c))).toEqual([
+      'fillStyle=rgba(255, 105, 180, 0.8)',
+      'globalAlpha=1',
+      'globalAlpha=0.5',
+      'fillStyle=rgba(0, 255, 0, 0.8)',
+      'globalAlpha=0.25',
+    ]);
+    expect(sparks.filter((c) => c.startsWith('arc('))).toEqual(['arc(10,10,4,0,6.283)', 'arc(10,10,2,0,6.283)', 'arc(10,10,1,0,6.283)']);
+    // The alpha is the sparks' own: saved before them, given back before anything else is drawn.
+    expect(calls[first - 2]).toBe('save()');
+    expect(sparks.at(-1)).toBe('restore()');
+    expect(sparks.filter((c) => c.startsWith('fill')).every((c) => c === 'fill()' || c.startsWith('fillStyle='))).toBe(true);
+  });
+
   it('fades the hint out over the first three seconds of a run', () => {
     const hint = (elapsed: number) => paint({ phase: 'playing', elapsed }).some((c) => c.startsWith('fillText(☝️ TAP = switch side'));
     expect([hint(0), hint(2.9), hint(3)]).toEqual([true, true, false]);

@@ -9,7 +9,9 @@ import { cssAlpha, drawCenteredText, softOval, type TextOptions } from '../../sh
 import { GOAL_SCORE, balloonY } from '../rules/balloon-guard-rules';
 import type { BalloonGuardState } from '../rules/balloon-guard-state';
 import { KeptPictures, keptLayer, type KeptPicture, roundRectPath, uniformTransformOf } from '../../../ui/paint-kit';
+import { opaqueSurface } from '../../shared/opaque-surface';
 import { KeptSoftOvals } from '../../shared/kept-soft-ovals';
+import { KeptSprites } from './kept-sprites';
 
 const SKY = [0xffd0e8f8, 0xfff8e8f0, 0xffe8d0f0] as const;
 const BODY = [0xffffb3d0, 0xffff7eb3, 0xffff4d6d] as const;
@@ -92,9 +94,13 @@ function bodyGradient(ctx: CanvasRenderingContext2D, x: number, y: number, r: nu
 }
 
 /** The sky's picture at the field's size and scale. */
-const skies = new KeptPictures(2);
-/** The glows that keep their shape: the lane's, the needles' and each cloud's until it comes round again. */
-const glows = new KeptSoftOvals(24);
+const skies = new KeptPictures(2, opaqueSurface);
+/** The glows that keep their shape: the lane's and the balloon's shadow. */
+const glows = new KeptSoftOvals(8);
+/** The needle and each cloud until it comes round again, glows and all. */
+const sprites = new KeptSprites(12);
+/** The stars' glows, pulsing with the stars: kept to whole device pixels, so a pulse comes round to the same few. */
+const starGlows = new KeptSoftOvals(24, 1);
 /** The heart, set once at its font size and scaled down as it floats off. */
 const heartPictures = new KeptPictures(2);
 
@@ -108,42 +114,56 @@ function background(ctx: CanvasRenderingContext2D, W: number, H: number): void {
   });
 }
 
+/** A cloud around its centre: its glow and three ovals. */
+function cloud(ctx: CanvasRenderingContext2D, w: number, opacity: number): void {
+  softOval(ctx, 0, 0, w, 0.45 * w, WHITE, 0.5 * opacity, 15);
+  oval(ctx, 0, 0, 0.85 * w, 0.35 * w, cssAlpha(WHITE, opacity));
+  oval(ctx, -0.2 * w, 5, 0.5 * w, 0.25 * w, cssAlpha(WHITE, opacity));
+  oval(ctx, 0.25 * w, 3, 0.55 * w, 0.28 * w, cssAlpha(WHITE, opacity));
+}
+
 function clouds(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
   for (const c of s.clouds) {
     const w = c.width;
-    glows.draw(ctx, c.x, c.y, w, 0.45 * w, WHITE, 0.5 * c.opacity, 15);
-    oval(ctx, c.x, c.y, 0.85 * w, 0.35 * w, cssAlpha(WHITE, c.opacity));
-    oval(ctx, c.x - 0.2 * w, c.y + 5, 0.5 * w, 0.25 * w, cssAlpha(WHITE, c.opacity));
-    oval(ctx, c.x + 0.25 * w, c.y + 3, 0.55 * w, 0.28 * w, cssAlpha(WHITE, c.opacity));
+    // The glow's reach: half the cloud and its 15 px fade each side; the right oval reaches a little past half.
+    const dx = 0.53 * w + 16;
+    const dy = 0.225 * w + 16;
+    sprites.draw(ctx, `cloud|${w}|${c.opacity}`, c.x, c.y, { left: dx, top: dy, right: dx, bottom: dy }, (p) => cloud(p, w, c.opacity));
   }
 }
 
+/** A needle from its head down to its point: its glow, shaft, tip and head. */
+function needle(ctx: CanvasRenderingContext2D): void {
+  softOval(ctx, 0, 0, 24, 24, BROWN, 0.15, 8);
+  ctx.beginPath();
+  ctx.moveTo(0, 0);
+  ctx.lineTo(0, 50);
+  ctx.strokeStyle = argbToCss(BROWN);
+  ctx.lineWidth = 4;
+  ctx.lineCap = 'round';
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(0, 62);
+  ctx.lineTo(-5, 50);
+  ctx.lineTo(5, 50);
+  ctx.closePath();
+  ctx.fillStyle = argbToCss(SILVER);
+  ctx.fill();
+  circle(ctx, 0, 0, 6, argbToCss(BROWN));
+}
+
+/** The needle's reach around its head: the glow's 20 px each side, the point 62 px below. */
+const NEEDLE_BOX = { left: 20, top: 20, right: 20, bottom: 64 };
+
 function needles(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
-  for (const n of s.needles) {
-    glows.draw(ctx, n.x, n.y, 24, 24, BROWN, 0.15, 8);
-    ctx.beginPath();
-    ctx.moveTo(n.x, n.y);
-    ctx.lineTo(n.x, n.y + 50);
-    ctx.strokeStyle = argbToCss(BROWN);
-    ctx.lineWidth = 4;
-    ctx.lineCap = 'round';
-    ctx.stroke();
-    ctx.beginPath();
-    ctx.moveTo(n.x, n.y + 62);
-    ctx.lineTo(n.x - 5, n.y + 50);
-    ctx.lineTo(n.x + 5, n.y + 50);
-    ctx.closePath();
-    ctx.fillStyle = argbToCss(SILVER);
-    ctx.fill();
-    circle(ctx, n.x, n.y, 6, argbToCss(BROWN));
-  }
+  for (const n of s.needles) sprites.draw(ctx, 'needle', n.x, n.y, NEEDLE_BOX, needle);
 }
 
 function stars(ctx: CanvasRenderingContext2D, s: BalloonGuardState, still: boolean): void {
   for (const st of s.stars) {
     if (st.collected) continue;
     const k = 12 * (1 + swing(still, 0.15 * Math.sin(st.pulse)));
-    softOval(ctx, st.x, st.y, 2 * (k + 8), 2 * (k + 8), GOLD, 0.15, 8);
+    starGlows.draw(ctx, st.x, st.y, 2 * (k + 8), 2 * (k + 8), GOLD, 0.15, 8);
     starPath(ctx, st.x, st.y, k);
     ctx.fillStyle = argbToCss(GOLD);
     ctx.fill();
@@ -186,7 +206,7 @@ function balloon(ctx: CanvasRenderingContext2D, s: BalloonGuardState, still: boo
   ctx.lineWidth = 1.5;
   ctx.lineCap = 'round';
   ctx.stroke();
-  softOval(ctx, 3, 4, 2.1 * R, 2.5 * R, 0xff000000, 0.06, 8);
+  glows.draw(ctx, 3, 4, 2.1 * R, 2.5 * R, 0xff000000, 0.06, 8);
   ctx.beginPath();
   ctx.moveTo(0, -R);
   ctx.bezierCurveTo(1.2 * R, -0.9 * R, 1.1 * R, 0.4 * R, 0, 0.9 * R);
@@ -250,10 +270,26 @@ function floats(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
     }
     ctx.restore();
   }
+  sparks(ctx, s);
+}
+
+/** The sparks, each faded by the canvas's alpha over its colour, which is spelt out only where it changes. */
+function sparks(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+  let color: number | null = null;
+  ctx.save();
   for (const p of s.particles) {
     const a = clamp01(p.life);
-    circle(ctx, p.x, p.y, p.size * a, cssAlpha(p.color, 0.8 * a));
+    if (a <= 0) continue;
+    if (p.color !== color) {
+      color = p.color;
+      ctx.fillStyle = cssAlpha(color, 0.8);
+    }
+    ctx.globalAlpha = a;
+    ctx.beginPath();
+    ctx.arc(p.x, p.y, p.size * a, 0, Math.PI * 2);
+    ctx.fill();
   }
+  ctx.restore();
 }
 
 function hud(ctx: CanvasRenderingContext2D, s: BalloonGuardState, topInset: number): void {

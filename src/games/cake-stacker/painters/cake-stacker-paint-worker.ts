@@ -2,4 +2,5 @@
 import { serveGamePainter } from '../../shared/game-paint-worker';
 import { paintCakeStacker } from './cake-stacker-painter';
 
-serveGamePainter(paintCakeStacker);
+// The field's backdrop covers every pixel each frame: the canvas is not cleared first.
+serveGamePainter(paintCakeStacker, { covered: true });

@@ -10,6 +10,8 @@ import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
 import { GOAL_SCORE } from '../rules/cake-stacker-rules';
 import { CAKE_COLORS, layerY, type CakeStackerState } from '../rules/cake-stacker-state';
 import { KeptPictures, fillRoundRect, keptLayer, roundRectPath } from '../../../ui/paint-kit';
+import { opaqueSurface } from '../../shared/opaque-surface';
+import { KeptStack } from './kept-stack';
 
 const BROWN = 0xff5c3d2e;
 const TOMATO = 0xffe85d3a;
@@ -36,7 +38,7 @@ function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h:
 }
 
 /** The background's picture at the field's size and scale. */
-const backgrounds = new KeptPictures(2);
+const backgrounds = new KeptPictures(2, opaqueSurface);
 
 /** The cream gradient and its some thousand dots, drawn once and copied: laid anew they cost most of a frame. */
 function background(ctx: CanvasRenderingContext2D, w: number, h: number): void {
@@ -130,13 +132,24 @@ function menu(ctx: CanvasRenderingContext2D, s: CakeStackerState, texts: CakeTex
   if (s.highScore > 0) drawCenteredText(ctx, `Highscore: ${s.highScore}`, withAlpha(BROWN, 0.4), W / 2, H - 30, 16);
 }
 
-function stack(ctx: CanvasRenderingContext2D, s: CakeStackerState, still: boolean): void {
+/** The plate and the stacked layers, every one frosted but the top while the run goes on. */
+function stackedLayers(ctx: CanvasRenderingContext2D, s: CakeStackerState): void {
   const P = 0.88 * s.height;
   const n = s.layers.length;
-  ctx.save();
-  ctx.translate(0, s.cameraY);
   drawPlate(ctx, s.width, P);
   s.layers.forEach((l, i) => drawCakeLayer(ctx, l.colorIndex, i < n - 1 || s.phase === 'gameOver', l.x, P - 36 * (i + 1) + 8, l.width));
+}
+
+const keptStack = new KeptStack();
+
+function stack(ctx: CanvasRenderingContext2D, s: CakeStackerState, still: boolean): void {
+  const n = s.layers.length;
+  ctx.save();
+  ctx.translate(0, keptStack.camera(ctx, s));
+  keptStack.draw(ctx, s, stackedLayers);
+  ctx.restore();
+  ctx.save();
+  ctx.translate(0, s.cameraY);
   if (n >= 2) cherry(ctx, s.layers[n - 1].x, layerY(s, n) + 8 - 2 + (still ? 0 : 2 * Math.sin(s.bobPhase)), 7);
   if (s.moving !== null) {
     const top = layerY(s, n) + 8;
