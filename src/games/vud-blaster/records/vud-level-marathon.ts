@@ -24,18 +24,24 @@ export const VUD_TEMPLATES = Object.freeze({
   guard: t('GUARD', 'alienGrunt', 0xffaa3300, 0xffff6633, 10, 60, 1.0, 0.4),
 });
 
-const row = (n: number, template: VudEnemyTemplate): VudEnemyTemplate[] => Array.from({ length: n }, () => template);
+const row = (n: number, template: VudEnemyTemplate): readonly VudEnemyTemplate[] =>
+  Object.freeze(Array.from({ length: n }, () => template));
 
-/** The only level; `waves` builds the five waves anew on every read. */
+const wave = (rows: readonly (readonly VudEnemyTemplate[])[], isBoss: boolean): VudWaveConfig =>
+  Object.freeze({ rows: Object.freeze(rows), isBoss });
+
+/** The only level. Its waves are frozen and shared by every run: each step reads the current wave. */
 export class VudLevelMarathon implements VudLevelConfig {
-  get waves(): VudWaveConfig[] {
+  readonly waves: readonly VudWaveConfig[];
+
+  constructor() {
     const T = VUD_TEMPLATES;
-    return [
-      { rows: [row(6, T.grunt), row(6, T.grunt), row(6, T.grunt)], isBoss: false },
-      { rows: [row(6, T.scout), row(7, T.grunt), row(6, T.scout)], isBoss: false },
-      { rows: [row(5, T.sniper), row(6, T.grunt2), row(6, T.scout)], isBoss: false },
-      { rows: [row(4, T.tank), row(5, T.sniper), row(6, T.grunt2)], isBoss: false },
-      { rows: [row(1, T.boss), row(5, T.eliteGuard), row(6, T.guard)], isBoss: true },
-    ];
+    this.waves = Object.freeze([
+      wave([row(6, T.grunt), row(6, T.grunt), row(6, T.grunt)], false),
+      wave([row(6, T.scout), row(7, T.grunt), row(6, T.scout)], false),
+      wave([row(5, T.sniper), row(6, T.grunt2), row(6, T.scout)], false),
+      wave([row(4, T.tank), row(5, T.sniper), row(6, T.grunt2)], false),
+      wave([row(1, T.boss), row(5, T.eliteGuard), row(6, T.guard)], true),
+    ]);
   }
 }

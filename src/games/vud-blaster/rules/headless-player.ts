@@ -17,12 +17,33 @@ const CELL = 4;
 const HORIZON = 60;
 const FRAME_S = 1 / 60;
 
+/** Grows to the largest plan asked for and is reused: a move a frame builds no arrays. */
+class Grid<T extends Uint8Array | Int16Array> {
+  private data: T;
+
+  constructor(private readonly make: (n: number) => T) {
+    this.data = make(0);
+  }
+
+  /** `rows` × `cells` zeros, row-major. */
+  cleared(rows: number, cells: number): T {
+    const n = rows * cells;
+    if (this.data.length < n) this.data = this.make(n);
+    this.data.fill(0, 0, n);
+    return this.data;
+  }
+}
+
+const hitGrid = new Grid((n) => new Uint8Array(n));
+const surviveGrid = new Grid((n) => new Int16Array(n));
+
 /**
- * The cells a shot covers in each frame of the horizon, for a ship at height
- * `y`, and the last frame any cell is covered (0: no shot comes near).
+ * The cells a shot covers in each frame of the horizon (row f of `hit`), for
+ * a ship at height `y`, and the last frame any cell is covered (0: no shot
+ * comes near).
  */
-function blocked(g: VudBlasterGameState, y: number, cells: number, frames: number): { hit: Uint8Array[]; last: number } {
-  const out = Array.from({ length: frames + 1 }, () => new Uint8Array(cells));
+function blocked(g: VudBlasterGameState, y: number, cells: number, frames: number): { hit: Uint8Array; last: number } {
+  const out = hitGrid.cleared(frames + 1, cells);
   let last = 0;
   for (const b of g.enemyBullets) {
     const step = b.speed * FRAME_S;
@@ -37,7 +58,7 @@ function blocked(g: VudBlasterGameState, y: number, cells: number, frames: numbe
       const dx = Math.sqrt(HIT * HIT - dy * dy);
       const lo = Math.max(0, Math.ceil((b.x - dx - 12) / CELL));
       const hi = Math.min(cells - 1, Math.floor((b.x + dx - 12) / CELL));
-      for (let c = lo; c <= hi; c++) out[f][c] = 1;
+      out.fill(1, f * cells + lo, f * cells + hi + 1);
     }
   }
   return { hit: out, last };
@@ -74,16 +95,19 @@ export function headlessMove(g: VudBlasterGameState, frames = 1): RawInput | nul
   // Past the last covered frame every cell is safe: plan only up to it.
   const blocks = Math.ceil(last / frames);
   const reach = Math.floor((STEP * frames) / CELL);
-  // survive[j][c]: how many blocks from block j on the ship lives, held at cell c in block j.
-  const survive = Array.from({ length: blocks + 2 }, () => new Int16Array(cells));
+  // survive[j·cells + c]: how many blocks from block j on the ship lives, held at cell c in block j.
+  const survive = surviveGrid.cleared(blocks + 2, cells);
   for (let j = blocks; j >= 1; j--) {
+    const row = j * cells;
+    const next = row + cells;
     for (let c = 0; c < cells; c++) {
       let safe = true;
-      for (let f = (j - 1) * frames + 1; f <= j * frames && safe; f++) safe = hit[f][c] === 0;
+      for (let f = (j - 1) * frames + 1; f <= j * frames && safe; f++) safe = hit[f * cells + c] === 0;
       if (!safe) continue;
       let best = 0;
-      for (let d = Math.max(0, c - reach); d <= Math.min(cells - 1, c + reach); d++) best = Math.max(best, survive[j + 1][d]);
-      survive[j][c] = 1 + best;
+      const hi = Math.min(cells - 1, c + reach);
+      for (let d = Math.max(0, c - reach); d <= hi; d++) best = Math.max(best, survive[next + d]);
+      survive[row + c] = 1 + best;
     }
   }
   const target = targetX(g, y);
@@ -95,8 +119,9 @@ export function headlessMove(g: VudBlasterGameState, frames = 1): RawInput | nul
     const x = 12 + c * CELL;
     // Living longest first; among equals, nearest the target.
     const score = Math.abs(x - target);
-    if (survive[1][c] > best || (survive[1][c] === best && score < bestScore)) {
-      best = survive[1][c];
+    const lives = survive[cells + c];
+    if (lives > best || (lives === best && score < bestScore)) {
+      best = lives;
       bestScore = score;
       bestX = x;
     }

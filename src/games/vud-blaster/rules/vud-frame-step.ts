@@ -1,5 +1,5 @@
 /** One frame of the shooter, in the order the run depends on. */
-import type { VudEnemy, VudScore } from '../records/vud-records';
+import type { VudEnemy, VudParticle, VudScore } from '../records/vud-records';
 import type { VudBlasterGameState } from './vud-blaster-game-state';
 import { spawnExplosion, spawnPowerUpEffect, spawnSparks, stepParticles } from './vud-particles';
 import { updateMarch } from './vud-march';
@@ -23,16 +23,17 @@ export function updateVud(g: VudBlasterGameState, dtMs: number): VudScore | null
   updateMarch(g, dt);
   enemyFire(g, dt);
   for (const b of g.playerBullets) b.y -= 500 * dt;
-  g.playerBullets = g.playerBullets.filter((b) => b.y >= -20);
+  retain(g.playerBullets, (b) => b.y >= -20);
   for (const b of g.enemyBullets) b.y += b.speed * dt;
-  g.enemyBullets = g.enemyBullets.filter((b) => b.y <= g.height + 20);
+  const below = g.height + 20;
+  retain(g.enemyBullets, (b) => b.y <= below);
   updatePowerUps(g, dt);
   bulletsAgainstEnemies(g);
   const hit = bulletsAgainstShip(g);
   if (hit !== null) return hit;
-  if (g.enemies.some((e) => e.y + e.height >= g.playerY - 40)) return g.end('gameOver');
+  if (invaded(g)) return g.end('gameOver');
   stepParticles(g.particles, dt);
-  g.particles = g.particles.filter((p) => p.life > 0);
+  retain(g.particles, alive);
   for (const e of g.enemies) if (e.hitFlashMs > 0) e.hitFlashMs -= dtMs;
   if (g.enemies.length > 0) return null;
   return waveCleared(g);
@@ -91,7 +92,8 @@ function enemyFire(g: VudBlasterGameState, dt: number): void {
 
 function updatePowerUps(g: VudBlasterGameState, dt: number): void {
   for (const p of g.powerUps) p.y += p.speed * dt;
-  g.powerUps = g.powerUps.filter((p) => p.y <= g.height + 30);
+  const below = g.height + 30;
+  retain(g.powerUps, (p) => p.y <= below);
   for (let i = g.powerUps.length - 1; i >= 0; i--) {
     const p = g.powerUps[i];
     if (Math.hypot(p.x - g.playerX, p.y - g.playerY) >= 40) continue;
@@ -103,24 +105,62 @@ function updatePowerUps(g: VudBlasterGameState, dt: number): void {
   }
 }
 
+const alive = (p: VudParticle) => p.life > 0;
+
+/** Keeps in place the items that pass, in order: a step builds no new lists. */
+function retain<T>(list: T[], keep: (item: T) => boolean): void {
+  let n = 0;
+  for (let i = 0; i < list.length; i++) {
+    const item = list[i];
+    if (keep(item)) list[n++] = item;
+  }
+  list.length = n;
+}
+
+/** Keeps in place the items whose flag in `gone` is 0. */
+function retainIndexed<T>(list: T[], gone: Uint8Array): void {
+  let n = 0;
+  for (let i = 0; i < list.length; i++) if (gone[i] === 0) list[n++] = list[i];
+  list.length = n;
+}
+
+function invaded(g: VudBlasterGameState): boolean {
+  const line = g.playerY - 40;
+  for (const e of g.enemies) if (e.y + e.height >= line) return true;
+  return false;
+}
+
 const inside = (e: VudEnemy, x: number, y: number) => e.x < x && x < e.x + e.width && e.y < y && y < e.y + e.height;
 
+/** Which enemies went down and which shots were spent in this step, by index; reused from step to step. */
+let destroyed = new Uint8Array(64);
+let spent = new Uint8Array(64);
+
 function bulletsAgainstEnemies(g: VudBlasterGameState): void {
-  const destroyed = new Set<number>();
-  const spent = new Set<number>();
-  g.playerBullets.forEach((b, bi) => {
-    const ei = g.enemies.findIndex((e, i) => !destroyed.has(i) && inside(e, b.x, b.y));
-    if (ei < 0) return;
-    spent.add(bi);
-    const e = g.enemies[ei];
+  const { enemies, playerBullets: bullets } = g;
+  if (destroyed.length < enemies.length) destroyed = new Uint8Array(2 * enemies.length);
+  if (spent.length < bullets.length) spent = new Uint8Array(2 * bullets.length);
+  destroyed.fill(0, 0, enemies.length);
+  spent.fill(0, 0, bullets.length);
+  let anyDestroyed = false;
+  let anySpent = false;
+  for (let bi = 0; bi < bullets.length; bi++) {
+    const b = bullets[bi];
+    let ei = 0;
+    while (ei < enemies.length && (destroyed[ei] === 1 || !inside(enemies[ei], b.x, b.y))) ei++;
+    if (ei === enemies.length) continue;
+    spent[bi] = 1;
+    anySpent = true;
+    const e = enemies[ei];
     e.hp -= 1;
     e.hitFlashMs = 80;
     spawnSparks(g, b.x, b.y, e.template.color);
     if (e.hp > 0) {
       g.events.push({ kind: 'enemyHit' });
-      return;
+      continue;
     }
-    destroyed.add(ei);
+    destroyed[ei] = 1;
+    anyDestroyed = true;
     const t = e.template;
     g.score += t.points;
     const cx = e.x + e.width / 2;
@@ -131,9 +171,9 @@ function bulletsAgainstEnemies(g: VudBlasterGameState): void {
       g.powerUps.push({ x: cx, y: cy, speed: 80 + 40 * g.random.next(), type: 'tripleShot' });
     }
     g.events.push({ kind: 'enemyDestroyed', boss: t.isBoss, points: t.points });
-  });
-  if (destroyed.size > 0) g.enemies = g.enemies.filter((_, i) => !destroyed.has(i));
-  if (spent.size > 0) g.playerBullets = g.playerBullets.filter((_, i) => !spent.has(i));
+  }
+  if (anyDestroyed) retainIndexed(enemies, destroyed);
+  if (anySpent) retainIndexed(bullets, spent);
 }
 
 function bulletsAgainstShip(g: VudBlasterGameState): VudScore | null {
