@@ -13,7 +13,7 @@ import { gameClockTicker } from '../../shared/game-clock-ticker';
 import { WorkerFrameGate } from '../../shared/worker-frame-gate';
 import { VudBlasterBackground } from '../painters/vud-blaster-background';
 import { paintVudBlaster } from '../painters/vud-blaster-painter';
-import { vudPicture } from '../painters/vud-picture';
+import { VudFramePacker } from '../painters/vud-frame';
 import type { VudPaintFrame, VudPaintSetup } from '../painters/vud-worker-painter';
 import type { VudBlasterScreenState } from './vud-blaster-screen-state';
 
@@ -72,11 +72,17 @@ function WorkerField({ state, warning, still, onFail }: FieldProps & { onFail: (
         }),
       framer: () => {
         const gate = new WorkerFrameGate();
+        const packer = new VudFramePacker();
+        // The gate copies the key's values, so one array serves every frame.
+        const key: unknown[] = [];
         return (size) => {
           const ratio = Math.min(window.devicePixelRatio || 1, MAX_RATIO);
-          const key = [state.paintKey, size.width, size.height, ratio, stillRef.current];
+          key.length = 0;
+          key.push(state.paintKey, size.width, size.height, ratio, stillRef.current);
           if (!gate.shouldPost(key, hostRef.current?.drawn ?? 0)) return null;
-          return { ...size, ratio, time: state.time, still: stillRef.current, picture: vudPicture(state.game) };
+          const { width, height } = size;
+          // Posting copies the packed array at once; the packer then reuses it for the next frame.
+          return { width, height, ratio, time: state.time, still: stillRef.current, picture: packer.pack(state.game) };
         };
       },
       frames: state.frame,

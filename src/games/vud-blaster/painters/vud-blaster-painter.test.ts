@@ -8,7 +8,6 @@ import { VUD_TEMPLATES } from '../records/vud-level-marathon';
 import { vudBlasterRules } from '../rules/vud-blaster-rules';
 import { VudBlasterBackground } from './vud-blaster-background';
 import { paintVudBlaster } from './vud-blaster-painter';
-import { vudPicture } from './vud-picture';
 
 const W = 390;
 const H = 844;
@@ -32,7 +31,7 @@ const fixed = (...values: number[]): RandomSource => {
 function paint(g: ReturnType<typeof field>, shakeRandom: RandomSource = fixed(), t = 1) {
   const ctx = recorder();
   paintVudBlaster(ctx, {
-    game: vudPicture(g),
+    game: g,
     time: t,
     width: W,
     height: H,

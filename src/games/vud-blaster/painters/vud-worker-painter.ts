@@ -7,7 +7,7 @@ import type { CanvasPainter, WorkerCanvases } from '../../../ui/off-main/paint-w
 import { SeededRandom } from '../../../utils/random';
 import { VudBlasterBackground, type SurfaceFactory } from './vud-blaster-background';
 import { paintVudBlaster } from './vud-blaster-painter';
-import type { VudPicture } from './vud-picture';
+import { VudFrameUnpacker } from './vud-frame';
 
 /** Posted once. */
 export interface VudPaintSetup {
@@ -16,14 +16,14 @@ export interface VudPaintSetup {
   readonly seed: number;
 }
 
-/** One frame: the canvas's CSS size, its backing pixels per CSS pixel, the screen's seconds and the picture. */
+/** One frame: the canvas's CSS size, its backing pixels per CSS pixel, the screen's seconds and the picture, packed (`VudFramePacker`). */
 export interface VudPaintFrame {
   readonly width: number;
   readonly height: number;
   readonly ratio: number;
   readonly time: number;
   readonly still: boolean;
-  readonly picture: VudPicture;
+  readonly picture: Float64Array;
 }
 
 const workerSurface: SurfaceFactory = (w, h) => {
@@ -34,6 +34,7 @@ const workerSurface: SurfaceFactory = (w, h) => {
 
 export function vudWorkerPainter(canvases: WorkerCanvases): CanvasPainter<VudPaintSetup, never, VudPaintFrame, never> {
   let drawn: { background: VudBlasterBackground; shakeRandom: SeededRandom; warning: string } | null = null;
+  const unpacker = new VudFrameUnpacker();
   return {
     init(_given, setup) {
       drawn = {
@@ -48,7 +49,7 @@ export function vudWorkerPainter(canvases: WorkerCanvases): CanvasPainter<VudPai
       const ctx = canvases.context(0, f.width, f.height, f.ratio, { covered: true });
       if (ctx === null) return false;
       paintVudBlaster(ctx, {
-        game: f.picture,
+        game: unpacker.unpack(f.picture),
         time: f.time,
         width: f.width,
         height: f.height,
