@@ -31,8 +31,6 @@ export interface VudHud {
   powerUpSeconds: number;
   banner: boolean;
   wavesCleared: number;
-  /** The ship's column, whole px (tests see the finger steer it). */
-  shipX: number;
 }
 
 export class VudBlasterScreenState extends MarathonScreenState<
@@ -128,7 +126,6 @@ export class VudBlasterScreenState extends MarathonScreenState<
       powerUpSeconds: Math.ceil(power),
       banner: this.showWaveBanner,
       wavesCleared: g.wavesCleared,
-      shipX: Math.round(g.playerX),
     };
   }
 

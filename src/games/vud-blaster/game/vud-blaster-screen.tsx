@@ -10,6 +10,7 @@ import { useStateObject } from '../../../ui/use-state-object';
 import { useTr, type Tr } from '../../../ui/translation-scope';
 import { GameLiveLine, useGamePageKeys } from '../../shared/game-card-focus';
 import { MeasuredPage } from '../../shared/measured-page';
+import { useStepWrites } from '../../shared/use-step-writes';
 import { VudEndCard, VudIntroCard, VudWaveBanner } from './vud-blaster-cards';
 import { VudFieldCanvas } from './vud-field-canvas';
 import { VudBlasterScreenState } from './vud-blaster-screen-state';
@@ -26,6 +27,12 @@ function VudBlasterGame({ width, height }: { width: number; height: number }) {
   const still = useReducedMotion();
   const hud = state.hud;
   const keys = useGamePageKeys(state, `${state.phase}:${state.showWaveBanner}`);
+  // The ship's column, whole px, for tests to see the finger steer it: written as it moves, so a drag renders nothing.
+  useStepWrites(state.frame, () => {
+    const field = keys.ref.current;
+    const x = String(Math.round(state.game.playerX));
+    if (field !== null && field.dataset.shipX !== x) field.dataset.shipX = x;
+  });
   const at = (e: ReactPointerEvent<HTMLDivElement>) => {
     const r = e.currentTarget.getBoundingClientRect();
     return { x: e.clientX - r.left, y: e.clientY - r.top };
@@ -36,7 +43,6 @@ function VudBlasterGame({ width, height }: { width: number; height: number }) {
       data-testid="vud-field"
       data-phase={state.phase}
       data-wave={hud.wave}
-      data-ship-x={hud.shipX}
       onPointerMove={(e) => state.input({ kind: 'move', ...at(e) })}
       {...keys}
       // The arrows steer while held: a one-key scan holds one until the next press.
