@@ -100,13 +100,15 @@ export function headlessMove(g: VudBlasterGameState, frames = 1): RawInput | nul
   for (let j = blocks; j >= 1; j--) {
     const row = j * cells;
     const next = row + cells;
+    // No place in the next block lives longer than to the plan's end: once one within reach does, look no further.
+    const longest = blocks - j;
     for (let c = 0; c < cells; c++) {
       let safe = true;
       for (let f = (j - 1) * frames + 1; f <= j * frames && safe; f++) safe = hit[f * cells + c] === 0;
       if (!safe) continue;
       let best = 0;
       const hi = Math.min(cells - 1, c + reach);
-      for (let d = Math.max(0, c - reach); d <= hi; d++) best = Math.max(best, survive[next + d]);
+      for (let d = Math.max(0, c - reach); d <= hi && best < longest; d++) best = Math.max(best, survive[next + d]);
       survive[row + c] = 1 + best;
     }
   }
