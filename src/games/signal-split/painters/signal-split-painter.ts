@@ -10,6 +10,7 @@ import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
 import type { GamePaint } from '../../shared/game-paint-worker';
 import type { RandomSource } from '../../../utils/random';
 import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
+import { opaqueSurface } from '../../shared/opaque-surface';
 import { laneX, orbY } from '../rules/signal-split-rules';
 import { CYAN, GOLD, GREEN, PINK, PURPLE, SIDE_COLORS, SIGNAL_RED, type Orb, type SignalSplitState } from '../rules/signal-split-state';
 import { pixelScaleOf, shadowedDisc, shiftField, ring, roundRectPath } from '../../../ui/paint-kit';
@@ -95,16 +96,22 @@ function background(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   });
 }
 
+/** How near the orb line, and an orb across it, a hex cell glows. */
+const GLOW_REACH = 60;
+
 /** Whether a hex cell glows cyan: in play, within 60 px of an orb in x and in y. */
 export function hexGlows(s: SignalSplitState, x: number, y: number): boolean {
   if (s.phase !== 'playing') return false;
   const oy = orbY(s);
-  return [s.leftOrb, s.rightOrb].some((o) => Math.abs(x - o.x) < 60 && Math.abs(y - oy) < 60);
+  return [s.leftOrb, s.rightOrb].some((o) => Math.abs(x - o.x) < GLOW_REACH && Math.abs(y - oy) < GLOW_REACH);
 }
 
-function hexGrid(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+/** The hex cells near the orb line (`nearOrbs`), the only ones an orb lights, or all the others. */
+function hexGrid(ctx: CanvasRenderingContext2D, s: SignalSplitState, nearOrbs: boolean): void {
   ctx.lineWidth = 0.5;
+  const oy = orbY(s);
   for (const c of s.hexCells) {
+    if (Math.abs(c.y - oy) < GLOW_REACH !== nearOrbs) continue;
     const a = 0.015 + (0.02 * (Math.sin(c.phase + s.pulseTime) + 1)) / 2;
     ctx.strokeStyle = hexGlows(s, c.x, c.y) ? cssAlpha(CYAN, 3 * a) : cssAlpha(PURPLE, a);
     ctx.beginPath();
@@ -120,24 +127,33 @@ function hexGrid(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   }
 }
 
-/** The background and hex grid's picture, the newest two kept (the newest and the one a shake moves). */
-const backdrops = new KeptPictures(2);
+/** The background and the hex grid away from the orbs, opaque, the newest two kept (the newest and the one a shake moves). */
+const backdrops = new KeptPictures(2, opaqueSurface);
+/** The row of hex cells the orbs light, by the cells they light. */
+const orbRows = new KeptPictures(8);
 /** How far the breathing runs between two pictures: under a quarter of a second, under a colour level for the faint cells (under three for the few glowing ones). */
 const BREATH_STEP = 0.35;
 
 /**
- * The background and the hex grid, some hundred strokes, as one kept
- * picture drawn again when the breathing has moved a step or the cells
- * around the orbs change; copied in every other frame.
+ * The background and the hex grid, some hundred strokes, as kept pictures
+ * drawn again when the breathing has moved a step; the cells near the orb
+ * line are a strip of their own, drawn again when the cells an orb lights
+ * change, so a moving orb never costs a whole new backdrop.
  */
 function backdrop(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+  const breath = Math.floor(s.pulseTime / BREATH_STEP);
+  keptLayer(ctx, s, backdrops, `${breath}`, (c) => {
+    background(c, s);
+    hexGrid(c, s, false);
+  });
   let glowing = '';
   if (s.phase === 'playing')
     for (let i = 0; i < s.hexCells.length; i++) if (hexGlows(s, s.hexCells[i].x, s.hexCells[i].y)) glowing += `${i},`;
-  keptLayer(ctx, s, backdrops, `${Math.floor(s.pulseTime / BREATH_STEP)}|${glowing}`, (c) => {
-    background(c, s);
-    hexGrid(c, s);
-  });
+  // A cell's stroke reaches 15 px and half its line past its centre.
+  const reach = GLOW_REACH + 16;
+  keptPiece(ctx, orbRows, `${breath}|${glowing}`, { x: 0, y: orbY(s) - reach, width: s.width, height: 2 * reach }, (c) =>
+    hexGrid(c, s, true),
+  );
 }
 
 function streams(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
