@@ -7,6 +7,7 @@
  */
 import { KeptPictures, keptLayer, keptPiece } from '../../../ui/paint-kit';
 import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
+import type { FieldFlash } from '../../shared/game-canvas';
 import type { GamePaint } from '../../shared/game-paint-worker';
 import type { RandomSource } from '../../../utils/random';
 import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
@@ -307,7 +308,9 @@ function gameOver(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
 
 /**
  * One frame of the page at the state's size; `shake` draws the shake's
- * offsets, by whole device pixels, the strips it bares cleared. `still` (reduced motion) leaves out the shake and the gold flash.
+ * offsets, by whole device pixels, the strips it bares cleared. `still`
+ * (reduced motion) leaves out the shake. The gold flash is the field's
+ * layer above the canvas ({@link signalSplitFlash}).
  */
 export function paintSignalSplit(
   ctx: CanvasRenderingContext2D,
@@ -337,14 +340,12 @@ export function paintSignalSplit(
     particles(ctx, s);
     hud(ctx, s, topInset);
   }
-  if (s.comboFlash > 0 && !still) {
-    ctx.save();
-    ctx.globalCompositeOperation = 'lighter';
-    ctx.fillStyle = cssAlpha(GOLD, 0.08 * s.comboFlash);
-    ctx.fillRect(0, 0, s.width, s.height);
-    ctx.restore();
-  }
   if (shaking) ctx.restore();
+}
+
+/** The gold flash added over the whole page after a combo, fading with it; none with reduced motion. */
+export function signalSplitFlash(s: SignalSplitState, texts: { still: boolean }): FieldFlash | null {
+  return s.comboFlash > 0 && !texts.still ? { color: argbToCss(GOLD), alpha: 0.08 * s.comboFlash } : null;
 }
 
 /** A frame as the game's page and paint worker draw it: the shake's offsets from the painter's own random source. */
