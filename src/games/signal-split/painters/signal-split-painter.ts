@@ -69,7 +69,8 @@ function glowingBand(
   const k = pixelScaleOf(ctx);
   const sigma = blur / 2 / k;
   const half = width / 2;
-  const reach = half + 3 * sigma + 1 / k;
+  // Past two sigmas beyond the stroke the shadow adds under a colour level: the band ends there.
+  const reach = half + 2 * sigma + 1 / k;
   const g = ctx.createRadialGradient(x, y, r - reach, x, y, r + reach);
   for (let i = 0; i <= BAND_STOPS; i++) {
     const d = Math.abs(-reach + (2 * reach * i) / BAND_STOPS);
