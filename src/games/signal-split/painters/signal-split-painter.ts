@@ -12,6 +12,7 @@ import type { GamePaint } from '../../shared/game-paint-worker';
 import type { RandomSource } from '../../../utils/random';
 import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { opaqueSurface } from '../../shared/opaque-surface';
+import { KeptGlowDiscs } from './kept-glow-discs';
 import { laneX, orbY } from '../rules/signal-split-rules';
 import { CYAN, GOLD, GREEN, PINK, PURPLE, SIDE_COLORS, SIGNAL_RED, type Orb, type SignalSplitState } from '../rules/signal-split-state';
 import { pixelScaleOf, shadowedDisc, shiftField, ring, roundRectPath } from '../../../ui/paint-kit';
@@ -205,13 +206,24 @@ function lanes(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   }
 }
 
+/** The orbs' two glows at rest by colour and size (half device pixels over their throb), each throb's sizes kept. */
+const orbGlows = new KeptGlowDiscs(112, 2);
+/** The packets' glows by colour and alpha over their spin. */
+const packetGlows = new KeptGlowDiscs(48);
+
 /** One orb at the orb line in colour `color`. */
 function drawOrb(ctx: CanvasRenderingContext2D, s: SignalSplitState, o: Orb, color: number): void {
   const y = orbY(s);
   const f = clamp01(o.pulse);
   const p = 1 + 0.1 * Math.sin(o.phase);
-  shadowedDisc(ctx, o.x, y, 30 * p, cssAlpha(color, 0.04 + 0.06 * f), 20, argbToCss(color));
-  shadowedDisc(ctx, o.x, y, 22 * p, cssAlpha(color, 0.1 + 0.1 * f), 10, argbToCss(color));
+  if (f > 0) {
+    // A catch's pulse fades through every alpha: drawn as it is.
+    shadowedDisc(ctx, o.x, y, 30 * p, cssAlpha(color, 0.04 + 0.06 * f), 20, argbToCss(color));
+    shadowedDisc(ctx, o.x, y, 22 * p, cssAlpha(color, 0.1 + 0.1 * f), 10, argbToCss(color));
+  } else {
+    orbGlows.draw(ctx, o.x, y, 30 * p, color, 0.04, 20);
+    orbGlows.draw(ctx, o.x, y, 22 * p, color, 0.1, 10);
+  }
   const g = ctx.createRadialGradient(o.x - 4, y - 4, 0, o.x - 4, y - 4, 16);
   g.addColorStop(0, argbToCss(WHITE));
   g.addColorStop(0.4, argbToCss(color));
@@ -228,7 +240,8 @@ function items(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
     const x = laneX(s.width, p.side, p.lane);
     const k = p.appear;
     const g = 0.7 + 0.3 * Math.sin(p.spin);
-    shadowedDisc(ctx, x, p.y, 18 * k, cssAlpha(color, 0.1 * g), 12, argbToCss(color));
+    if (k < 1) shadowedDisc(ctx, x, p.y, 18 * k, cssAlpha(color, 0.1 * g), 12, argbToCss(color));
+    else packetGlows.draw(ctx, x, p.y, 18, color, 0.1 * g, 12);
     glowingRing(ctx, x, p.y, 12 * k, cssAlpha(color, 0.6 * g), 2);
     const core = ctx.createRadialGradient(x - 2, p.y - 2, 0, x - 2, p.y - 2, Math.max(0.01, 8 * k));
     core.addColorStop(0, cssAlpha(WHITE, 0.9));
