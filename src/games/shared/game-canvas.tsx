@@ -61,15 +61,19 @@ function FlashLayer<G, T>({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    let shown = '';
+    let color = '';
+    let alpha = 0;
     const write = () => {
       const f = flash(screen.game, texts);
-      const now = f === null || !(f.alpha > 0) ? '' : `${f.color}|${Math.min(1, f.alpha)}`;
+      const on = f !== null && f.alpha > 0;
+      const c = on ? f.color : '';
+      const a = on ? Math.min(1, f.alpha) : 0;
       const el = ref.current;
-      if (now === shown || el === null) return;
-      shown = now;
-      el.style.background = f === null ? '' : f.color;
-      el.style.opacity = f === null ? '0' : String(Math.min(1, f.alpha));
+      if ((c === color && a === alpha) || el === null) return;
+      color = c;
+      alpha = a;
+      el.style.background = c;
+      el.style.opacity = String(a);
     };
     write();
     return gameClockTicker().add(write);

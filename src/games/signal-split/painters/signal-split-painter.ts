@@ -357,9 +357,11 @@ export function paintSignalSplit(
   if (shaking) ctx.restore();
 }
 
+const FLASH_GOLD = argbToCss(GOLD);
+
 /** The gold flash added over the whole page after a combo, fading with it; none with reduced motion. */
 export function signalSplitFlash(s: SignalSplitState, texts: { still: boolean }): FieldFlash | null {
-  return s.comboFlash > 0 && !texts.still ? { color: argbToCss(GOLD), alpha: 0.08 * s.comboFlash } : null;
+  return s.comboFlash > 0 && !texts.still ? { color: FLASH_GOLD, alpha: 0.08 * s.comboFlash } : null;
 }
 
 /** A frame as the game's page and paint worker draw it: the shake's offsets from the painter's own random source. */
