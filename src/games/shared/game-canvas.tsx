@@ -35,6 +35,57 @@ export interface GameCanvasProps<G, T> {
   worker?: () => Worker;
   /** What the worker is posted of the game instead of the whole state (its module then paints from that). */
   pack?: (game: G) => unknown;
+  /** An additive flash over the whole field, or null for none (the painter then leaves it out). */
+  flash?: (game: G, texts: T) => FieldFlash | null;
+}
+
+/** A flash added over the whole field, as a 'lighter' fill of `color` at `alpha` would add it. */
+export interface FieldFlash {
+  readonly color: string;
+  readonly alpha: number;
+}
+
+/**
+ * The flash as a layer above the canvas, blended by the compositor: a
+ * full-field 'lighter' fill costs the painter every pixel of every frame,
+ * a layer's opacity costs it nothing. Written outside React, only on change.
+ */
+function FlashLayer<G, T>({
+  screen,
+  texts,
+  flash,
+}: {
+  screen: PaintedScreen<G>;
+  texts: T;
+  flash: (game: G, texts: T) => FieldFlash | null;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    let color = '';
+    let alpha = 0;
+    const write = () => {
+      const f = flash(screen.game, texts);
+      const on = f !== null && f.alpha > 0;
+      const c = on ? f.color : '';
+      const a = on ? Math.min(1, f.alpha) : 0;
+      const el = ref.current;
+      if ((c === color && a === alpha) || el === null) return;
+      color = c;
+      alpha = a;
+      el.style.background = c;
+      el.style.opacity = String(a);
+    };
+    write();
+    return gameClockTicker().add(write);
+  }, [screen, texts, flash]);
+  return (
+    <div
+      ref={ref}
+      aria-hidden="true"
+      data-field-flash=""
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', mixBlendMode: 'plus-lighter', opacity: 0 }}
+    />
+  );
 }
 
 function PageCanvas<G, T>({ screen, texts, paint }: GameCanvasProps<G, T>) {
@@ -84,9 +135,17 @@ function WorkerCanvas<G, T>({ screen, texts, worker, pack, onFail }: GameCanvasP
 export function GameCanvas<G, T>(props: GameCanvasProps<G, T>) {
   const [offMain, setOffMain] = useState(() => props.worker !== undefined && canPaintOffMain());
   const worker = props.worker;
-  return offMain && worker !== undefined ? (
-    <WorkerCanvas {...props} worker={worker} onFail={() => setOffMain(false)} />
-  ) : (
-    <PageCanvas {...props} />
+  const canvas =
+    offMain && worker !== undefined ? (
+      <WorkerCanvas {...props} worker={worker} onFail={() => setOffMain(false)} />
+    ) : (
+      <PageCanvas {...props} />
+    );
+  if (props.flash === undefined) return canvas;
+  return (
+    <>
+      {canvas}
+      <FlashLayer screen={props.screen} texts={props.texts} flash={props.flash} />
+    </>
   );
 }

@@ -12,7 +12,7 @@ import { useReducedMotion } from '../../ui/use-reduced-motion';
 import { useStateObject } from '../../ui/use-state-object';
 import { useTr, type Tr } from '../../ui/translation-scope';
 import type { RawInput } from './game-rules';
-import { GameCanvas } from './game-canvas';
+import { GameCanvas, type GameCanvasProps } from './game-canvas';
 import type { GamePaint } from './game-paint-worker';
 import type { MarathonScreenState } from './marathon-screen-state';
 import { MeasuredPage } from './measured-page';
@@ -40,6 +40,8 @@ export interface MarathonCanvasPageProps<S extends AnyScreen, T> {
   paint: GamePaint<S['game'], T>;
   /** Starts the game's paint worker, whose module serves the same `paint` (`serveGamePainter`). */
   worker?: () => Worker;
+  /** An additive flash over the whole field, laid above the canvas instead of painted (see `GameCanvas`). */
+  flash?: GameCanvasProps<S['game'], T>['flash'];
   /** Data attributes of the field (phase, score) for tests. */
   data(state: S): Record<string, string | number>;
   /** The live line: the card's texts when the card shows, else empty. */
@@ -93,7 +95,7 @@ function Game<S extends AnyScreen, T>({ props, width, height }: { props: Maratho
         onKeyDown={keys.onKeyDown}
         onKeyUp={keys.onKeyUp}
       >
-        <GameCanvas screen={state} texts={texts} paint={props.paint} worker={props.worker} />
+        <GameCanvas screen={state} texts={texts} paint={props.paint} worker={props.worker} flash={props.flash} />
         <p className="marathon-page__live" aria-live="polite" data-testid={`${props.name}-card`}>
           {props.live(state)}
         </p>

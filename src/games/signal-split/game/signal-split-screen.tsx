@@ -1,6 +1,6 @@
 /** The Signal Split page: the shared marathon page over {@link SignalSplitScreenState}; a touch-down on a half taps that half. */
 import { MarathonCanvasPage } from '../../shared/marathon-canvas-page';
-import { paintSignalSplitFrame } from '../painters/signal-split-painter';
+import { paintSignalSplitFrame, signalSplitFlash } from '../painters/signal-split-painter';
 import { SignalSplitScreenState } from './signal-split-screen-state';
 
 const paintWorker = () => new Worker(new URL('../painters/signal-split-paint-worker.ts', import.meta.url), { type: 'module' });
@@ -14,6 +14,7 @@ export function SignalSplitScreen() {
       texts={(_tr, still) => ({ still })}
       paint={paintSignalSplitFrame}
       worker={paintWorker}
+      flash={signalSplitFlash}
       data={(state) => ({ phase: state.hud.phase, score: state.hud.score })}
       live={(state) => (state.game.phase === 'gameOver' ? `SIGNAL LOST ${state.game.score} PACKETS COLLECTED` : '')}
     />

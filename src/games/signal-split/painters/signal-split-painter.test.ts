@@ -4,7 +4,7 @@ import { argb, contrastRatio, lerpArgb } from '../../../utils/color';
 import { SeededRandom } from '../../../utils/random';
 import { initialSplitState, orbY } from '../rules/signal-split-rules';
 import type { SignalSplitState } from '../rules/signal-split-state';
-import { hexGlows, paintSignalSplit } from './signal-split-painter';
+import { hexGlows, paintSignalSplit, signalSplitFlash } from './signal-split-painter';
 
 const texts = (calls: readonly string[]) =>
   calls.filter((c) => c.startsWith('fillText(')).map((c) => c.slice('fillText('.length).split(',')[0]);
@@ -58,11 +58,22 @@ describe('the Signal Split painter', () => {
     const shaken = { phase: 'playing' as const, shakeTime: 0.1, shakeAmount: 8, comboFlash: 1, score: 9 };
     const calls = paint(shaken, true);
     expect(calls.filter((c) => c.startsWith('translate('))).toEqual([]);
-    expect(calls).not.toContain('globalCompositeOperation=lighter');
     expect(calls).toEqual(paint({ ...shaken, shakeTime: 0, comboFlash: 0 }));
+    expect(signalSplitFlash(Object.assign(initialSplitState(400, 800, new SeededRandom(1)), shaken), { still: true })).toBeNull();
   });
 
-  it('shakes the whole frame by whole device pixels, the flash included, clearing only the strips it bares', () => {
+  it('leaves the gold flash to the layer above the canvas, fading with the combo', () => {
+    expect(paint({ phase: 'playing', comboFlash: 1 })).not.toContain('globalCompositeOperation=lighter');
+    const flash = (comboFlash: number) =>
+      signalSplitFlash(Object.assign(initialSplitState(400, 800, new SeededRandom(1)), { comboFlash }), { still: false });
+    expect([flash(1), flash(0.5), flash(0)]).toEqual([
+      { color: 'rgba(255, 215, 0, 1)', alpha: 0.08 },
+      { color: 'rgba(255, 215, 0, 1)', alpha: 0.04 },
+      null,
+    ]);
+  });
+
+  it('shakes the whole frame by whole device pixels, clearing only the strips it bares', () => {
     const calls = paint({ phase: 'playing', shakeTime: 0.1, shakeAmount: 8, comboFlash: 1 }, false, 2);
     expect(calls[0]).toBe('save()');
     const at = calls.findIndex((c) => c.startsWith('translate('));
@@ -75,7 +86,6 @@ describe('the Signal Split painter', () => {
     ];
     expect(calls.slice(1, at)).toEqual(strips.filter((_, i) => [dx, dy][i] !== 0));
     expect(calls.filter((c) => c.startsWith('clearRect('))).toHaveLength(at - 1);
-    expect(calls.lastIndexOf('globalCompositeOperation=lighter')).toBeLessThan(calls.lastIndexOf('restore()'));
     expect(calls.at(-1)).toBe('restore()');
   });
 

@@ -7,9 +7,12 @@
  */
 import { KeptPictures, keptLayer, keptPiece } from '../../../ui/paint-kit';
 import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
+import type { FieldFlash } from '../../shared/game-canvas';
 import type { GamePaint } from '../../shared/game-paint-worker';
 import type { RandomSource } from '../../../utils/random';
 import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
+import { opaqueSurface } from '../../shared/opaque-surface';
+import { KeptGlowDiscs } from './kept-glow-discs';
 import { laneX, orbY } from '../rules/signal-split-rules';
 import { CYAN, GOLD, GREEN, PINK, PURPLE, SIDE_COLORS, SIGNAL_RED, type Orb, type SignalSplitState } from '../rules/signal-split-state';
 import { pixelScaleOf, shadowedDisc, shiftField, ring, roundRectPath } from '../../../ui/paint-kit';
@@ -67,7 +70,8 @@ function glowingBand(
   const k = pixelScaleOf(ctx);
   const sigma = blur / 2 / k;
   const half = width / 2;
-  const reach = half + 3 * sigma + 1 / k;
+  // Past two sigmas beyond the stroke the shadow adds under a colour level: the band ends there.
+  const reach = half + 2 * sigma + 1 / k;
   const g = ctx.createRadialGradient(x, y, r - reach, x, y, r + reach);
   for (let i = 0; i <= BAND_STOPS; i++) {
     const d = Math.abs(-reach + (2 * reach * i) / BAND_STOPS);
@@ -95,16 +99,22 @@ function background(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   });
 }
 
+/** How near the orb line, and an orb across it, a hex cell glows. */
+const GLOW_REACH = 60;
+
 /** Whether a hex cell glows cyan: in play, within 60 px of an orb in x and in y. */
 export function hexGlows(s: SignalSplitState, x: number, y: number): boolean {
   if (s.phase !== 'playing') return false;
   const oy = orbY(s);
-  return [s.leftOrb, s.rightOrb].some((o) => Math.abs(x - o.x) < 60 && Math.abs(y - oy) < 60);
+  return [s.leftOrb, s.rightOrb].some((o) => Math.abs(x - o.x) < GLOW_REACH && Math.abs(y - oy) < GLOW_REACH);
 }
 
-function hexGrid(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+/** The hex cells near the orb line (`nearOrbs`), the only ones an orb lights, or all the others. */
+function hexGrid(ctx: CanvasRenderingContext2D, s: SignalSplitState, nearOrbs: boolean): void {
   ctx.lineWidth = 0.5;
+  const oy = orbY(s);
   for (const c of s.hexCells) {
+    if (Math.abs(c.y - oy) < GLOW_REACH !== nearOrbs) continue;
     const a = 0.015 + (0.02 * (Math.sin(c.phase + s.pulseTime) + 1)) / 2;
     ctx.strokeStyle = hexGlows(s, c.x, c.y) ? cssAlpha(CYAN, 3 * a) : cssAlpha(PURPLE, a);
     ctx.beginPath();
@@ -120,24 +130,33 @@ function hexGrid(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   }
 }
 
-/** The background and hex grid's picture, the newest two kept (the newest and the one a shake moves). */
-const backdrops = new KeptPictures(2);
+/** The background and the hex grid away from the orbs, opaque, the newest two kept (the newest and the one a shake moves). */
+const backdrops = new KeptPictures(2, opaqueSurface);
+/** The row of hex cells the orbs light, by the cells they light. */
+const orbRows = new KeptPictures(8);
 /** How far the breathing runs between two pictures: under a quarter of a second, under a colour level for the faint cells (under three for the few glowing ones). */
 const BREATH_STEP = 0.35;
 
 /**
- * The background and the hex grid, some hundred strokes, as one kept
- * picture drawn again when the breathing has moved a step or the cells
- * around the orbs change; copied in every other frame.
+ * The background and the hex grid, some hundred strokes, as kept pictures
+ * drawn again when the breathing has moved a step; the cells near the orb
+ * line are a strip of their own, drawn again when the cells an orb lights
+ * change, so a moving orb never costs a whole new backdrop.
  */
 function backdrop(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+  const breath = Math.floor(s.pulseTime / BREATH_STEP);
+  keptLayer(ctx, s, backdrops, `${breath}`, (c) => {
+    background(c, s);
+    hexGrid(c, s, false);
+  });
   let glowing = '';
   if (s.phase === 'playing')
     for (let i = 0; i < s.hexCells.length; i++) if (hexGlows(s, s.hexCells[i].x, s.hexCells[i].y)) glowing += `${i},`;
-  keptLayer(ctx, s, backdrops, `${Math.floor(s.pulseTime / BREATH_STEP)}|${glowing}`, (c) => {
-    background(c, s);
-    hexGrid(c, s);
-  });
+  // A cell's stroke reaches 15 px and half its line past its centre.
+  const reach = GLOW_REACH + 16;
+  keptPiece(ctx, orbRows, `${breath}|${glowing}`, { x: 0, y: orbY(s) - reach, width: s.width, height: 2 * reach }, (c) =>
+    hexGrid(c, s, true),
+  );
 }
 
 function streams(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
@@ -187,13 +206,24 @@ function lanes(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   }
 }
 
+/** The orbs' two glows at rest by colour and size (half device pixels over their throb), each throb's sizes kept. */
+const orbGlows = new KeptGlowDiscs(112, 2);
+/** The packets' glows by colour and alpha over their spin. */
+const packetGlows = new KeptGlowDiscs(48);
+
 /** One orb at the orb line in colour `color`. */
 function drawOrb(ctx: CanvasRenderingContext2D, s: SignalSplitState, o: Orb, color: number): void {
   const y = orbY(s);
   const f = clamp01(o.pulse);
   const p = 1 + 0.1 * Math.sin(o.phase);
-  shadowedDisc(ctx, o.x, y, 30 * p, cssAlpha(color, 0.04 + 0.06 * f), 20, argbToCss(color));
-  shadowedDisc(ctx, o.x, y, 22 * p, cssAlpha(color, 0.1 + 0.1 * f), 10, argbToCss(color));
+  if (f > 0) {
+    // A catch's pulse fades through every alpha: drawn as it is.
+    shadowedDisc(ctx, o.x, y, 30 * p, cssAlpha(color, 0.04 + 0.06 * f), 20, argbToCss(color));
+    shadowedDisc(ctx, o.x, y, 22 * p, cssAlpha(color, 0.1 + 0.1 * f), 10, argbToCss(color));
+  } else {
+    orbGlows.draw(ctx, o.x, y, 30 * p, color, 0.04, 20);
+    orbGlows.draw(ctx, o.x, y, 22 * p, color, 0.1, 10);
+  }
   const g = ctx.createRadialGradient(o.x - 4, y - 4, 0, o.x - 4, y - 4, 16);
   g.addColorStop(0, argbToCss(WHITE));
   g.addColorStop(0.4, argbToCss(color));
@@ -210,7 +240,8 @@ function items(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
     const x = laneX(s.width, p.side, p.lane);
     const k = p.appear;
     const g = 0.7 + 0.3 * Math.sin(p.spin);
-    shadowedDisc(ctx, x, p.y, 18 * k, cssAlpha(color, 0.1 * g), 12, argbToCss(color));
+    if (k < 1) shadowedDisc(ctx, x, p.y, 18 * k, cssAlpha(color, 0.1 * g), 12, argbToCss(color));
+    else packetGlows.draw(ctx, x, p.y, 18, color, 0.1 * g, 12);
     glowingRing(ctx, x, p.y, 12 * k, cssAlpha(color, 0.6 * g), 2);
     const core = ctx.createRadialGradient(x - 2, p.y - 2, 0, x - 2, p.y - 2, Math.max(0.01, 8 * k));
     core.addColorStop(0, cssAlpha(WHITE, 0.9));
@@ -291,7 +322,9 @@ function gameOver(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
 
 /**
  * One frame of the page at the state's size; `shake` draws the shake's
- * offsets, by whole device pixels, the strips it bares cleared. `still` (reduced motion) leaves out the shake and the gold flash.
+ * offsets, by whole device pixels, the strips it bares cleared. `still`
+ * (reduced motion) leaves out the shake. The gold flash is the field's
+ * layer above the canvas ({@link signalSplitFlash}).
  */
 export function paintSignalSplit(
   ctx: CanvasRenderingContext2D,
@@ -321,14 +354,14 @@ export function paintSignalSplit(
     particles(ctx, s);
     hud(ctx, s, topInset);
   }
-  if (s.comboFlash > 0 && !still) {
-    ctx.save();
-    ctx.globalCompositeOperation = 'lighter';
-    ctx.fillStyle = cssAlpha(GOLD, 0.08 * s.comboFlash);
-    ctx.fillRect(0, 0, s.width, s.height);
-    ctx.restore();
-  }
   if (shaking) ctx.restore();
+}
+
+const FLASH_GOLD = argbToCss(GOLD);
+
+/** The gold flash added over the whole page after a combo, fading with it; none with reduced motion. */
+export function signalSplitFlash(s: SignalSplitState, texts: { still: boolean }): FieldFlash | null {
+  return s.comboFlash > 0 && !texts.still ? { color: FLASH_GOLD, alpha: 0.08 * s.comboFlash } : null;
 }
 
 /** A frame as the game's page and paint worker draw it: the shake's offsets from the painter's own random source. */
