@@ -21,6 +21,9 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+const isThinning = (input: unknown): input is { kind: 'thinning'; thinning: { maxParticles: number } } =>
+  typeof input === 'object' && input !== null && (input as { kind?: unknown }).kind === 'thinning';
+
 const config = (animatedType: string | null) => new CustomBackgroundConfig('custom_1', 'x', { animatedType });
 
 describe('CustomBackgroundWidget', () => {
@@ -71,12 +74,11 @@ describe('CustomBackgroundWidget drawn by a paint worker', () => {
   });
   afterEach(unstubPaintWorkers);
 
-  // The particle field thins by the frames the page delivers, so it keeps a frame posted per page frame.
   it.each([
-    ['the web', 'sig_cobweb', [true], 0],
-    ['the liquid metal', 'liquidMetal', [true], 0],
-    ['the particle field', null, [], 20],
-  ])("%s: runs on the worker's own frames %j, and posts %i frames in twenty page frames", async (_label, type, runs, posted) => {
+    ['the web', 'sig_cobweb'],
+    ['the liquid metal', 'liquidMetal'],
+    ['the particle field', null],
+  ])("%s: runs on the worker's own frames, and posts no frame in twenty page frames", async (_label, type) => {
     render(<CustomBackgroundWidget config={config(type)} username="Mila" />);
     await waitFor(() => expect(FakePaintWorker.started).toHaveLength(1), CHUNK);
     const [worker] = FakePaintWorker.started;
@@ -84,7 +86,29 @@ describe('CustomBackgroundWidget drawn by a paint worker', () => {
     const frameCount = () => worker.posted.filter((m) => m.kind === 'frame').length;
     const before = frameCount();
     for (let t = 16; t <= 320; t += 16) act(() => frames().frame(t));
-    expect(worker.posted.filter((m) => m.kind === 'run').map((m) => m.running)).toEqual(runs);
-    expect(frameCount() - before).toBe(posted);
+    expect(worker.posted.filter((m) => m.kind === 'run').map((m) => m.running)).toEqual([true]);
+    expect(frameCount() - before).toBe(0);
+  });
+
+  it("thins the particle field by the page's frames: the page posts each verdict, and shows the count drawn", async () => {
+    const { unmount } = render(<CustomBackgroundWidget config={config(null)} username="Mila" />);
+    await waitFor(() => expect(FakePaintWorker.started).toHaveLength(1), CHUNK);
+    const [worker] = FakePaintWorker.started;
+    // The page's ticker carries only its frame-rate watcher.
+    await waitFor(() => expect(ticker().activeCount).toBe(1), CHUNK);
+    const verdicts = () => worker.posted.flatMap((m) => (isThinning(m.input) ? [m.input.thinning.maxParticles] : []));
+    const host = screen.getByTestId('custom-background');
+    // 3 s unmeasured, then two windows at 25 frames a second.
+    let t = 0;
+    const slowFrames = (seconds: number) => {
+      for (let i = 0; i < seconds * 25; i++) act(() => frames().frame((t += 40)));
+    };
+    slowFrames(3);
+    expect(verdicts()).toEqual([]);
+    slowFrames(4.1);
+    expect(verdicts()).toEqual([80, 72]);
+    expect(host.dataset.drawn).toBe('72');
+    unmount();
+    expect(ticker().activeCount).toBe(0);
   });
 });

@@ -25,9 +25,9 @@ export interface PointerTrack {
 export type CustomKind = AnyBackgroundKind & {
   readonly followsPointer?: boolean;
   /**
-   * It thins itself on a slow device by the frames the page delivers: its
-   * worker is then handed a frame per page frame, where every other drawing
-   * steps on the worker's own frames and the page posts nothing per frame.
+   * It thins itself on a slow device by the frames the page delivers: where
+   * a worker draws it, the page still watches its own frames and posts the
+   * watcher's verdict when it changes.
    */
   readonly followsFrameRate?: boolean;
   /**
