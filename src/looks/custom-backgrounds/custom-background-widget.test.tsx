@@ -21,9 +21,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const isThinning = (input: unknown): input is { kind: 'thinning'; thinning: { maxParticles: number } } =>
-  typeof input === 'object' && input !== null && (input as { kind?: unknown }).kind === 'thinning';
-
 const config = (animatedType: string | null) => new CustomBackgroundConfig('custom_1', 'x', { animatedType });
 
 describe('CustomBackgroundWidget', () => {
@@ -90,25 +87,15 @@ describe('CustomBackgroundWidget drawn by a paint worker', () => {
     expect(frameCount() - before).toBe(0);
   });
 
-  it("thins the particle field by the page's frames: the page posts each verdict, and shows the count drawn", async () => {
-    const { unmount } = render(<CustomBackgroundWidget config={config(null)} username="Mila" />);
+  it("shows the particle count the worker's watcher reports, on the worker's own frames", async () => {
+    render(<CustomBackgroundWidget config={config(null)} username="Mila" />);
     await waitFor(() => expect(FakePaintWorker.started).toHaveLength(1), CHUNK);
     const [worker] = FakePaintWorker.started;
-    // The page's ticker carries only its frame-rate watcher.
-    await waitFor(() => expect(ticker().activeCount).toBe(1), CHUNK);
-    const verdicts = () => worker.posted.flatMap((m) => (isThinning(m.input) ? [m.input.thinning.maxParticles] : []));
-    const host = screen.getByTestId('custom-background');
-    // 3 s unmeasured, then two windows at 25 frames a second.
-    let t = 0;
-    const slowFrames = (seconds: number) => {
-      for (let i = 0; i < seconds * 25; i++) act(() => frames().frame((t += 40)));
-    };
-    slowFrames(3);
-    expect(verdicts()).toEqual([]);
-    slowFrames(4.1);
-    expect(verdicts()).toEqual([80, 72]);
-    expect(host.dataset.drawn).toBe('72');
-    unmount();
+    await waitFor(() => expect(worker.posted.some((m) => m.kind === 'run')).toBe(true), CHUNK);
     expect(ticker().activeCount).toBe(0);
+    const host = screen.getByTestId('custom-background');
+    expect(host.dataset.drawn).toBe('80');
+    act(() => worker.onmessage?.({ data: { kind: 'note', note: { drawn: 72 } } } as MessageEvent));
+    expect(host.dataset.drawn).toBe('72');
   });
 });

@@ -11,7 +11,7 @@ import { loaderFor } from './custom-kind-loaders';
 import { PLAIN_ARGS, type PointerTrack } from './custom-kind-options';
 import { customPaintRunner } from './custom-paint-runner';
 import type { CustomPaintNote } from './custom-paint-setup';
-import { FrameRateWatcher, type FieldThinning } from './frame-rate-watcher';
+import { FrameRateWatcher } from './frame-rate-watcher';
 import { WatchedTicker } from './watched-ticker';
 
 // Both twins must start from the same records.
@@ -24,16 +24,9 @@ const PHONE = { width: 390, height: 844 };
 const TIMES = Array.from({ length: 75 }, (_, i) => 50 + (i * 1000) / 60);
 
 /** The page's runner of a record, made as the custom canvas makes it. */
-async function pageRunner(
-  config: CustomBackgroundConfig,
-  username: string,
-  pointer: PointerTrack,
-  ticker: FrameTicker,
-  thinning?: FieldThinning,
-) {
+async function pageRunner(config: CustomBackgroundConfig, username: string, pointer: PointerTrack, ticker: FrameTicker) {
   const factory = await loaderFor(chooseCustomBackground(config))!();
   const watcher = new FrameRateWatcher(() => config.count);
-  if (thinning) watcher.adopt(thinning);
   const kind = factory({ config, username, watcher, pointer });
   return {
     runner: new BackgroundRunner(
@@ -74,9 +67,7 @@ describe('a player-made drawing run by its paint worker', () => {
     const twins = await playTwins(
       async (ticker) => (page = await pageRunner(config, 'Jörg', pagePointer, ticker)).runner,
       (ticker) =>
-        customPaintRunner(structuredClone({ config: config.toJson(), username: 'Jörg' }), ticker, workerPointer, (n) => notes.push(n)).then(
-          (r) => r.runner,
-        ),
+        customPaintRunner(structuredClone({ config: config.toJson(), username: 'Jörg' }), ticker, workerPointer, (n) => notes.push(n)),
       { size: PHONE, times: TIMES, before: drag },
     );
     expect(twins.worker.calls.length).toBeGreaterThan(5);
@@ -85,30 +76,6 @@ describe('a player-made drawing run by its paint worker', () => {
     const states = notes.flatMap((n) => (n.state === undefined ? [] : [n.state]));
     if (kind.describe) expect(states.at(-1) ?? '').toBe(kind.describe(runner.stateOf()));
     else expect(states).toEqual([]);
-  });
-
-  it('draws a field thinned by the verdict the page posts, as the page draws it thinned', async () => {
-    const config = CustomBackgroundConfig.fromJson(fixture.customBackgrounds.find((b) => b.name === 'Lichtregen'));
-    const thinning: FieldThinning = { maxParticles: 40, lowQuality: true };
-    const pointer = () => ({ x: 0, y: 0, drags: 0 });
-    const play = { size: PHONE, times: TIMES.slice(0, 20) };
-    const twins = await playTwins(
-      async (ticker) => (await pageRunner(config, 'Jörg', pointer(), ticker, thinning)).runner,
-      async (ticker) => {
-        const run = await customPaintRunner({ config: config.toJson(), username: 'Jörg' }, ticker, pointer(), () => undefined);
-        run.watcher.adopt(thinning);
-        return run.runner;
-      },
-      play,
-    );
-    expect(twins.worker.calls).toEqual(twins.page.calls);
-    // The full field draws otherwise: the verdict is what made them alike.
-    const full = await playTwins(
-      async (ticker) => (await pageRunner(config, 'Jörg', pointer(), ticker)).runner,
-      async (ticker) => (await pageRunner(config, 'Jörg', pointer(), ticker, thinning)).runner,
-      play,
-    );
-    expect(full.worker.calls.length).toBeLessThan(full.page.calls.length);
   });
 
   it('refuses a record without a drawing, so the page draws it', async () => {

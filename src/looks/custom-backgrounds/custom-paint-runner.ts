@@ -6,33 +6,34 @@ import { loaderFor } from './custom-kind-loaders';
 import { PLAIN_ARGS, type PointerTrack } from './custom-kind-options';
 import type { CustomPaintNote, CustomPaintSetup } from './custom-paint-setup';
 import { FrameRateWatcher } from './frame-rate-watcher';
-
-/** A drawing's runner in its paint worker, with the watcher it draws by. */
-export interface CustomPaintRun {
-  readonly runner: BackgroundRunner;
-  /** Fed by nothing here: it adopts what the page's watcher makes of the page's frames. */
-  readonly watcher: FrameRateWatcher;
-}
+import { WatchedTicker } from './watched-ticker';
 
 /**
  * The runner of a player-made drawing as its paint worker makes it: the
- * record read back from its stored form, the drawing's chunk loaded, and
- * `note` told what the page's test hooks show. Rejects for a record
- * without a drawing.
+ * record read back from its stored form, the drawing's chunk loaded, a
+ * frame-rate watcher fed by the frames drawn, and `note` told what the
+ * page's test hooks show. Rejects for a record without a drawing.
  */
 export async function customPaintRunner(
   setup: CustomPaintSetup,
   ticker: FrameTicker,
   pointer: PointerTrack,
   note: (note: CustomPaintNote) => void,
-): Promise<CustomPaintRun> {
+): Promise<BackgroundRunner> {
   const config = CustomBackgroundConfig.fromJson(setup.config);
   const load = loaderFor(chooseCustomBackground(config));
   if (load === null) throw new Error('no drawing for this record');
   const factory = await load();
   const watcher = new FrameRateWatcher(() => config.count);
   const kind = factory({ config, username: setup.username, watcher, pointer });
-  const runner = new BackgroundRunner([{ kind, args: PLAIN_ARGS }], ticker);
+  const runner = new BackgroundRunner(
+    [{ kind, args: PLAIN_ARGS }],
+    new WatchedTicker(
+      (dt) => watcher.frame(dt),
+      () => ticker,
+    ),
+  );
+  watcher.addListener(() => note({ drawn: watcher.effectiveCount() }));
   const describe = kind.describe;
   if (describe) {
     let last = '';
@@ -48,5 +49,5 @@ export async function customPaintRunner(
       note({ state: text, drags: pointer.drags });
     });
   }
-  return { runner, watcher };
+  return runner;
 }

@@ -1,5 +1,4 @@
 import type { PointerTrack } from './custom-kind-options';
-import type { FieldThinning } from './frame-rate-watcher';
 
 /** Full-screen drawings gain nothing visible above this pixel ratio. */
 export const CUSTOM_MAX_PIXEL_RATIO = 2;
@@ -17,17 +16,10 @@ export interface CustomPaintDrag {
   readonly pointer: PointerTrack;
 }
 
-/** The page's frame-rate watcher's verdict, posted when it changes; the worker's field draws by it. */
-export interface CustomPaintThinning {
-  readonly kind: 'thinning';
-  readonly thinning: FieldThinning;
-}
-
-/** What the page posts a drawing's worker between renders. */
-export type CustomPaintPost = CustomPaintDrag | CustomPaintThinning;
-
 /** What the worker tells the page for its test hooks, each when it changes. */
 export interface CustomPaintNote {
+  /** The particles drawn now (the frame-rate watcher's count). */
+  readonly drawn?: number;
   /** The drawing's short account of its state. */
   readonly state?: string;
   /** The drags seen when `state` was told: the page shows no state older than its last drag. */

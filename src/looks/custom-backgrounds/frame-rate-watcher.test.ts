@@ -58,17 +58,4 @@ describe('FrameRateWatcher', () => {
     for (let i = 0; i < 5; i++) stalled.frame(500);
     expect(stalled.maxParticles).toBe(225);
   });
-
-  it("adopts another watcher's verdict, telling its listeners only of a change", () => {
-    const page = new FrameRateWatcher(() => 250);
-    run(page, 15, 10);
-    const worker = new FrameRateWatcher(() => 250);
-    const told: number[] = [];
-    worker.addListener(() => told.push(worker.effectiveCount()));
-    worker.adopt(page.thinning);
-    worker.adopt(page.thinning);
-    expect(told).toEqual([page.effectiveCount()]);
-    expect(page.effectiveCount()).toBeLessThan(250);
-    expect(worker.lowQuality).toBe(true);
-  });
 });

@@ -9,12 +9,6 @@ const LONGEST_WINDOW_MS = 10_000;
 const roundHalfAway = (x: number): number => (x < 0 ? -Math.round(-x) : Math.round(x));
 const clamp = (x: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, x));
 
-/** What a watcher has made of the frames it saw: what a field it thins draws. */
-export interface FieldThinning {
-  readonly maxParticles: number;
-  readonly lowQuality: boolean;
-}
-
 /**
  * Watches the displayed frame rate of a particle field and lowers the
  * number of particles drawn on a slow device, raising it again once frames
@@ -50,10 +44,6 @@ export class FrameRateWatcher extends ChangeNotifier {
     return this._warmedUp;
   }
 
-  get thinning(): FieldThinning {
-    return { maxParticles: this._maxParticles, lowQuality: this._lowQuality };
-  }
-
   /** @param count the configured number of particles */
   constructor(private readonly count: () => number) {
     super();
@@ -81,18 +71,6 @@ export class FrameRateWatcher extends ChangeNotifier {
     this.windowStart = this.timeMs;
     this.windowFrames = 0;
     this.adjust();
-  }
-
-  /**
-   * Takes what another watcher made of its frames: a paint worker's field
-   * draws by the page's frames, which CPU throttling reaches, not by the
-   * worker's own.
-   */
-  adopt({ maxParticles, lowQuality }: FieldThinning): void {
-    if (maxParticles === this._maxParticles && lowQuality === this._lowQuality) return;
-    this._maxParticles = maxParticles;
-    this._lowQuality = lowQuality;
-    this.notifyListeners();
   }
 
   private adjust(): void {

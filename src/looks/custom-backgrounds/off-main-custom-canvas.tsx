@@ -9,14 +9,13 @@ import type { CustomKindFactory, PointerTrack } from './custom-kind-options';
 import {
   CUSTOM_MAX_PIXEL_RATIO,
   DRAWING_FACES,
+  type CustomPaintDrag,
   type CustomPaintNote,
-  type CustomPaintPost,
   type CustomPaintSetup,
 } from './custom-paint-setup';
 import { FrameRateWatcher } from './frame-rate-watcher';
 import { StillLayers } from './still-layer';
 import { trackDrags } from './pointer-drags';
-import { usePageFrameRate } from './use-page-frame-rate';
 
 const customWorker = () => new Worker(new URL('./custom-paint-worker.ts', import.meta.url), { type: 'module' });
 
@@ -30,35 +29,23 @@ export interface OffMainCustomCanvasProps {
 
 /**
  * A player-made drawing run by a paint worker: the worker steps and draws
- * it on its own frames; the page posts the drags it follows and, for a
- * drawing that thins by frame rate, what its watcher makes of the page's
- * frames, and writes the test hooks.
+ * it on its own frames (a field thins by those, the frames shown); the
+ * page posts the drags it follows and writes what the worker reports into
+ * the test hooks.
  */
 export function OffMainCustomCanvas({ factory, config, username, kindName, onFail }: OffMainCustomCanvasProps) {
   const box = useRef<HTMLDivElement>(null);
-  const host = useRef<OffMainCanvas<CustomPaintSetup, RunnerInput | CustomPaintPost, CanvasFrame, CustomPaintNote> | null>(null);
+  const host = useRef<OffMainCanvas<CustomPaintSetup, RunnerInput | CustomPaintDrag, CanvasFrame, CustomPaintNote> | null>(null);
   const sentDrags = useRef(0);
   const onTop = useIsTopPage();
-  const watcher = useMemo(() => new FrameRateWatcher(() => config.count), [config]);
   // Made here only to read what the drawing asks of its view, and for its still layers.
   const pageKind = useMemo(() => {
     const pointer = { x: 0, y: 0, drags: 0 };
-    return factory({ config, username, watcher, pointer });
-  }, [factory, config, username, watcher]);
+    return factory({ config, username, watcher: new FrameRateWatcher(() => config.count), pointer });
+  }, [factory, config, username]);
   const follows = pageKind.followsPointer === true;
-  const thins = pageKind.followsFrameRate === true;
   const [setup] = useState<CustomPaintSetup>(() => ({ config: config.toJson(), username }));
-  const firstCount = useMemo(() => watcher.effectiveCount(), [watcher]);
-
-  // CPU throttling slows the page's frames, not a worker's own: the page watches its frames and posts only its verdicts.
-  usePageFrameRate(thins ? watcher : null, box);
-  useEffect(() => {
-    if (!thins) return;
-    return watcher.addListener(() => {
-      host.current?.input({ kind: 'thinning', thinning: watcher.thinning });
-      box.current?.setAttribute('data-drawn', String(watcher.effectiveCount()));
-    });
-  }, [thins, watcher]);
+  const firstCount = useMemo(() => new FrameRateWatcher(() => config.count).effectiveCount(), [config]);
 
   useEffect(() => {
     const element = box.current;
@@ -72,7 +59,9 @@ export function OffMainCustomCanvas({ factory, config, username, kindName, onFai
   }, [follows, onTop]);
 
   const onNote = (note: CustomPaintNote) => {
-    if (note.state !== undefined && (note.drags ?? 0) >= sentDrags.current) box.current?.setAttribute('data-state', note.state);
+    const element = box.current;
+    if (note.drawn !== undefined) element?.setAttribute('data-drawn', String(note.drawn));
+    if (note.state !== undefined && (note.drags ?? 0) >= sentDrags.current) element?.setAttribute('data-state', note.state);
   };
 
   return (
@@ -87,7 +76,7 @@ export function OffMainCustomCanvas({ factory, config, username, kindName, onFai
       data-off-main="true"
     >
       <StillLayers kind={pageKind} maxPixelRatio={Math.min(pageKind.pixelRatio ?? CUSTOM_MAX_PIXEL_RATIO, CUSTOM_MAX_PIXEL_RATIO)}>
-        <OffMainRunnerView<CustomPaintSetup, CustomPaintNote, CustomPaintPost>
+        <OffMainRunnerView<CustomPaintSetup, CustomPaintNote, CustomPaintDrag>
           className="custom-bg__canvas"
           makeWorker={customWorker}
           setup={setup}
