@@ -134,6 +134,7 @@ describe('player-made backgrounds', () => {
     const { page, backdrop, switchTo } = await newPlayer('Mia');
     // A small screen, so that the unthrottled page draws well above the watcher's 45 fps even on a busy machine.
     await page.setViewportSize({ width: 240, height: 420 });
+    await backdrop.drawOnPage();
     await switchTo(byName('Lichtregen').id);
     await backdrop.waitForDrawing(backdrop.home);
     expect(await backdrop.drawn(backdrop.home)).toBe(250);

@@ -92,6 +92,17 @@ export class CustomBackdrop {
     await this.page.mouse.up();
   }
 
+  /**
+   * Drawings mounted from now on draw on the page: CPU throttling reaches
+   * only the page's thread, so a drawing in a paint worker would go on at
+   * full speed.
+   */
+  async drawOnPage(): Promise<void> {
+    await this.page.evaluate(() => {
+      delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+    });
+  }
+
   /** Slows the page's CPU by `rate` (1 is normal speed). */
   async throttleCpu(rate: number): Promise<void> {
     // One session for the page: the throttling lasts while it is attached.

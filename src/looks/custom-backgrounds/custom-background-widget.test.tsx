@@ -71,12 +71,11 @@ describe('CustomBackgroundWidget drawn by a paint worker', () => {
   });
   afterEach(unstubPaintWorkers);
 
-  // The particle field thins by the frames the page delivers, so it keeps a frame posted per page frame.
   it.each([
-    ['the web', 'sig_cobweb', [true], 0],
-    ['the liquid metal', 'liquidMetal', [true], 0],
-    ['the particle field', null, [], 20],
-  ])("%s: runs on the worker's own frames %j, and posts %i frames in twenty page frames", async (_label, type, runs, posted) => {
+    ['the web', 'sig_cobweb'],
+    ['the liquid metal', 'liquidMetal'],
+    ['the particle field', null],
+  ])("%s: runs on the worker's own frames, and posts no frame in twenty page frames", async (_label, type) => {
     render(<CustomBackgroundWidget config={config(type)} username="Mila" />);
     await waitFor(() => expect(FakePaintWorker.started).toHaveLength(1), CHUNK);
     const [worker] = FakePaintWorker.started;
@@ -84,7 +83,19 @@ describe('CustomBackgroundWidget drawn by a paint worker', () => {
     const frameCount = () => worker.posted.filter((m) => m.kind === 'frame').length;
     const before = frameCount();
     for (let t = 16; t <= 320; t += 16) act(() => frames().frame(t));
-    expect(worker.posted.filter((m) => m.kind === 'run').map((m) => m.running)).toEqual(runs);
-    expect(frameCount() - before).toBe(posted);
+    expect(worker.posted.filter((m) => m.kind === 'run').map((m) => m.running)).toEqual([true]);
+    expect(frameCount() - before).toBe(0);
+  });
+
+  it("shows the particle count the worker's watcher reports, on the worker's own frames", async () => {
+    render(<CustomBackgroundWidget config={config(null)} username="Mila" />);
+    await waitFor(() => expect(FakePaintWorker.started).toHaveLength(1), CHUNK);
+    const [worker] = FakePaintWorker.started;
+    await waitFor(() => expect(worker.posted.some((m) => m.kind === 'run')).toBe(true), CHUNK);
+    expect(ticker().activeCount).toBe(0);
+    const host = screen.getByTestId('custom-background');
+    expect(host.dataset.drawn).toBe('80');
+    act(() => worker.onmessage?.({ data: { kind: 'note', note: { drawn: 72 } } } as MessageEvent));
+    expect(host.dataset.drawn).toBe('72');
   });
 });

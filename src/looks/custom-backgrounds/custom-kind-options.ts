@@ -25,12 +25,6 @@ export interface PointerTrack {
 export type CustomKind = AnyBackgroundKind & {
   readonly followsPointer?: boolean;
   /**
-   * It thins itself on a slow device by the frames the page delivers: its
-   * worker is then handed a frame per page frame, where every other drawing
-   * steps on the worker's own frames and the page posts nothing per frame.
-   */
-  readonly followsFrameRate?: boolean;
-  /**
    * A still layer over the whole drawing that changes only with the size
    * (a vignette, scan lines): drawn once on a canvas of its own laid over
    * the moving one, so no frame draws it again. `paint` leaves it out.

@@ -4,8 +4,9 @@ import { CustomBackgroundConfig } from '../../play/appearance/custom-background-
 import type { FrameTicker } from '../../platform/clock';
 import { installFrameLeakCheck } from '../../test-support/frame-leak-check';
 import { stubPath2D } from '../../test-support/path2d-stub';
-import { playTwins } from '../../test-support/paint-twins';
+import { playTwins, recorder } from '../../test-support/paint-twins';
 import { BackgroundRunner } from '../backgrounds/background-runner';
+import { OffMainRunner } from '../backgrounds/off-main-runner';
 import { chooseCustomBackground, choiceName } from './custom-background-kind';
 import { loaderFor } from './custom-kind-loaders';
 import { PLAIN_ARGS, type PointerTrack } from './custom-kind-options';
@@ -76,6 +77,18 @@ describe('a player-made drawing run by its paint worker', () => {
     const states = notes.flatMap((n) => (n.state === undefined ? [] : [n.state]));
     if (kind.describe) expect(states.at(-1) ?? '').toBe(kind.describe(runner.stateOf()));
     else expect(states).toEqual([]);
+  });
+
+  it('thins a field by the frames it is shown on, and tells the page the count', async () => {
+    const config = CustomBackgroundConfig.fromJson(fixture.customBackgrounds.find((b) => b.name === 'Lichtregen'));
+    const off = new OffMainRunner(() => recorder({ lazy: true }));
+    const notes: CustomPaintNote[] = [];
+    off.use(await customPaintRunner({ config: config.toJson(), username: '' }, off.ticker, { x: 0, y: 0, drags: 0 }, (n) => notes.push(n)));
+    off.setInput({ visible: true, still: false });
+    // 25 frames a second: past the 3 s unmeasured, two windows of 2 s.
+    for (let t = 0; t <= 7100; t += 40) off.frame({ ...PHONE, ratio: 2, timeMs: t });
+    off.dispose();
+    expect(notes.flatMap((n) => (n.drawn === undefined ? [] : [n.drawn]))).toEqual([225, 203]);
   });
 
   it('refuses a record without a drawing, so the page draws it', async () => {

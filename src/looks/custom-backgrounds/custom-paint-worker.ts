@@ -1,8 +1,8 @@
 /**
  * The player-made drawings' paint worker: it loads the record's drawing,
- * runs it on its own animation frames (the particle field on the page's
- * posted frame times) and draws into the transferred canvas; drags come as
- * inputs, the test hooks' values go back as notes.
+ * runs it on its own animation frames (a frame-rate watcher sees them)
+ * and draws into the transferred canvas; drags come as inputs, the test
+ * hooks' values go back as notes.
  */
 import type { CanvasFrame } from '../../ui/off-main/off-main-canvas-view';
 import { serveCanvasPainter } from '../../ui/off-main/paint-worker-scope';

@@ -29,8 +29,9 @@ export interface OffMainCustomCanvasProps {
 
 /**
  * A player-made drawing run by a paint worker: the worker steps and draws
- * it; the page posts the drags it follows and writes what the worker
- * reports into the test hooks.
+ * it on its own frames (a field thins by those, the frames shown); the
+ * page posts the drags it follows and writes what the worker reports into
+ * the test hooks.
  */
 export function OffMainCustomCanvas({ factory, config, username, kindName, onFail }: OffMainCustomCanvasProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -43,8 +44,6 @@ export function OffMainCustomCanvas({ factory, config, username, kindName, onFai
     return factory({ config, username, watcher: new FrameRateWatcher(() => config.count), pointer });
   }, [factory, config, username]);
   const follows = pageKind.followsPointer === true;
-  // CPU throttling slows the page's frames, not a worker's own: a drawing that thins by frame rate keeps the page's.
-  const paced = pageKind.followsFrameRate !== true;
   const [setup] = useState<CustomPaintSetup>(() => ({ config: config.toJson(), username }));
   const firstCount = useMemo(() => new FrameRateWatcher(() => config.count).effectiveCount(), [config]);
 
@@ -84,7 +83,7 @@ export function OffMainCustomCanvas({ factory, config, username, kindName, onFai
           box={box}
           hostRef={host}
           maxPixelRatio={CUSTOM_MAX_PIXEL_RATIO}
-          paced={paced}
+          paced
           faces={DRAWING_FACES[kindName]}
           onFail={onFail}
           onNote={onNote}

@@ -9,9 +9,7 @@ import { fieldCover, paintParticleField } from './particle-painter';
 /** The particle field of a record as a background kind: 60 Hz steps, the drawn count from the watcher. */
 export function particleFieldKind({ config, username, watcher }: CustomKindOptions, raster: NameRaster = canvasNameRaster): CustomKind {
   const cover = fieldCover(config);
-  const kind: BackgroundKind<ParticleField> &
-    Pick<CustomKind, 'cover' | 'followsFrameRate'> & { describe: (field: ParticleField) => string } = {
-    followsFrameRate: true,
+  const kind: BackgroundKind<ParticleField> & Pick<CustomKind, 'cover'> & { describe: (field: ParticleField) => string } = {
     describe: (field) => describeNames(field, watcher.effectiveCount()),
     sized: true,
     // Soft dots and glows: at 1.5 they look the same and cost about half the drawing of 2.
