@@ -24,6 +24,8 @@ import {
 } from '../era-painter';
 import { KeptPicture } from '../../painters/still-layer';
 import { box } from '../era-text';
+import { vGradient } from '../era-shapes';
+import { themeAt, themeIndexOf } from '../../themes/available-themes';
 import { atOneScale, drawEmoji, drawEmojiRow, drawFixedEmoji, type GlyphJob, warmEmoji } from './emoji-glyph-cache';
 import { EMOJI_SETS as E, pick } from './emoji-sets';
 import { keepSlot, keptOf } from '../../painters/run-keep';
@@ -118,7 +120,7 @@ export class EmojiPipePainter extends FullPipePainter {
   }
 }
 
-// The candy gradient under the moving sky: painted once, copied every frame.
+// The candy gradient under the moving sky, on the theme's sky (the candy lets it show through): painted once as one opaque picture, copied every frame.
 const candy = keepSlot(() => new KeptPicture());
 // The storm's glyph sizes run from 20 to 60; these reach each coarse picture that range copies from.
 const GLITCH_SIZES = [20, 40, 60];
@@ -161,6 +163,9 @@ export class EmojiBackgroundPainter extends PulsingBackgroundPainter {
     const t = this.scrollOffset;
     const p = this.pulse;
     keptOf(candy).paint(ctx, { w, h, pad: 0 }, '', (c) => {
+      const theme = themeAt(themeIndexOf('emoji'));
+      c.fillStyle = vGradient(c, 0, h, [theme.backgroundColor, theme.surfaceColor, theme.backgroundColor]);
+      c.fillRect(0, 0, w, h);
       const g = c.createLinearGradient(0, 0, w, h);
       g.addColorStop(0, css(0xff88ddff));
       g.addColorStop(1 / 3, css(0xffffaadd));
