@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingContext as recording, type RecordingContext } from '../../../test-support/recording-context';
+import { recordingCanvases } from '../../../test-support/offscreen-canvas-stub';
 import { SeededRandom } from '../../../utils/random';
 import { createPipe } from '../rules/pipe';
 import { RavoraVoruSimulation } from '../rules/ravora-voru-simulation';
@@ -112,5 +113,34 @@ describe('the backdrop on a canvas of its own', () => {
     if (change === 'scroll') current = { ...state, scrollOffset: 51 };
     if (change === 'era') current = run('classic', { scrollOffset: 50 });
     expect(backdrop.frameKey(change === 'time' ? 700 : 100) !== first).toBe(drawn);
+  });
+});
+
+describe('the millennium ground in flight', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('keeps the strip tint and the floor gradient in one picture, drawn once, and paints only the scrolling lines over it', () => {
+    const m = { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 };
+    const measureText = (t: string) => ({ width: 6 * t.length });
+    const made = recordingCanvases({ getTransform: () => m, measureText });
+    let state = run('y2k');
+    const world = new WorldPainter(() => ({ state, hovering: false, glitchSeed: () => 1234 }), { ownBackdrop: false });
+    const band = 'fillRect(0,0,400,150)';
+    for (const scrollOffset of [100, 117.5, 141]) {
+      state = run('y2k', { scrollOffset });
+      const ctx = recording({ answers: { getTransform: () => m, measureText } });
+      world.paint(ctx, { width: 400, height: 800 }, 500);
+      expect(ctx.calls.filter((c) => c === band)).toEqual([]);
+      expect(ctx.calls.some((c) => c.startsWith('lineTo('))).toBe(true);
+    }
+    const floors = made.filter((c) => c.ctx.calls.includes(band));
+    expect(floors).toHaveLength(1);
+    // The tint first (clear at the top), then the floor over it.
+    const calls = floors[0]!.ctx.calls;
+    const fills = calls.flatMap((c, i) => (c === band ? [i] : []));
+    expect(fills).toHaveLength(2);
+    const stops = (from: number, to: number) => calls.slice(from, to).filter((c) => c.startsWith('addColorStop('));
+    expect(stops(0, fills[0])[0]).toContain('rgba(0, 0, 0, 0)');
+    expect(stops(fills[0], fills[1])).toHaveLength(3);
   });
 });

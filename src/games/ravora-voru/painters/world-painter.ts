@@ -73,6 +73,16 @@ interface SplitColumn {
   stillTop?(): EraPainter | null;
 }
 
+/**
+ * A ground painter whose picture starts with a fill that never changes while
+ * the rest of it scrolls: the fill is kept in one picture with the strip's
+ * tint under it, so a frame copies one picture where it blended two.
+ */
+interface SplitStrip {
+  paintStill(ctx: Ctx, area: { w: number; h: number }): void;
+  paintOver(ctx: Ctx, area: { w: number; h: number }): void;
+}
+
 /** How often the still layers had to be drawn anew: frames painted, and frames that drew at least one kept layer again. */
 export interface StillLayerStats {
   frames: number;
@@ -196,9 +206,18 @@ export class WorldPainter implements Painter {
     const groundArea = { w: PLAY_WIDTH, h: GROUND_HEIGHT };
     ctx.save();
     ctx.translate(0, PLAY_HEIGHT - GROUND_HEIGHT);
+    const split = ground as EraPainter & Partial<SplitStrip>;
+    const tinted = !COVERING_GROUNDS.has(era);
     this.groundLayer.paint(ctx, ground, { ...groundArea, pad: STRIP_PAD }, key, (c) => {
-      if (!COVERING_GROUNDS.has(era))
-        this.groundWash.paint(c, { ...groundArea, pad: 0 }, key, (k) => wash(k, 0, GROUND_HEIGHT, theme.primaryColor));
+      if (split.paintStill && split.paintOver) {
+        this.groundWash.paint(c, { ...groundArea, pad: 0 }, key, (k) => {
+          if (tinted) wash(k, 0, GROUND_HEIGHT, theme.primaryColor);
+          split.paintStill!(k, groundArea);
+        });
+        split.paintOver(c, groundArea);
+        return;
+      }
+      if (tinted) this.groundWash.paint(c, { ...groundArea, pad: 0 }, key, (k) => wash(k, 0, GROUND_HEIGHT, theme.primaryColor));
       ground.paint(c, groundArea);
     });
     ctx.restore();
