@@ -241,11 +241,20 @@ export class EmojiGroundPainter extends StripPainter {
 
 export class EmojiCeilingPainter extends StripPainter {
   paint(ctx: Ctx, area: Area): void {
+    this.paintStill(ctx, area);
+    this.paintOver(ctx, area);
+  }
+
+  /** The violet band alone: it never changes while the moons and stars scroll, so a world keeps it with the strip's tint. */
+  paintStill(ctx: Ctx, { w, h }: Area): void {
+    box(ctx, 0xccaa44ff, 0, 0, w, h);
+  }
+
+  paintOver(ctx: Ctx, area: Area): void {
     atOneScale(ctx, () => this.draw(ctx, area));
   }
 
   private draw(ctx: Ctx, { w, h }: Area): void {
-    box(ctx, 0xccaa44ff, 0, 0, w, h);
     for (let x = -fmod(this.scrollOffset, 50); x < w + 50; x += 40) {
       if (fmod(Math.floor(x / 40), 5) === 0) drawFixedEmoji(ctx, '🌙', x, 0.4 * h, 24);
       else drawFixedEmoji(ctx, '⭐', x, 0.5 * h, 16);
