@@ -29,6 +29,7 @@ export const COVERING_BACKGROUNDS = new Set([
   'c64',
   'classic',
   'disco',
+  'emoji',
   'gameboy',
   'noir',
   'ocean',

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingContext as recording, type RecordingContext } from '../../../test-support/recording-context';
+import { recordingCanvases } from '../../../test-support/offscreen-canvas-stub';
 import { SeededRandom } from '../../../utils/random';
 import { createPipe } from '../rules/pipe';
 import { RavoraVoruSimulation } from '../rules/ravora-voru-simulation';
@@ -113,4 +114,39 @@ describe('the backdrop on a canvas of its own', () => {
     if (change === 'era') current = run('classic', { scrollOffset: 50 });
     expect(backdrop.frameKey(change === 'time' ? 700 : 100) !== first).toBe(drawn);
   });
+});
+
+describe('a strip with a still fill in flight', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['y2k', 'ground', 'fillRect(0,0,400,150)'],
+    ['emoji', 'ceiling', 'fillRect(0,0,400,60)'],
+  ])(
+    '%s: keeps the %s tint and its still fill in one picture, drawn once, and paints only the moving part over it',
+    (eraId, _strip, band) => {
+      const m = { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 };
+      const measureText = (t: string) => ({ width: 6 * t.length });
+      const made = recordingCanvases({ getTransform: () => m, measureText });
+      let state = run(eraId);
+      const world = new WorldPainter(() => ({ state, hovering: false, glitchSeed: () => 1234 }), { ownBackdrop: false });
+      const drawn: string[][] = [];
+      for (const scrollOffset of [100, 117.5, 141]) {
+        state = run(eraId, { scrollOffset });
+        const ctx = recording({ answers: { getTransform: () => m, measureText } });
+        world.paint(ctx, { width: 400, height: 800 }, 500);
+        expect(ctx.calls.filter((c) => c === band)).toEqual([]);
+        drawn.push(ctx.calls);
+      }
+      // The moving part is still painted, anew as the strip scrolls.
+      expect(drawn[1]).not.toEqual(drawn[0]);
+      const kept = made.filter((c) => c.ctx.calls.includes(band));
+      expect(kept).toHaveLength(1);
+      // The tint first (clear at its far edge), then the fill over it.
+      const calls = kept[0]!.ctx.calls;
+      const fills = calls.flatMap((c, i) => (c === band ? [i] : []));
+      expect(fills).toHaveLength(2);
+      expect(calls.slice(0, fills[0]).filter((c) => c.startsWith('addColorStop('))[0]).toContain('rgba(0, 0, 0, 0)');
+    },
+  );
 });

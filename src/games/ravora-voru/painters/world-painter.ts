@@ -73,6 +73,16 @@ interface SplitColumn {
   stillTop?(): EraPainter | null;
 }
 
+/**
+ * A strip painter whose picture starts with a fill that never changes while
+ * the rest of it scrolls: the fill is kept in one picture with the strip's
+ * tint under it, so a frame copies one picture where it blended two.
+ */
+interface SplitStrip {
+  paintStill(ctx: Ctx, area: { w: number; h: number }): void;
+  paintOver(ctx: Ctx, area: { w: number; h: number }): void;
+}
+
 /** How often the still layers had to be drawn anew: frames painted, and frames that drew at least one kept layer again. */
 export interface StillLayerStats {
   frames: number;
@@ -87,6 +97,28 @@ function wash(c: Ctx, fromY: number, toY: number, color: number): void {
   g.addColorStop(1, cssAt(color, 0.4));
   c.fillStyle = g;
   c.fillRect(0, Math.min(fromY, toY), PLAY_WIDTH, Math.abs(toY - fromY));
+}
+
+/** A strip over its tint (none where `tint` is null): a split strip's still fill is kept in the tint's picture, under its moving part. */
+function paintStrip(
+  c: Ctx,
+  painter: EraPainter,
+  area: { w: number; h: number },
+  kept: KeptPicture,
+  key: string,
+  tint: ((k: Ctx) => void) | null,
+): void {
+  const split = painter as EraPainter & Partial<SplitStrip>;
+  if (split.paintStill && split.paintOver) {
+    kept.paint(c, { ...area, pad: 0 }, key, (k) => {
+      tint?.(k);
+      split.paintStill!(k, area);
+    });
+    split.paintOver(c, area);
+    return;
+  }
+  if (tint !== null) kept.paint(c, { ...area, pad: 0 }, key, tint);
+  painter.paint(c, area);
 }
 
 export class WorldPainter implements Painter {
@@ -187,20 +219,18 @@ export class WorldPainter implements Painter {
     const era = eraIdOf(s.themeIndex);
     const ceiling = f.createCeilingPainter(ceilingPainterInputs(s));
     const ceilingArea = { w: PLAY_WIDTH, h: CEILING_HEIGHT };
-    this.ceilingLayer.paint(ctx, ceiling, { ...ceilingArea, pad: STRIP_PAD }, key, (c) => {
-      if (!COVERING_CEILINGS.has(era))
-        this.ceilingWash.paint(c, { ...ceilingArea, pad: 0 }, key, (k) => wash(k, CEILING_HEIGHT, 0, theme.dangerColor));
-      ceiling.paint(c, ceilingArea);
-    });
+    const ceilingTint = COVERING_CEILINGS.has(era) ? null : (k: Ctx) => wash(k, CEILING_HEIGHT, 0, theme.dangerColor);
+    this.ceilingLayer.paint(ctx, ceiling, { ...ceilingArea, pad: STRIP_PAD }, key, (c) =>
+      paintStrip(c, ceiling, ceilingArea, this.ceilingWash, key, ceilingTint),
+    );
     const ground = f.createGroundPainter(groundPainterInputs(s));
     const groundArea = { w: PLAY_WIDTH, h: GROUND_HEIGHT };
+    const groundTint = COVERING_GROUNDS.has(era) ? null : (k: Ctx) => wash(k, 0, GROUND_HEIGHT, theme.primaryColor);
     ctx.save();
     ctx.translate(0, PLAY_HEIGHT - GROUND_HEIGHT);
-    this.groundLayer.paint(ctx, ground, { ...groundArea, pad: STRIP_PAD }, key, (c) => {
-      if (!COVERING_GROUNDS.has(era))
-        this.groundWash.paint(c, { ...groundArea, pad: 0 }, key, (k) => wash(k, 0, GROUND_HEIGHT, theme.primaryColor));
-      ground.paint(c, groundArea);
-    });
+    this.groundLayer.paint(ctx, ground, { ...groundArea, pad: STRIP_PAD }, key, (c) =>
+      paintStrip(c, ground, groundArea, this.groundWash, key, groundTint),
+    );
     ctx.restore();
   }
 

@@ -81,8 +81,10 @@ function WorkerCanvases({ state, onFail }: { state: RavoraVoruScreenState; onFai
           setup: null,
           onFail: fail,
           // For the browser tests: the clock time of the frame the canvas shows, once the worker has caught up with the page.
+          // Written only when it changes: each attribute write is style work for the page, in every frame of a flight.
           onDrawn: (f) => {
-            world!.dataset.drawnAt = String(f.timeMs);
+            const at = String(f.timeMs);
+            if (world!.dataset.drawnAt !== at) world!.dataset.drawnAt = at;
           },
         }),
       framer: () => {
@@ -90,8 +92,9 @@ function WorkerCanvases({ state, onFail }: { state: RavoraVoruScreenState; onFai
         return (size) => {
           // Where neither clock moved (a paused game clock) the picture is the one posted last: the worker keeps it.
           const frame = frames.next(size.width, size.height, window.devicePixelRatio || 1, clock().now());
-          // No time stands for the clock until this frame is drawn.
-          if (frame !== null) delete worldRef.current?.dataset.drawnAt;
+          // A frame of the time shown already (a tap on a paused clock) takes that time away until it is drawn; another time cannot be mistaken for it.
+          const world = worldRef.current;
+          if (frame !== null && world?.dataset.drawnAt === String(frame.timeMs)) delete world.dataset.drawnAt;
           return frame;
         };
       },

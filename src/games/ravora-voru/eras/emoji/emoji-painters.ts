@@ -24,6 +24,8 @@ import {
 } from '../era-painter';
 import { KeptPicture } from '../../painters/still-layer';
 import { box } from '../era-text';
+import { vGradient } from '../era-shapes';
+import { themeAt, themeIndexOf } from '../../themes/available-themes';
 import { atOneScale, drawEmoji, drawEmojiRow, drawFixedEmoji, type GlyphJob, warmEmoji } from './emoji-glyph-cache';
 import { EMOJI_SETS as E, pick } from './emoji-sets';
 import { keepSlot, keptOf } from '../../painters/run-keep';
@@ -118,7 +120,7 @@ export class EmojiPipePainter extends FullPipePainter {
   }
 }
 
-// The candy gradient under the moving sky: painted once, copied every frame.
+// The candy gradient under the moving sky, on the theme's sky (the candy lets it show through): painted once as one opaque picture, copied every frame.
 const candy = keepSlot(() => new KeptPicture());
 // The storm's glyph sizes run from 20 to 60; these reach each coarse picture that range copies from.
 const GLITCH_SIZES = [20, 40, 60];
@@ -161,6 +163,9 @@ export class EmojiBackgroundPainter extends PulsingBackgroundPainter {
     const t = this.scrollOffset;
     const p = this.pulse;
     keptOf(candy).paint(ctx, { w, h, pad: 0 }, '', (c) => {
+      const theme = themeAt(themeIndexOf('emoji'));
+      c.fillStyle = vGradient(c, 0, h, [theme.backgroundColor, theme.surfaceColor, theme.backgroundColor]);
+      c.fillRect(0, 0, w, h);
       const g = c.createLinearGradient(0, 0, w, h);
       g.addColorStop(0, css(0xff88ddff));
       g.addColorStop(1 / 3, css(0xffffaadd));
@@ -236,11 +241,20 @@ export class EmojiGroundPainter extends StripPainter {
 
 export class EmojiCeilingPainter extends StripPainter {
   paint(ctx: Ctx, area: Area): void {
+    this.paintStill(ctx, area);
+    this.paintOver(ctx, area);
+  }
+
+  /** The violet band alone: it never changes while the moons and stars scroll, so a world keeps it with the strip's tint. */
+  paintStill(ctx: Ctx, { w, h }: Area): void {
+    box(ctx, 0xccaa44ff, 0, 0, w, h);
+  }
+
+  paintOver(ctx: Ctx, area: Area): void {
     atOneScale(ctx, () => this.draw(ctx, area));
   }
 
   private draw(ctx: Ctx, { w, h }: Area): void {
-    box(ctx, 0xccaa44ff, 0, 0, w, h);
     for (let x = -fmod(this.scrollOffset, 50); x < w + 50; x += 40) {
       if (fmod(Math.floor(x / 40), 5) === 0) drawFixedEmoji(ctx, '🌙', x, 0.4 * h, 24);
       else drawFixedEmoji(ctx, '⭐', x, 0.5 * h, 16);

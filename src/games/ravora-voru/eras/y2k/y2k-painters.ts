@@ -275,11 +275,23 @@ function stripGlow(ctx: Ctx, kept: KeptPicture, w: number, y: number, color: num
 }
 
 // The silver floor's gradient never changes while its lines scroll: drawn once and copied.
-const floorFill = keepSlot(() => new KeptSky([0x4de8e8e8, 0x80b0b0b0, 0xff0a0a1a]));
+const FLOOR = [0x4de8e8e8, 0x80b0b0b0, 0xff0a0a1a];
+const floorFill = keepSlot(() => new KeptSky(FLOOR));
 
 export class Y2KGroundPainter extends StripPainter {
-  paint(ctx: Ctx, { w, h }: Area): void {
-    keptOf(floorFill).paint(ctx, w, h);
+  paint(ctx: Ctx, area: Area): void {
+    keptOf(floorFill).paint(ctx, area.w, area.h);
+    this.paintOver(ctx, area);
+  }
+
+  /** The floor's gradient alone, for a world that keeps it with the strip's tint under it. */
+  paintStill(ctx: Ctx, { w, h }: Area): void {
+    ctx.fillStyle = vGradient(ctx, 0, h, FLOOR);
+    ctx.fillRect(0, 0, w, h);
+  }
+
+  /** The scrolling lines and the glowing bar over the floor. */
+  paintOver(ctx: Ctx, { w, h }: Area): void {
     ctx.strokeStyle = cssAt(CYAN, 0.5);
     ctx.lineWidth = 2;
     ctx.beginPath();
