@@ -13,7 +13,13 @@ import { MeasuredPage } from '../../shared/measured-page';
 import { paintVororovaviFrame, vororovaviPicture } from '../painters/vororovavi-painter';
 import { VororovaviCountdown, VororovaviLoading, VororovaviReady, VororovaviResult } from './vororovavi-overlays';
 import type { VororovaviTexts } from '../painters/vororovavi-figures';
-import { VororovaviRunDisplay, VororovaviStepReading, type BandLayout } from './vororovavi-step-overlays';
+import {
+  VororovaviBannerLines,
+  VororovaviRunDisplay,
+  VororovaviStepReading,
+  type BandLayout,
+  type BannerLines,
+} from './vororovavi-step-overlays';
 import { MARATHON_LEVEL, VororovaviScreenState } from './vororovavi-screen-state';
 import './vororovavi.css';
 import { GameCanvas } from '../../shared/game-canvas';
@@ -50,9 +56,11 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
   // The back arrow sits 4 px below the safe-area inset, which the painted figures keep to as well.
   useLayoutEffect(() => setInset(Math.max(0, (back.current?.offsetTop ?? 4) - 4)), [fieldSize]);
   const onBand = useCallback((b: BandLayout) => setBand(b), []);
+  const [lines, setLines] = useState<BannerLines | null>(null);
+  const onLines = useCallback((l: BannerLines) => setLines(l), []);
   const target = tr('online.vororovavi.target', 'Ziel: {meters}m', { meters: hud.targetMeters.toFixed(0) });
   const reached = tr('online.vororovavi.target_reached', 'ZIEL ERREICHT!');
-  const texts = useMemo<VororovaviTexts>(() => ({ target, reached, inset, band }), [target, reached, inset, band]);
+  const texts = useMemo<VororovaviTexts>(() => ({ target, reached, inset, band, lines }), [target, reached, inset, band, lines]);
   // The stack's shake only decorates a wrong answer: with reduced motion it stays put.
   const still = useReducedMotion();
   const keys = useGamePageKeys(state, hud.phase);
@@ -73,6 +81,7 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
         onPointerDown={down}
       >
         <GameCanvas screen={screen} texts={texts} paint={paintVororovaviFrame} worker={paintWorker} />
+        <VororovaviBannerLines fieldSize={fieldSize} onLines={onLines} />
         {hud.phase === 'runUp' && <VororovaviRunDisplay source={state} hud={hud} fieldSize={fieldSize} onBand={onBand} />}
         {hud.phase === 'runUp' && <VororovaviStepReading tr={tr} source={state} testId="vjump-run-reading" />}
         {hud.phase === 'pipe' && <VororovaviStepReading tr={tr} source={state} testId="vjump-pipe" />}

@@ -19,6 +19,7 @@ export interface StepSource extends Notifying {
 }
 
 export type BandLayout = NonNullable<VororovaviTexts['band']>;
+export type BannerLines = NonNullable<VororovaviTexts['lines']>;
 
 const comboColor = (combo: number) => (combo < 3 ? '#00ff88' : combo < 5 ? '#ff8a00' : '#ffe744');
 
@@ -96,6 +97,38 @@ export function VororovaviRunDisplay({
         </div>
       )}
     </>
+  );
+}
+
+/**
+ * The banners' two lines laid out once, unseen, with a mark on each
+ * baseline: the painter sets its banner texts where the page would.
+ */
+export function VororovaviBannerLines({ fieldSize, onLines }: { fieldSize: string; onLines: (lines: BannerLines) => void }) {
+  const pipe = useRef<HTMLParagraphElement>(null);
+  const flight = useRef<HTMLParagraphElement>(null);
+  useLayoutEffect(() => {
+    const baseline = (line: HTMLElement | null) => {
+      const mark = line?.lastElementChild;
+      return line && mark ? mark.getBoundingClientRect().top - line.getBoundingClientRect().top : 0;
+    };
+    onLines({
+      pipe: baseline(pipe.current),
+      flight: baseline(flight.current),
+      flightLine: flight.current?.getBoundingClientRect().height ?? 0,
+    });
+  }, [fieldSize, onLines]);
+  return (
+    <div className="vjump__lines" aria-hidden="true">
+      <p className="vjump__lines-pipe" ref={pipe}>
+        🚀 PIPE!
+        <span />
+      </p>
+      <p className="vjump__lines-flight" ref={flight}>
+        ⬆ 0.0m
+        <span />
+      </p>
+    </div>
   );
 }
 

@@ -14,6 +14,7 @@ const TEXTS: VororovaviTexts = {
   target: 'Ziel: 30m',
   reached: 'ZIEL ERREICHT!',
   inset: 20,
+  lines: null,
   band: { height: 90, speed: { x: 80, y: 30, width: 200, height: 16 }, way: { x: 80, y: 56, width: 150, height: 6 } },
 };
 
@@ -55,6 +56,17 @@ describe('the figures drawn in the field', () => {
     for (const text of expected) expect(shown).toContain(text);
     // The reached target lies on a green pill; the pending one has none.
     expect(ctx.calls.includes('fillStyle=rgba(0, 255, 136, 0.15)')).toBe(expected.includes('ZIEL ERREICHT!'));
+  });
+
+  it('sets the banners on the baselines the page laid them on, where it measured them', () => {
+    const lines = { pipe: 19, flight: 31, flightLine: 40 };
+    const pipe = measured();
+    paintStepFigures(pipe, scene({ phase: 'pipe', speed: 9 }), { ...TEXTS, lines }, 400, 800);
+    expect(textsOf(pipe.calls)).toContain('🚀 PIPE! Speed: 9,200,59');
+    const flight = measured();
+    paintStepFigures(flight, scene({ phase: 'flying', targetMeters: 30 }), { ...TEXTS, lines }, 400, 800);
+    // The height line 16 below the inset; the target's line 40 below that, its text 6 below the pill's margin and padding.
+    expect(textsOf(flight.calls).map((t) => t.split(',').slice(-1)[0])).toEqual(['67', '67', '97']);
   });
 
   it('the speedometer fades in over the first two and reads twelve times the unrounded speed', () => {

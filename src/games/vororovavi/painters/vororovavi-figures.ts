@@ -40,6 +40,12 @@ export interface VororovaviTexts {
   readonly reached: string;
   /** The field's top safe-area inset. */
   readonly inset: number;
+  /**
+   * Where the banners' lines set their baselines below their tops, and the
+   * height line's own height, as the page lays them out (an emoji's font can
+   * deepen a line); null takes the text font's own measure.
+   */
+  readonly lines: { readonly pipe: number; readonly flight: number; readonly flightLine: number } | null;
   /** The run-up band's height and its two bar tracks as laid out with an empty speed figure. */
   readonly band: { readonly height: number; readonly speed: BarBox; readonly way: BarBox } | null;
 }
@@ -148,7 +154,8 @@ function paintPipeBanner(ctx: CanvasRenderingContext2D, f: VororovaviFigures, te
   ctx.font = '900 20px sans-serif';
   ctx.fillStyle = ORANGE;
   ctx.textAlign = 'center';
-  ctx.fillText(`🚀 PIPE! Speed: ${f.speed}`, width / 2, baselineIn(ctx, texts.inset + 20));
+  const top = texts.inset + 20;
+  ctx.fillText(`🚀 PIPE! Speed: ${f.speed}`, width / 2, texts.lines === null ? baselineIn(ctx, top) : top + texts.lines.pipe);
   ctx.textAlign = 'start';
 }
 
@@ -162,7 +169,7 @@ function paintFlightBanner(
   const top = texts.inset + 16;
   const big = '900 32px sans-serif';
   ctx.font = big;
-  const lh = lineHeight(ctx);
+  const lh = texts.lines?.flightLine ?? lineHeight(ctx);
   runOf(
     ctx,
     [
@@ -170,7 +177,7 @@ function paintFlightBanner(
       [` ${f.height.toFixed(1)}m`, big, '#ffffff'],
     ],
     width / 2,
-    baselineIn(ctx, top),
+    texts.lines === null ? baselineIn(ctx, top) : top + texts.lines.flight,
   );
   // The target pill sits on the banner's 20 px line, 4 px below the height.
   const reached = f.height >= targetMeters;
