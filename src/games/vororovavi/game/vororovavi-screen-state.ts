@@ -11,6 +11,7 @@ import { MarathonGameScreenState } from '../../shared/marathon-game-screen-state
 import { headlessTap } from '../rules/headless-player';
 import { openOrbsInOrder } from '../rules/vororovavi-quiz';
 import { vororovaviRules, type VororovaviEvent } from '../rules/vororovavi-rules';
+import { figuresOf } from '../painters/vororovavi-figures';
 import { TICK_MS, type VororovaviPhase, type VororovaviState } from '../rules/vororovavi-state';
 
 /** The level from which a won landing wins the marathon game. */
@@ -67,10 +68,7 @@ export function hudOf(s: VororovaviState): VororovaviHud {
             .join(', ')
         : '',
     combo: s.combo,
-    speed: Math.round(s.speed),
-    progress: Math.round(Math.min(1, Math.max(0, s.ballX / s.pipe.startX)) * 100),
-    height: Math.round(Math.max(0, (s.pipe.centerY - s.ballY) / 2) * 10) / 10,
-    rising: s.velocityY < 0,
+    ...figuresOf(s),
     lastHeight: s.lastHeight,
     levelWon: s.levelWon,
     launchSpeed: Math.round(s.launchSpeed),

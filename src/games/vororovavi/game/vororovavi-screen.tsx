@@ -2,7 +2,7 @@
  * The ball-jump page: the painted scene under the player's taps and the
  * overlays of each phase. Thin over {@link VororovaviScreenState}.
  */
-import { useEffect, useMemo, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useReducedMotion } from '../../../ui/use-reduced-motion';
@@ -12,7 +12,14 @@ import { GameLiveLine, useGamePageKeys } from '../../shared/game-card-focus';
 import { MeasuredPage } from '../../shared/measured-page';
 import { paintVororovaviFrame, vororovaviPicture } from '../painters/vororovavi-painter';
 import { VororovaviCountdown, VororovaviLoading, VororovaviReady, VororovaviResult } from './vororovavi-overlays';
-import { VororovaviFlightBanner, VororovaviPipeBanner, VororovaviRunDisplay, VororovaviSpeedometer } from './vororovavi-step-overlays';
+import type { VororovaviTexts } from '../painters/vororovavi-figures';
+import {
+  VororovaviBannerLines,
+  VororovaviRunDisplay,
+  VororovaviStepReading,
+  type BandLayout,
+  type BannerLines,
+} from './vororovavi-step-overlays';
 import { MARATHON_LEVEL, VororovaviScreenState } from './vororovavi-screen-state';
 import './vororovavi.css';
 import { GameCanvas } from '../../shared/game-canvas';
@@ -42,6 +49,18 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
     [state],
   );
   const hud = state.hud;
+  const back = useRef<HTMLButtonElement>(null);
+  const [inset, setInset] = useState(0);
+  const [band, setBand] = useState<BandLayout | null>(null);
+  const fieldSize = `${width}x${height}`;
+  // The back arrow sits 4 px below the safe-area inset, which the painted figures keep to as well.
+  useLayoutEffect(() => setInset(Math.max(0, (back.current?.offsetTop ?? 4) - 4)), [fieldSize]);
+  const onBand = useCallback((b: BandLayout) => setBand(b), []);
+  const [lines, setLines] = useState<BannerLines | null>(null);
+  const onLines = useCallback((l: BannerLines) => setLines(l), []);
+  const target = tr('online.vororovavi.target', 'Ziel: {meters}m', { meters: hud.targetMeters.toFixed(0) });
+  const reached = tr('online.vororovavi.target_reached', 'ZIEL ERREICHT!');
+  const texts = useMemo<VororovaviTexts>(() => ({ target, reached, inset, band, lines }), [target, reached, inset, band, lines]);
   // The stack's shake only decorates a wrong answer: with reduced motion it stays put.
   const still = useReducedMotion();
   const keys = useGamePageKeys(state, hud.phase);
@@ -61,18 +80,20 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
         style={still ? undefined : { transform: `translateX(${hud.shakeOffset}px)` }}
         onPointerDown={down}
       >
-        <GameCanvas screen={screen} texts={null} paint={paintVororovaviFrame} worker={paintWorker} />
-        {hud.phase === 'runUp' && <VororovaviRunDisplay source={state} hud={hud} />}
-        {hud.phase === 'pipe' && <VororovaviPipeBanner source={state} />}
-        {hud.phase === 'flying' && <VororovaviFlightBanner tr={tr} source={state} />}
+        <GameCanvas screen={screen} texts={texts} paint={paintVororovaviFrame} worker={paintWorker} />
+        <VororovaviBannerLines fieldSize={fieldSize} onLines={onLines} />
+        {hud.phase === 'runUp' && <VororovaviRunDisplay source={state} hud={hud} fieldSize={fieldSize} onBand={onBand} />}
+        {hud.phase === 'runUp' && <VororovaviStepReading tr={tr} source={state} testId="vjump-run-reading" />}
+        {hud.phase === 'pipe' && <VororovaviStepReading tr={tr} source={state} testId="vjump-pipe" />}
+        {hud.phase === 'flying' && <VororovaviStepReading tr={tr} source={state} testId="vjump-flight" />}
         {hud.phase === 'loading' && <VororovaviLoading tr={tr} step={hud.loadingStep} />}
         {hud.phase === 'ready' && !hud.countingDown && <VororovaviReady tr={tr} hud={hud} />}
         {hud.countingDown && <VororovaviCountdown tr={tr} count={hud.countdown} />}
         {hud.phase === 'result' && <VororovaviResult tr={tr} hud={hud} reveal={hud.levelWon && hud.level >= MARATHON_LEVEL} />}
-        {(hud.phase === 'runUp' || hud.phase === 'pipe') && <VororovaviSpeedometer source={state} />}
         <GameLiveLine testId="vjump-live" text={liveLine(hud, tr)} />
       </div>
       <button
+        ref={back}
         type="button"
         className="vjump__back"
         aria-label={tr('online.vororovavi.back', 'Zurück')}

@@ -1,12 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Tr } from '../../../ui/translation-scope';
 import { ChangeNotifier } from '../../../utils/change-notifier';
 import { SeededRandom } from '../../../utils/random';
 import { initialVororovaviState } from '../rules/vororovavi-state';
 import { hudOf, type VororovaviHud } from './vororovavi-screen-state';
-import { VororovaviFlightBanner, VororovaviRunDisplay, VororovaviSpeedometer, type StepSource } from './vororovavi-step-overlays';
+import { VororovaviRunDisplay, VororovaviStepReading, stepReading, type StepSource } from './vororovavi-step-overlays';
 
 afterEach(cleanup);
 
@@ -25,54 +25,50 @@ class Steps extends ChangeNotifier implements StepSource {
   }
 }
 
-describe('the overlays that follow each step', () => {
-  it('the flight banner shows each new height, the turn at the apex and the target once reached', () => {
+describe('the overlays of the moving phases', () => {
+  it.each([
+    ['runUp', { speed: 9, progress: 45 }, 9.2, 'Speed 9, PIPE 45%, 110 km/h'],
+    ['pipe', { speed: 14 }, 14.3, 'PIPE! Speed: 14, 172 km/h'],
+    ['flying', { height: 12.4, rising: true, targetMeters: 30 }, 0, '⬆ 12.4m Ziel: 30m'],
+    ['flying', { height: 30.8, rising: false, targetMeters: 30 }, 0, '⬇ 30.8m ZIEL ERREICHT!'],
+  ] as const)('a screen reader reads the %s figures as shown', (phase, patch, speed, reading) => {
+    const steps = new Steps();
+    steps.step({ phase, ...patch }, speed);
+    expect(stepReading(tr, steps.hud, steps.game.speed)).toBe(reading);
+  });
+
+  it('the reading follows the figures a few times a second, not with every step', () => {
     const steps = new Steps();
     steps.step({ phase: 'flying', targetMeters: 30, height: 0, rising: true });
-    render(<VororovaviFlightBanner tr={tr} source={steps} />);
-    const banner = screen.getByTestId('vjump-flight');
-    expect(banner.textContent).toBe('⬆ 0.0mZiel: 30m');
-    const line = banner.querySelector('.vjump__height span:last-child')!.firstChild;
-
-    steps.step({ height: 12.4 });
-    expect(banner.textContent).toBe('⬆ 12.4mZiel: 30m');
-    // The figure changes within the text node it has: the line is not built anew.
-    expect(banner.querySelector('.vjump__height span:last-child')!.firstChild).toBe(line);
-
-    steps.step({ height: 31.2 });
-    expect(banner.textContent).toBe('⬆ 31.2mZIEL ERREICHT!');
-    expect(screen.getByText('ZIEL ERREICHT!').className).toContain('vjump__target--reached');
-
-    steps.step({ height: 30.8, rising: false });
-    expect(banner.textContent).toBe('⬇ 30.8mZIEL ERREICHT!');
-    expect(screen.getByText('⬇').className).toBe('vjump--orange');
+    render(<VororovaviStepReading tr={tr} source={steps} testId="vjump-flight" />);
+    const line = screen.getByTestId('vjump-flight');
+    expect(line.textContent).toBe('⬆ 0.0m Ziel: 30m');
+    const read: string[] = [];
+    for (let i = 1; i <= 30; i++) {
+      steps.step({ height: i });
+      read.push(line.textContent ?? '');
+    }
+    expect(new Set(read)).toEqual(new Set(['⬆ 0.0m Ziel: 30m', '⬆ 15.0m Ziel: 30m', '⬆ 30.0m ZIEL ERREICHT!']));
   });
 
-  it('the run-up band fills both bars by transform and colours the speed by its band', () => {
+  it('the run-up band hands over where its bars lie and marks the pipe once near', () => {
     const steps = new Steps();
-    steps.step({ phase: 'runUp', speed: 3, progress: 10, question: '3 + 4' });
-    render(<VororovaviRunDisplay source={steps} hud={steps.hud} />);
-    const [speedFill, wayFill] = [...screen.getByTestId('vjump-run').querySelectorAll<HTMLElement>('.vjump__bar > span')];
-    expect([speedFill.style.transform, wayFill.style.transform]).toEqual(['scaleX(0.15)', 'scaleX(0.1)']);
+    steps.step({ phase: 'runUp', progress: 10, question: '3 + 4' });
+    const onBand = vi.fn();
+    const { rerender } = render(<VororovaviRunDisplay source={steps} hud={steps.hud} fieldSize="390x844" onBand={onBand} />);
+    expect(onBand).toHaveBeenCalledTimes(1);
+    expect(onBand.mock.calls[0][0]).toEqual({
+      height: expect.any(Number),
+      speed: expect.objectContaining({ x: expect.any(Number), width: expect.any(Number) }),
+      way: expect.objectContaining({ y: expect.any(Number), height: expect.any(Number) }),
+    });
     expect(screen.getByText('PIPE').className).toBe('vjump--grey');
-
-    steps.step({ speed: 25, progress: 85 });
-    expect([speedFill.style.transform, wayFill.style.transform]).toEqual(['scaleX(1)', 'scaleX(0.85)']);
-    expect(screen.getByText('25').style.color).toBe(speedFill.style.background);
+    steps.step({ progress: 85 });
     expect(screen.getByText('PIPE').className).toBe('vjump--yellow');
     expect(screen.getByTestId('vjump-question').textContent).toContain('3 + 4');
-  });
-
-  it('the speedometer reads the unrounded speed and fades in over the first two', () => {
-    const steps = new Steps();
-    render(<VororovaviSpeedometer source={steps} />);
-    const box = screen.getByText('km/h', { exact: false });
-    expect(box.style.opacity).toBe('0');
-    steps.step({ speed: 1 }, 0.74);
-    expect(box.textContent).toBe('9 km/h');
-    expect(box.style.opacity).toBe('0.37');
-    steps.step({ speed: 9 }, 9.2);
-    expect(box.textContent).toBe('110 km/h');
-    expect(box.style.opacity).toBe('1');
+    // Measured again only for a new field size.
+    rerender(<VororovaviRunDisplay source={steps} hud={steps.hud} fieldSize="390x844" onBand={onBand} />);
+    rerender(<VororovaviRunDisplay source={steps} hud={steps.hud} fieldSize="400x800" onBand={onBand} />);
+    expect(onBand).toHaveBeenCalledTimes(2);
   });
 });

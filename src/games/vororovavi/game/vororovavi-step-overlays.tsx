@@ -1,13 +1,15 @@
 /**
- * The ball-jump's overlays that move with every step: the run-up's speed and
- * way to the pipe, the speedometer, the pipe banner and the flight's height.
- * They render when their phase or the question changes; the figures are
- * written onto their elements as the steps come.
+ * The ball-jump's overlays of the phases whose figures move with every step.
+ * The field's painter draws those figures (bars, speed, height); the page
+ * keeps the parts that hold still (the band's icons and its PIPE mark, the
+ * question, the combo), measures where the band's bars lie for the painter,
+ * and reads the figures out for screen readers a few times a second.
  */
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { Tr } from '../../../ui/translation-scope';
 import type { Notifying } from '../../../ui/use-notifier';
 import { useStepWrites, writeText } from '../../shared/use-step-writes';
+import type { VororovaviTexts } from '../painters/vororovavi-figures';
 import type { VororovaviHud } from './vororovavi-screen-state';
 
 /** What the overlays follow: the display, and the ball's unrounded speed for the speedometer. */
@@ -16,59 +18,74 @@ export interface StepSource extends Notifying {
   readonly game: { readonly speed: number };
 }
 
-/** The speed's colour: cyan, green above 4, yellow above 8, orange above 12. */
-export function speedColor(speed: number): string {
-  return speed > 12 ? '#ff8a00' : speed > 8 ? '#ffe744' : speed > 4 ? '#00ff88' : '#00f0ff';
-}
+export type BandLayout = NonNullable<VororovaviTexts['band']>;
+export type BannerLines = NonNullable<VororovaviTexts['lines']>;
 
 const comboColor = (combo: number) => (combo < 3 ? '#00ff88' : combo < 5 ? '#ff8a00' : '#ffe744');
 
-/** A bar's fill as a share of its track: a transform, so a new share moves no layout. */
-const fillTo = (el: HTMLElement | null, share: number) => {
-  if (el !== null) el.style.transform = `scaleX(${Math.min(1, Math.max(0, share))})`;
+/** Steps between two readings of the figures: about four a second. */
+const READ_EVERY = 15;
+
+const boxIn = (el: HTMLElement, field: DOMRect) => {
+  const r = el.getBoundingClientRect();
+  return { x: r.left - field.left, y: r.top - field.top, width: r.width, height: r.height };
 };
 
-/** Speed bar and way to the pipe, written with every step. */
-function RunBand({ source }: { source: StepSource }) {
-  const speedFill = useRef<HTMLSpanElement>(null);
-  const speedText = useRef<HTMLSpanElement>(null);
-  const wayFill = useRef<HTMLSpanElement>(null);
+/**
+ * The run-up band's still parts. Its bars' tracks are laid out empty (the
+ * speed figure drawn beside them takes its width from the speed bar's end)
+ * and measured when the band opens or the field changes size.
+ */
+function RunBand({ source, fieldSize, onBand }: { source: StepSource; fieldSize: string; onBand: (band: BandLayout) => void }) {
+  const band = useRef<HTMLDivElement>(null);
+  const speedBar = useRef<HTMLSpanElement>(null);
+  const wayBar = useRef<HTMLSpanElement>(null);
   const pipe = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const root = band.current?.parentElement;
+    if (!root || !band.current || !speedBar.current || !wayBar.current) return;
+    const field = root.getBoundingClientRect();
+    onBand({
+      height: band.current.getBoundingClientRect().height,
+      speed: boxIn(speedBar.current, field),
+      way: boxIn(wayBar.current, field),
+    });
+  }, [fieldSize, onBand]);
   useStepWrites(source, () => {
-    const { speed, progress } = source.hud;
-    const color = speedColor(speed);
-    fillTo(speedFill.current, speed / 20);
-    if (speedFill.current !== null) speedFill.current.style.background = color;
-    writeText(speedText.current, String(speed));
-    if (speedText.current !== null) speedText.current.style.color = color;
-    fillTo(wayFill.current, progress / 100);
-    if (pipe.current !== null) pipe.current.className = progress > 80 ? 'vjump--yellow' : 'vjump--grey';
+    const near = source.hud.progress > 80 ? 'vjump--yellow' : 'vjump--grey';
+    if (pipe.current !== null && pipe.current.className !== near) pipe.current.className = near;
   });
   return (
-    <div className="vjump__band" data-testid="vjump-run">
+    <div className="vjump__band" ref={band} data-testid="vjump-run" aria-hidden="true">
       <div className="vjump__row">
-        <span aria-hidden="true">⏱</span>
-        <span className="vjump__bar vjump__bar--speed">
-          <span ref={speedFill} />
-        </span>
-        <span ref={speedText} />
+        <span>⏱</span>
+        <span className="vjump__bar vjump__bar--speed" ref={speedBar} />
+        <span />
       </div>
       <div className="vjump__row">
-        <span aria-hidden="true">🏁</span>
-        <span className="vjump__bar">
-          <span ref={wayFill} />
-        </span>
+        <span>🏁</span>
+        <span className="vjump__bar" ref={wayBar} />
         <span ref={pipe}>PIPE</span>
       </div>
     </div>
   );
 }
 
-/** Speed bar, way to the pipe, the question and the combo of the run-up. */
-export function VororovaviRunDisplay({ source, hud }: { source: StepSource; hud: VororovaviHud }) {
+/** The band, the question and the combo of the run-up. */
+export function VororovaviRunDisplay({
+  source,
+  hud,
+  fieldSize,
+  onBand,
+}: {
+  source: StepSource;
+  hud: VororovaviHud;
+  fieldSize: string;
+  onBand: (band: BandLayout) => void;
+}) {
   return (
     <>
-      <RunBand source={source} />
+      <RunBand source={source} fieldSize={fieldSize} onBand={onBand} />
       {hud.question !== null && (
         <div className="vjump__question" data-testid="vjump-question">
           <span aria-hidden="true">🧮</span> <b>{hud.question}</b> = ?
@@ -83,58 +100,62 @@ export function VororovaviRunDisplay({ source, hud }: { source: StepSource; hud:
   );
 }
 
-export function VororovaviSpeedometer({ source }: { source: StepSource }) {
-  const box = useRef<HTMLDivElement>(null);
-  const figure = useRef<HTMLElement>(null);
-  useStepWrites(source, () => {
-    const speed = source.game.speed;
-    writeText(figure.current, String(Math.round(12 * speed)));
-    if (box.current === null) return;
-    box.current.style.color = speedColor(speed);
-    box.current.style.opacity = String(Math.min(1, Math.max(0, speed / 2)));
-  });
+/**
+ * The banners' two lines laid out once, unseen, with a mark on each
+ * baseline: the painter sets its banner texts where the page would.
+ */
+export function VororovaviBannerLines({ fieldSize, onLines }: { fieldSize: string; onLines: (lines: BannerLines) => void }) {
+  const pipe = useRef<HTMLParagraphElement>(null);
+  const flight = useRef<HTMLParagraphElement>(null);
+  useLayoutEffect(() => {
+    const baseline = (line: HTMLElement | null) => {
+      const mark = line?.lastElementChild;
+      return line && mark ? mark.getBoundingClientRect().top - line.getBoundingClientRect().top : 0;
+    };
+    onLines({
+      pipe: baseline(pipe.current),
+      flight: baseline(flight.current),
+      flightLine: flight.current?.getBoundingClientRect().height ?? 0,
+    });
+  }, [fieldSize, onLines]);
   return (
-    <div className="vjump__speedo" ref={box}>
-      <b ref={figure} /> km/h
-    </div>
-  );
-}
-
-export function VororovaviPipeBanner({ source }: { source: StepSource }) {
-  const figure = useRef<HTMLSpanElement>(null);
-  // The launch speed is only known at the lip: the banner shows the ball's speed in the pipe.
-  useStepWrites(source, () => writeText(figure.current, String(source.hud.speed)));
-  return (
-    <div className="vjump__banner vjump--orange" data-testid="vjump-pipe">
-      🚀 PIPE! Speed: <span ref={figure} />
-    </div>
-  );
-}
-
-export function VororovaviFlightBanner({ tr, source }: { tr: Tr; source: StepSource }) {
-  const arrow = useRef<HTMLSpanElement>(null);
-  const height = useRef<HTMLSpanElement>(null);
-  const target = useRef<HTMLParagraphElement>(null);
-  useStepWrites(source, () => {
-    const hud = source.hud;
-    const reached = hud.height >= hud.targetMeters;
-    writeText(arrow.current, hud.rising ? '⬆' : '⬇');
-    if (arrow.current !== null) arrow.current.className = hud.rising ? 'vjump--cyan' : 'vjump--orange';
-    writeText(height.current, `${hud.height.toFixed(1)}m`);
-    writeText(
-      target.current,
-      reached
-        ? tr('online.vororovavi.target_reached', 'ZIEL ERREICHT!')
-        : tr('online.vororovavi.target', 'Ziel: {meters}m', { meters: hud.targetMeters.toFixed(0) }),
-    );
-    if (target.current !== null) target.current.className = reached ? 'vjump__target vjump__target--reached' : 'vjump__target';
-  });
-  return (
-    <div className="vjump__banner vjump__banner--flight" data-testid="vjump-flight">
-      <p className="vjump__height">
-        <span ref={arrow} aria-hidden="true" /> <span ref={height} />
+    <div className="vjump__lines" aria-hidden="true">
+      <p className="vjump__lines-pipe" ref={pipe}>
+        🚀 PIPE!
+        <span />
       </p>
-      <p ref={target} />
+      <p className="vjump__lines-flight" ref={flight}>
+        ⬆ 0.0m
+        <span />
+      </p>
     </div>
   );
+}
+
+/** What a screen reader reads of the moving figures in each phase. */
+export function stepReading(tr: Tr, hud: VororovaviHud, speed: number): string {
+  if (hud.phase === 'flying') {
+    const target =
+      hud.height >= hud.targetMeters
+        ? tr('online.vororovavi.target_reached', 'ZIEL ERREICHT!')
+        : tr('online.vororovavi.target', 'Ziel: {meters}m', { meters: hud.targetMeters.toFixed(0) });
+    return `${hud.rising ? '⬆' : '⬇'} ${hud.height.toFixed(1)}m ${target}`;
+  }
+  const speedo = `${Math.round(12 * speed)} km/h`;
+  if (hud.phase === 'pipe') return `PIPE! Speed: ${hud.speed}, ${speedo}`;
+  return `Speed ${hud.speed}, PIPE ${hud.progress}%, ${speedo}`;
+}
+
+/**
+ * The moving figures as hidden text, read again every few steps where the
+ * reading has changed: the figures themselves are drawn in the field.
+ */
+export function VororovaviStepReading({ tr, source, testId }: { tr: Tr; source: StepSource; testId: string }) {
+  const line = useRef<HTMLParagraphElement>(null);
+  const steps = useRef(-1);
+  useStepWrites(source, () => {
+    steps.current++;
+    if (steps.current % READ_EVERY === 0) writeText(line.current, stepReading(tr, source.hud, source.game.speed));
+  });
+  return <p className="visually-hidden" ref={line} data-testid={testId} />;
 }

@@ -15,6 +15,7 @@ import { drawParticles, packParticles } from './vororovavi-particles';
 import { drawCity, drawStars, type BackdropView } from './vororovavi-backdrop';
 import { KeptPictures, disc, uniformTransformOf } from '../../../ui/paint-kit';
 import { KeptSoftOvals } from '../../shared/kept-soft-ovals';
+import { paintStepFigures, type VororovaviTexts } from './vororovavi-figures';
 
 /** The portal's and the pipe's glows, which keep their shape while the camera holds its zoom. */
 const glows = new KeptSoftOvals(24);
@@ -381,9 +382,10 @@ export function vororovaviPicture(game: VororovaviState, time: number): Vororova
   return { game: { ...game, particles: [] }, time, particles: packParticles(game.particles) };
 }
 
-/** A frame as the run-up game's page and paint worker draw it. */
-export const paintVororovaviFrame: GamePaint<VororovaviPicture, null> = (ctx, p, _texts, _decor, size) => {
+/** A frame as the run-up game's page and paint worker draw it; without texts it leaves out the moving figures. */
+export const paintVororovaviFrame: GamePaint<VororovaviPicture, VororovaviTexts | null> = (ctx, p, texts, _decor, size) => {
   paintSimpleBackground(ctx, size.width, size.height, (p.time % 20) / 20);
   paintJumpGame(ctx, p.game, p.time, p.particles);
   if (p.game.phase === 'runUp') paintAnswerOrbs(ctx, p.game.orbs, p.game.time);
+  if (texts !== null) paintStepFigures(ctx, p.game, texts, size.width, size.height);
 };
