@@ -13,11 +13,14 @@
 // a worker. `--only=snake,neon` measures some of them; `--shots=DIR` also
 // leaves a picture of each game there. `--against=DIR` (another checkout with
 // this probe) builds its probe too and measures both, game by game in turn.
+// BENCH_PROFILE=<ms> adds a CPU profile of the page at ×4 while each game
+// runs (BENCH_UNMINIFIED=1 names its functions).
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, normalize, resolve } from 'node:path';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
+import { printProfile } from './bench-profile.mjs';
 import { CHROMIUM_FLAGS, CPU_RATES, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath, percentile } from './bench-browser.mjs';
 
 const RECORD_MS = 4000;
@@ -27,6 +30,7 @@ const arg = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slic
 const shots = arg('shots');
 const only = arg('only')?.split(',');
 const against = arg('against');
+const PROFILE_MS = Number(process.env.BENCH_PROFILE ?? 0);
 
 const buildProbe = (root, dir, base = '/') =>
   build({
@@ -39,6 +43,7 @@ const buildProbe = (root, dir, base = '/') =>
     build: {
       outDir: resolve(dir),
       emptyOutDir: true,
+      ...(process.env.BENCH_UNMINIFIED === '1' ? { minify: false } : {}),
       // An ES module, so the paint workers are chunks beside it, started as the app starts them.
       lib: { entry: resolve(root, 'e2e/probes/marathon-probe.tsx'), formats: ['es'], name: 'marathonProbeBundle', fileName: () => 'marathon-probe.js' },
     },
@@ -91,6 +96,7 @@ async function measure(page, whole, game, label) {
   await page.waitForFunction(() => window.marathonProbe.frame() >= 120, undefined, { polling: 'raf', timeout: 30000 });
   for (const rate of CPU_RATES) await frameWork(page, whole, label, rate);
   const figures = await whole.atRates();
+  if (PROFILE_MS > 0) await printProfile(page, label, PROFILE_MS);
   if (shots) await page.screenshot({ path: `${shots}/${label.replace(/[^a-z0-9-]+/gi, '-')}.png` });
   await page.evaluate(() => window.marathonProbe.pause());
   await page.waitForTimeout(500);
