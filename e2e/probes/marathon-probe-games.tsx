@@ -41,6 +41,7 @@ import { headlessTap as neonTap } from '../../src/games/neon-tiles/rules/headles
 import { paintPerfectTiming } from '../../src/games/perfect-timing/painters/perfect-timing-painter';
 import { perfectTimingRules } from '../../src/games/perfect-timing/rules/perfect-timing-rules';
 import { headlessTap as timingTap } from '../../src/games/perfect-timing/rules/headless-player';
+import { packBalloon } from '../../src/games/balloon-guard/painters/balloon-frame';
 import { paintBalloonGuard } from '../../src/games/balloon-guard/painters/balloon-guard-painter';
 import { balloonGuardRules, spawnNeedle, spawnStar } from '../../src/games/balloon-guard/rules/balloon-guard-rules';
 import { headlessTap as balloonTap } from '../../src/games/balloon-guard/rules/headless-player';
@@ -352,7 +353,7 @@ const balloonLate: Opener = (width, height, root) => {
   });
   const texts = { marathonLabel: LABEL, topInset: 0, still: false };
   const screen = screenOf(() => session.state, () => steps);
-  return shown(root, session, () => steps, <GameCanvas screen={screen} texts={texts} paint={paintBalloonGuard} worker={workers.balloon} />);
+  return shown(root, session, () => steps, <GameCanvas screen={screen} texts={texts} paint={paintBalloonGuard} worker={workers.balloon} pack={packBalloon} />);
 };
 
 /** The colour catcher at top speed with double drops, sparks and labels; the bar follows each drop. */
