@@ -44,7 +44,7 @@ import { headlessTap as timingTap } from '../../src/games/perfect-timing/rules/h
 import { packBalloon } from '../../src/games/balloon-guard/painters/balloon-frame';
 import { paintBalloonGuard } from '../../src/games/balloon-guard/painters/balloon-guard-painter';
 import { balloonGuardRules, spawnNeedle, spawnStar } from '../../src/games/balloon-guard/rules/balloon-guard-rules';
-import { headlessTap as balloonTap } from '../../src/games/balloon-guard/rules/headless-player';
+import { HeadlessBalloon } from '../../src/games/balloon-guard/rules/headless-player';
 import { paintColorCatcher } from '../../src/games/color-catcher/painters/color-catcher-painter';
 import { colorCatcherRules } from '../../src/games/color-catcher/rules/color-catcher-rules';
 import { headlessTap as catcherTap } from '../../src/games/color-catcher/rules/headless-player';
@@ -328,6 +328,7 @@ const timingBursts: Opener = (width, height, root) => {
 /** The balloon late in a run: needles at full speed in both lanes, stars, hearts and a burst in the air; the player dodges. */
 const balloonLate: Opener = (width, height, root) => {
   let steps = 0;
+  const player = new HeadlessBalloon();
   const session = new GameSession({
     rules: balloonGuardRules,
     config: { width, height },
@@ -348,7 +349,7 @@ const balloonLate: Opener = (width, height, root) => {
       while (s.hearts.length < 12) s.hearts.push({ x: (steps * 29) % width, y: 0.5 * height, opacity: 1, size: 16, drift: 5 });
       while (s.particles.length < 60) s.particles.push({ x: (steps * 31) % width, y: 0.5 * height, vx: 40, vy: -60, life: 1, size: 4, color: 0xffff69b4 });
       // The player's look-ahead runs through the rules on a copy: part of the frame's work.
-      if (balloonTap(s, 1e9)) session.pointer({ kind: 'down', x: 1, y: 1 });
+      if (player.tap(s, 1e9)) session.pointer({ kind: 'down', x: 1, y: 1 });
     },
   });
   const texts = { marathonLabel: LABEL, topInset: 0, still: false };
