@@ -23,6 +23,7 @@ import { headlessTap } from '../../src/games/vororovavi/rules/headless-player';
 import { vororovaviRules } from '../../src/games/vororovavi/rules/vororovavi-rules';
 import { TICK_MS } from '../../src/games/vororovavi/rules/vororovavi-state';
 import { snakePicture } from '../../src/games/snake/game/snake-look';
+import { packSnake } from '../../src/games/snake/painters/snake-frame';
 import { paintSnakeFrame } from '../../src/games/snake/painters/snake-painter';
 import { headlessSteer } from '../../src/games/snake/rules/headless-player';
 import { snakeRules } from '../../src/games/snake/rules/snake-rules';
@@ -211,7 +212,7 @@ const snakeLong: Opener = (width, height, root) => {
     },
   });
   const board = { left: (width - COLS * cell) / 2, top: 150, width: COLS * cell, height: ROWS * cell, background: '#0a0a1e', borderRadius: 10, overflow: 'hidden' };
-  return shown(root, session, () => steps, <GameCanvas screen={picture} texts={STILL} paint={paintSnakeFrame} worker={workers.snake} />, board);
+  return shown(root, session, () => steps, <GameCanvas screen={picture} texts={STILL} paint={paintSnakeFrame} worker={workers.snake} pack={packSnake} />, board);
 };
 
 /** The cake stacker with a tall stack, falling pieces, crumbs and praise; a new run when one ends. */
