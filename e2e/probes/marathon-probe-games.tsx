@@ -329,7 +329,8 @@ const timingBursts: Opener = (width, height, root) => {
 /** The balloon late in a run: needles at full speed in both lanes, stars, hearts and a burst in the air; the player dodges. */
 const balloonLate: Opener = (width, height, root) => {
   let steps = 0;
-  const player = new HeadlessBalloon();
+  // A player looking afresh one step in four: its look-ahead runs through the rules on a copy, part of the frame's work.
+  const player = new HeadlessBalloon(4);
   const session = new GameSession({
     rules: balloonGuardRules,
     config: { width, height },
@@ -349,7 +350,6 @@ const balloonLate: Opener = (width, height, root) => {
       if (s.stars.length < 2) spawnStar(s);
       while (s.hearts.length < 12) s.hearts.push({ x: (steps * 29) % width, y: 0.5 * height, opacity: 1, size: 16, drift: 5 });
       while (s.particles.length < 60) s.particles.push({ x: (steps * 31) % width, y: 0.5 * height, vx: 40, vy: -60, life: 1, size: 4, color: 0xffff69b4 });
-      // The player's look-ahead runs through the rules on a copy: part of the frame's work.
       if (player.tap(s, 1e9)) session.pointer({ kind: 'down', x: 1, y: 1 });
     },
   });

@@ -141,13 +141,15 @@ describe('the balloon guard rules', () => {
 
 describe('the balloon guard headless player', () => {
   it.each([
-    { seed: 42, width: W, height: H },
-    { seed: 2, width: 390, height: 844 },
+    { seed: 42, width: W, height: H, every: 1 },
+    { seed: 2, width: 390, height: 844, every: 1 },
+    // The bench's slower player, looking afresh one step in four.
+    { seed: 42, width: 390, height: 844, every: 4 },
   ])(
-    'reaches 4000 and then lets a needle end the run: seed $seed, $width × $height',
-    ({ seed, width, height }) => {
+    'reaches 4000 and then lets a needle end the run: seed $seed, $width × $height, a look every $every steps',
+    ({ seed, width, height, every }) => {
       const game = new TestGame(balloonGuardRules, { seed, config: { width, height } });
-      const player = new HeadlessBalloon();
+      const player = new HeadlessBalloon(every);
       const popped = game.playUntil(
         (g) => {
           if (player.tap(g.state)) g.send({ kind: 'down', x: 10, y: 10 });

@@ -88,6 +88,14 @@ function foresee(s: BalloonGuardState, tap: boolean): Foresight {
 export class HeadlessBalloon {
   /** The run foreseen for the lane the balloon keeps, while it lives through the horizon. */
   private ahead: Foresight | null = null;
+  private asked = 0;
+
+  /**
+   * `every` above 1 makes a slower player, for a bench's busy scene: it looks
+   * afresh (a new run, a detour) on one step in `every` and in between only
+   * follows the run it keeps, switching where that one pops.
+   */
+  constructor(private readonly every = 1) {}
 
   /** Whether the player taps now: always on the menu, never on the card. */
   tap(s: BalloonGuardState, goal = GOAL_SCORE): boolean {
@@ -95,7 +103,9 @@ export class HeadlessBalloon {
       this.ahead = null;
       return s.phase === 'menu';
     }
-    const stay = this.stay(s);
+    const fresh = this.asked++ % this.every === 0;
+    const stay = this.stay(s, fresh);
+    if (stay === null) return false;
     // Staying pops the balloon: switching is the only way out, even when it does not surely save it.
     if (!stay.alive) {
       this.ahead = null;
@@ -103,17 +113,23 @@ export class HeadlessBalloon {
     }
     this.ahead = stay;
     const stayStars = stay.end.starsCollected - s.starsCollected;
-    if (!this.starInReach(s)) return false;
+    if (!fresh || !this.starInReach(s)) return false;
     const go = foresee(s, true);
     if (!go.alive || go.end.starsCollected - s.starsCollected <= stayStars) return false;
     this.ahead = go;
     return true;
   }
 
-  /** The look without a tap: the one kept, a step on, where the game took the step it foresaw; else a new one. */
-  private stay(s: BalloonGuardState): Foresight {
+  /**
+   * The look without a tap: the one kept, a step on, where the game took the step it foresaw; else a new one,
+   * or none where the player may not look afresh now.
+   */
+  private stay(s: BalloonGuardState, fresh: boolean): Foresight | null {
     const kept = this.ahead;
-    if (kept === null || kept.path.length === 0 || !same(kept.path[0], decisive(s))) return foresee(s, false);
+    if (kept === null || kept.path.length === 0 || !same(kept.path[0], decisive(s))) {
+      this.ahead = null;
+      return fresh ? foresee(s, false) : null;
+    }
     kept.path.shift();
     kept.alive = stepAhead(kept, false);
     return kept;
