@@ -94,6 +94,7 @@ function SnakeGame({ cellSize }: { cellSize: number }) {
       ref={focus.ref}
       tabIndex={focus.tabIndex}
       data-testid="snake-screen"
+      data-phase={hud.showIntro ? 'intro' : hud.dead ? 'dead' : 'playing'}
       data-score={hud.score}
       data-dead={hud.dead}
       data-dir={g.dir}
