@@ -53,9 +53,15 @@ const GAMES = [
     root: 'snake-screen',
     probe: 'snake',
     startButton: /^(STARTEN|START)$/,
-    steer: (_root, probe) => {
+    steer: (root, probe) => {
+      // The row measures a running game: a snake that died (the greedy player can corner itself) starts again at once.
+      if (root.dataset.dead === 'true') {
+        root.querySelector('[data-testid="snake-end"] button')?.click();
+        return;
+      }
       const keys = { up: 'ArrowUp', down: 'ArrowDown', left: 'ArrowLeft', right: 'ArrowRight' };
-      const dir = probe.nextSteer();
+      // No goal: the snake keeps its run going through the measured window instead of ending it past 300.
+      const dir = probe.nextSteer(Infinity);
       if (dir !== null) (document.activeElement ?? document.body).dispatchEvent(new KeyboardEvent('keydown', { key: keys[dir], bubbles: true, cancelable: true }));
     },
     back: /^(Schließen|Close|Zurück|Back)$/,

@@ -97,6 +97,7 @@ async function measure(page, whole, game, label) {
   for (const rate of CPU_RATES) await frameWork(page, whole, label, rate);
   if (PROFILE_MS > 0) await printProfile(page, label, PROFILE_MS);
   const figures = await whole.atRates();
+  if (PROFILE_MS > 0) await printProfile(page, label, PROFILE_MS);
   if (shots) await page.screenshot({ path: `${shots}/${label.replace(/[^a-z0-9-]+/gi, '-')}.png` });
   await page.evaluate(() => window.marathonProbe.pause());
   await page.waitForTimeout(500);

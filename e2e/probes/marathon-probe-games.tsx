@@ -23,6 +23,7 @@ import { headlessTap } from '../../src/games/vororovavi/rules/headless-player';
 import { vororovaviRules } from '../../src/games/vororovavi/rules/vororovavi-rules';
 import { TICK_MS } from '../../src/games/vororovavi/rules/vororovavi-state';
 import { snakePicture } from '../../src/games/snake/game/snake-look';
+import { packSnake } from '../../src/games/snake/painters/snake-frame';
 import { paintSnakeFrame } from '../../src/games/snake/painters/snake-painter';
 import { headlessSteer } from '../../src/games/snake/rules/headless-player';
 import { snakeRules } from '../../src/games/snake/rules/snake-rules';
@@ -41,9 +42,10 @@ import { headlessTap as neonTap } from '../../src/games/neon-tiles/rules/headles
 import { paintPerfectTiming } from '../../src/games/perfect-timing/painters/perfect-timing-painter';
 import { perfectTimingRules } from '../../src/games/perfect-timing/rules/perfect-timing-rules';
 import { headlessTap as timingTap } from '../../src/games/perfect-timing/rules/headless-player';
+import { packBalloon } from '../../src/games/balloon-guard/painters/balloon-frame';
 import { paintBalloonGuard } from '../../src/games/balloon-guard/painters/balloon-guard-painter';
 import { balloonGuardRules, spawnNeedle, spawnStar } from '../../src/games/balloon-guard/rules/balloon-guard-rules';
-import { headlessTap as balloonTap } from '../../src/games/balloon-guard/rules/headless-player';
+import { HeadlessBalloon } from '../../src/games/balloon-guard/rules/headless-player';
 import { paintColorCatcher } from '../../src/games/color-catcher/painters/color-catcher-painter';
 import { colorCatcherRules } from '../../src/games/color-catcher/rules/color-catcher-rules';
 import { headlessTap as catcherTap } from '../../src/games/color-catcher/rules/headless-player';
@@ -210,7 +212,7 @@ const snakeLong: Opener = (width, height, root) => {
     },
   });
   const board = { left: (width - COLS * cell) / 2, top: 150, width: COLS * cell, height: ROWS * cell, background: '#0a0a1e', borderRadius: 10, overflow: 'hidden' };
-  return shown(root, session, () => steps, <GameCanvas screen={picture} texts={STILL} paint={paintSnakeFrame} worker={workers.snake} />, board);
+  return shown(root, session, () => steps, <GameCanvas screen={picture} texts={STILL} paint={paintSnakeFrame} worker={workers.snake} pack={packSnake} />, board);
 };
 
 /** The cake stacker with a tall stack, falling pieces, crumbs and praise; a new run when one ends. */
@@ -327,6 +329,8 @@ const timingBursts: Opener = (width, height, root) => {
 /** The balloon late in a run: needles at full speed in both lanes, stars, hearts and a burst in the air; the player dodges. */
 const balloonLate: Opener = (width, height, root) => {
   let steps = 0;
+  // A player looking afresh one step in four: its look-ahead runs through the rules on a copy, part of the frame's work.
+  const player = new HeadlessBalloon(4);
   const session = new GameSession({
     rules: balloonGuardRules,
     config: { width, height },
@@ -346,13 +350,12 @@ const balloonLate: Opener = (width, height, root) => {
       if (s.stars.length < 2) spawnStar(s);
       while (s.hearts.length < 12) s.hearts.push({ x: (steps * 29) % width, y: 0.5 * height, opacity: 1, size: 16, drift: 5 });
       while (s.particles.length < 60) s.particles.push({ x: (steps * 31) % width, y: 0.5 * height, vx: 40, vy: -60, life: 1, size: 4, color: 0xffff69b4 });
-      // The player's look-ahead runs through the rules on a copy: part of the frame's work.
-      if (balloonTap(s, 1e9)) session.pointer({ kind: 'down', x: 1, y: 1 });
+      if (player.tap(s, 1e9)) session.pointer({ kind: 'down', x: 1, y: 1 });
     },
   });
   const texts = { marathonLabel: LABEL, topInset: 0, still: false };
   const screen = screenOf(() => session.state, () => steps);
-  return shown(root, session, () => steps, <GameCanvas screen={screen} texts={texts} paint={paintBalloonGuard} worker={workers.balloon} />);
+  return shown(root, session, () => steps, <GameCanvas screen={screen} texts={texts} paint={paintBalloonGuard} worker={workers.balloon} pack={packBalloon} />);
 };
 
 /** The colour catcher at top speed with double drops, sparks and labels; the bar follows each drop. */

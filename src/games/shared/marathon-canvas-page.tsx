@@ -42,6 +42,8 @@ export interface MarathonCanvasPageProps<S extends AnyScreen, T> {
   worker?: () => Worker;
   /** An additive flash over the whole field, laid above the canvas instead of painted (see `GameCanvas`). */
   flash?: GameCanvasProps<S['game'], T>['flash'];
+  /** What the paint worker is posted of the rules' state instead of the whole state (its module then paints from that). */
+  pack?: (game: S['game']) => unknown;
   /** Data attributes of the field (phase, score) for tests. */
   data(state: S): Record<string, string | number>;
   /** The live line: the card's texts when the card shows, else empty. */
@@ -95,7 +97,7 @@ function Game<S extends AnyScreen, T>({ props, width, height }: { props: Maratho
         onKeyDown={keys.onKeyDown}
         onKeyUp={keys.onKeyUp}
       >
-        <GameCanvas screen={state} texts={texts} paint={props.paint} worker={props.worker} flash={props.flash} />
+        <GameCanvas screen={state} texts={texts} paint={props.paint} worker={props.worker} flash={props.flash} pack={props.pack} />
         <p className="marathon-page__live" aria-live="polite" data-testid={`${props.name}-card`}>
           {props.live(state)}
         </p>

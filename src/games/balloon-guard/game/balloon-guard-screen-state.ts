@@ -8,7 +8,7 @@ import type { RandomSource } from '../../../utils/random';
 import { MarathonGameScreenState, scoreHud, type ScoreHud } from '../../shared/marathon-game-screen-state';
 import { GOAL_SCORE, balloonGuardRules, type BalloonGuardEvent } from '../rules/balloon-guard-rules';
 import type { BalloonPhase } from '../rules/balloon-guard-state';
-import { headlessTap } from '../rules/headless-player';
+import { HeadlessBalloon } from '../rules/headless-player';
 
 export const BALLOON_MARATHON_INDEX = 8;
 
@@ -30,7 +30,10 @@ export class BalloonGuardScreenState extends MarathonGameScreenState<typeof ball
         haptics: { started: 'medium', switched: 'light', star: 'selection', popped: 'heavy' },
         marathon: { index: BALLOON_MARATHON_INDEX, wins: winsMarathon },
         // Browser tests tap when the headless player would.
-        probe: (game) => ({ shouldTap: () => headlessTap(game) }),
+        probe: (game) => {
+          const player = new HeadlessBalloon();
+          return { shouldTap: () => player.tap(game) };
+        },
       },
       random,
     );

@@ -1,5 +1,6 @@
 /** The balloon guard page: the shared marathon page over {@link BalloonGuardScreenState}. */
 import { MarathonCanvasPage, marathonLabel } from '../../shared/marathon-canvas-page';
+import { packBalloon } from '../painters/balloon-frame';
 import { paintBalloonGuard, type BalloonTexts } from '../painters/balloon-guard-painter';
 import { GOAL_SCORE } from '../rules/balloon-guard-rules';
 import { BalloonGuardScreenState } from './balloon-guard-screen-state';
@@ -19,6 +20,7 @@ export function BalloonGuardScreen() {
       })}
       paint={paintBalloonGuard}
       worker={paintWorker}
+      pack={packBalloon}
       data={(state) => ({ phase: state.hud.phase, score: state.hud.score })}
       live={(state) => {
         const s = state.game;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { recordingContext } from '../../../test-support/recording-context';
 import { SeededRandom } from '../../../utils/random';
-import { initialBalloonState } from '../rules/balloon-guard-rules';
+import { balloonGuardRules, initialBalloonState, spawnStar } from '../rules/balloon-guard-rules';
 import type { BalloonGuardState } from '../rules/balloon-guard-state';
+import { packBalloon, unpackBalloon } from './balloon-frame';
 import { paintBalloonGuard } from './balloon-guard-painter';
 
 const texts = (calls: readonly string[]) =>
@@ -64,5 +65,26 @@ describe('the balloon guard painter', () => {
   it('fades the hint out over the first three seconds of a run', () => {
     const hint = (elapsed: number) => paint({ phase: 'playing', elapsed }).some((c) => c.startsWith('fillText(☝️ TAP = switch side'));
     expect([hint(0), hint(2.9), hint(3)]).toEqual([true, true, false]);
+  });
+
+  it('paints the packed frame its worker is posted as it paints the state', () => {
+    // Late in a run: needles in both lanes, a star out, hearts and sparks from a switch and a catch, a blink.
+    const s = initialBalloonState(390, 844, new SeededRandom(4));
+    balloonGuardRules.step(s, [{ kind: 'tap' }], 16);
+    for (let i = 0; i < 150; i++) balloonGuardRules.step(s, i % 40 === 39 ? [{ kind: 'tap' }] : [], 1000 / 60);
+    spawnStar(s);
+    s.stars[0].pulse = 1.3;
+    s.particles.push({ x: 20, y: 30, vx: 0, vy: 0, life: 0.4, size: 5, color: 0xffffd700 });
+    Object.assign(s, { blinking: true, starFlash: 0.6, squash: 0.4, starsCollected: 3 });
+    expect([s.needles.length, s.stars.length, s.hearts.length, s.clouds.length].every((n) => n > 0)).toBe(true);
+    for (const phase of ['playing', 'gameOver'] as const) {
+      const state = { ...s, phase };
+      const texts = { marathonLabel: 'MARATHON', topInset: 12 };
+      const direct = recordingContext();
+      paintBalloonGuard(direct, state, texts);
+      const posted = recordingContext();
+      paintBalloonGuard(posted, unpackBalloon(structuredClone(packBalloon(state))), texts);
+      expect(posted.calls).toEqual(direct.calls);
+    }
   });
 });

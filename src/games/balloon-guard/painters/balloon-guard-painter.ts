@@ -7,7 +7,7 @@
 import { argbToCss, withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText, softOval, type TextOptions } from '../../shared/marathon-paint';
 import { GOAL_SCORE, balloonY } from '../rules/balloon-guard-rules';
-import type { BalloonGuardState } from '../rules/balloon-guard-state';
+import type { BalloonPicture } from './balloon-frame';
 import { KeptPictures, keptLayer, type KeptPicture, roundRectPath, uniformTransformOf } from '../../../ui/paint-kit';
 import { opaqueSurface } from '../../shared/opaque-surface';
 import { KeptSoftOvals } from '../../shared/kept-soft-ovals';
@@ -122,7 +122,7 @@ function cloud(ctx: CanvasRenderingContext2D, w: number, opacity: number): void 
   oval(ctx, 0.25 * w, 3, 0.55 * w, 0.28 * w, cssAlpha(WHITE, opacity));
 }
 
-function clouds(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+function clouds(ctx: CanvasRenderingContext2D, s: BalloonPicture): void {
   for (const c of s.clouds) {
     const w = c.width;
     // The glow's reach: half the cloud and its 15 px fade each side; the right oval reaches a little past half.
@@ -155,11 +155,11 @@ function needle(ctx: CanvasRenderingContext2D): void {
 /** The needle's reach around its head: the glow's 20 px each side, the point 62 px below. */
 const NEEDLE_BOX = { left: 20, top: 20, right: 20, bottom: 64 };
 
-function needles(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+function needles(ctx: CanvasRenderingContext2D, s: BalloonPicture): void {
   for (const n of s.needles) sprites.draw(ctx, 'needle', n.x, n.y, NEEDLE_BOX, needle);
 }
 
-function stars(ctx: CanvasRenderingContext2D, s: BalloonGuardState, still: boolean): void {
+function stars(ctx: CanvasRenderingContext2D, s: BalloonPicture, still: boolean): void {
   for (const st of s.stars) {
     if (st.collected) continue;
     const k = 12 * (1 + swing(still, 0.15 * Math.sin(st.pulse)));
@@ -173,7 +173,7 @@ function stars(ctx: CanvasRenderingContext2D, s: BalloonGuardState, still: boole
   }
 }
 
-function eyes(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+function eyes(ctx: CanvasRenderingContext2D, s: BalloonPicture): void {
   const dark = argbToCss(DARK);
   if (s.blinking) {
     ctx.beginPath();
@@ -195,7 +195,7 @@ function eyes(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
   }
 }
 
-function balloon(ctx: CanvasRenderingContext2D, s: BalloonGuardState, still: boolean): void {
+function balloon(ctx: CanvasRenderingContext2D, s: BalloonPicture, still: boolean): void {
   ctx.save();
   ctx.translate(s.balloonX, balloonY(s) + swing(still, 4 * Math.sin(s.sway)));
   ctx.scale(1 + 0.2 * s.squash, 1 - 0.15 * s.squash);
@@ -255,7 +255,7 @@ function heartPicture(ctx: CanvasRenderingContext2D): KeptPicture | null {
   });
 }
 
-function floats(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+function floats(ctx: CanvasRenderingContext2D, s: BalloonPicture): void {
   const picture = s.hearts.length > 0 ? heartPicture(ctx) : null;
   for (const h of s.hearts) {
     const a = clamp01(h.opacity);
@@ -274,7 +274,7 @@ function floats(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
 }
 
 /** The sparks, each faded by the canvas's alpha over its colour, which is spelt out only where it changes. */
-function sparks(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
+function sparks(ctx: CanvasRenderingContext2D, s: BalloonPicture): void {
   let color: number | null = null;
   ctx.save();
   for (const p of s.particles) {
@@ -292,7 +292,7 @@ function sparks(ctx: CanvasRenderingContext2D, s: BalloonGuardState): void {
   ctx.restore();
 }
 
-function hud(ctx: CanvasRenderingContext2D, s: BalloonGuardState, topInset: number): void {
+function hud(ctx: CanvasRenderingContext2D, s: BalloonPicture, topInset: number): void {
   const t0 = Math.max(0, topInset);
   const W = s.width;
   text(ctx, `${Math.floor(s.distance)}m`, DARK, W / 2, t0 + 50, 28, { bold: true });
@@ -301,7 +301,7 @@ function hud(ctx: CanvasRenderingContext2D, s: BalloonGuardState, topInset: numb
     text(ctx, '☝️ TAP = switch side', withAlpha(GREY, 0.5 * clamp01(1 - s.elapsed / 3)), W / 2, t0 + 100, 13);
 }
 
-function gameOver(ctx: CanvasRenderingContext2D, s: BalloonGuardState, still: boolean): void {
+function gameOver(ctx: CanvasRenderingContext2D, s: BalloonPicture, still: boolean): void {
   const { width: W, height: H } = s;
   ctx.fillStyle = cssAlpha(WHITE, 0.7);
   ctx.fillRect(0, 0, W, H);
@@ -319,7 +319,7 @@ function gameOver(ctx: CanvasRenderingContext2D, s: BalloonGuardState, still: bo
   text(ctx, 'TAP FOR MENU', withAlpha(GREY, clamp01(0.7 + swing(still, 0.3 * Math.sin(4 * s.clock)))), W / 2, 0.72 * H, 14);
 }
 
-function menuBalloon(ctx: CanvasRenderingContext2D, s: BalloonGuardState, still: boolean): void {
+function menuBalloon(ctx: CanvasRenderingContext2D, s: BalloonPicture, still: boolean): void {
   ctx.save();
   ctx.translate(s.width / 2, 0.38 * s.height + swing(still, 8 * Math.sin(2 * s.clock)));
   ctx.beginPath();
@@ -349,7 +349,7 @@ function menuBalloon(ctx: CanvasRenderingContext2D, s: BalloonGuardState, still:
   ctx.restore();
 }
 
-function menu(ctx: CanvasRenderingContext2D, s: BalloonGuardState, texts: BalloonTexts): void {
+function menu(ctx: CanvasRenderingContext2D, s: BalloonPicture, texts: BalloonTexts): void {
   const { width: W, height: H, clock: t } = s;
   text(ctx, 'BALLOON', PINK, W / 2, 0.5 * H, 40, { bold: true });
   text(ctx, 'GUARD', BODY[2], W / 2, 0.5 * H + 44, 40, { bold: true });
@@ -367,7 +367,7 @@ function menu(ctx: CanvasRenderingContext2D, s: BalloonGuardState, texts: Balloo
 }
 
 /** One frame of the page at the state's size. */
-export function paintBalloonGuard(ctx: CanvasRenderingContext2D, s: BalloonGuardState, texts: BalloonTexts): void {
+export function paintBalloonGuard(ctx: CanvasRenderingContext2D, s: BalloonPicture, texts: BalloonTexts): void {
   background(ctx, s.width, s.height);
   clouds(ctx, s);
   const still = texts.still === true;

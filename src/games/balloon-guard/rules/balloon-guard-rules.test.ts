@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../../../utils/random';
+import { StateRandom } from '../../shared/state-random';
 import { TestGame } from '../../shared/test-game';
 import {
   balloonGuardRules,
@@ -11,7 +12,7 @@ import {
   type BalloonGuardEvent,
 } from './balloon-guard-rules';
 import type { BalloonGuardState } from './balloon-guard-state';
-import { headlessTap } from './headless-player';
+import { HeadlessBalloon } from './headless-player';
 
 const W = 400;
 const H = 800;
@@ -140,20 +141,94 @@ describe('the balloon guard rules', () => {
 
 describe('the balloon guard headless player', () => {
   it.each([
-    { seed: 42, width: W, height: H },
-    { seed: 2, width: 390, height: 844 },
+    { seed: 42, width: W, height: H, every: 1 },
+    { seed: 2, width: 390, height: 844, every: 1 },
+    // The bench's slower player, looking afresh one step in four.
+    { seed: 42, width: 390, height: 844, every: 4 },
   ])(
-    'reaches 4000 and then lets a needle end the run: seed $seed, $width × $height',
-    ({ seed, width, height }) => {
+    'reaches 4000 and then lets a needle end the run: seed $seed, $width × $height, a look every $every steps',
+    ({ seed, width, height, every }) => {
       const game = new TestGame(balloonGuardRules, { seed, config: { width, height } });
+      const player = new HeadlessBalloon(every);
       const popped = game.playUntil(
         (g) => {
-          if (headlessTap(g.state)) g.send({ kind: 'down', x: 10, y: 10 });
+          if (player.tap(g.state)) g.send({ kind: 'down', x: 10, y: 10 });
         },
         (e) => e.kind === 'popped',
         120 * 60,
       );
       expect(popped?.score).toBeGreaterThanOrEqual(4000);
+    },
+    60_000,
+  );
+});
+
+/** The player's choice worked out afresh each time: both runs over the whole horizon. */
+function freshTap(s: BalloonGuardState): boolean {
+  if (s.phase === 'menu') return true;
+  if (s.phase !== 'playing' || s.score >= 4000) return false;
+  const run = (tap: boolean) => {
+    const copy = {
+      ...s,
+      needles: s.needles.map((n) => ({ ...n })),
+      stars: s.stars.map((st) => ({ ...st })),
+      clouds: [],
+      particles: [],
+      hearts: [],
+      random: { ...s.random },
+    };
+    for (let f = 0; f < 40; f++) {
+      const events = balloonGuardRules.step(copy, tap && f === 0 ? [{ kind: 'tap' }] : [], 1000 / 60);
+      if (events.some((e) => e.kind === 'popped')) return { alive: false, stars: 0 };
+    }
+    return { alive: true, stars: copy.starsCollected - s.starsCollected };
+  };
+  const stay = run(false);
+  if (!stay.alive) return true;
+  const go = run(true);
+  return go.alive && go.stars > stay.stars;
+}
+
+describe('the headless player keeping the run it foresaw', () => {
+  // Whatever happens between two looks, the kept run must answer as a fresh look would.
+  it.each<[string, (s: BalloonGuardState, i: number) => void]>([
+    ['left alone', () => undefined],
+    [
+      'with needles and stars put in from outside',
+      (s, i) => {
+        if (i % 23 === 0) spawnNeedle(s).y = 200 + (i % 7) * 20;
+        if (i % 61 === 0) spawnStar(s);
+      },
+    ],
+    [
+      'with a needle moved and a star taken away',
+      (s, i) => {
+        if (i % 37 === 0 && s.needles.length > 0) s.needles[0].y += 40;
+        if (i % 53 === 0) s.stars.pop();
+      },
+    ],
+    // As a cloud coming round draws on the random stream (the copy ahead has no clouds), here just before a star comes out.
+    ['with the random stream drawn on between steps', (s) => s.starTimer < 0.6 && new StateRandom(s.random).next()],
+  ])(
+    'chooses as a fresh look would, %s',
+    (_name, meddle) => {
+      const game = new TestGame(balloonGuardRules, { seed: 11, config: { width: 390, height: 844 } });
+      const player = new HeadlessBalloon();
+      let taps = 0;
+      for (let i = 0; i < 3000 && game.state.phase !== 'gameOver'; i++) {
+        meddle(game.state, i);
+        const fresh = freshTap(game.state);
+        expect(player.tap(game.state)).toBe(fresh);
+        // Asked again before the game steps: still the same answer.
+        if (i % 17 === 0) expect(player.tap(game.state)).toBe(fresh);
+        // Now and then a tap the player asked for is not made, and one it did not ask for is.
+        if (fresh !== (i % 97 === 0)) {
+          game.send({ kind: 'down', x: 10, y: 10 });
+          taps++;
+        }
+        game.steps(1);
+      }
+      expect(taps).toBeGreaterThan(20);
     },
     60_000,
   );

@@ -32,7 +32,7 @@ const POP_COLORS = [0xffff7eb3, 0xffff6b9d, 0xffffd700, 0xffffffff, 0xffe8d0f0];
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
 export const laneX = (s: BalloonGuardState, left: boolean): number => (left ? LEFT_LANE : RIGHT_LANE) * s.width;
-export const balloonY = (s: BalloonGuardState): number => BALLOON_Y * s.height;
+export const balloonY = (s: Pick<BalloonGuardState, 'height'>): number => BALLOON_Y * s.height;
 
 export function initialBalloonState(width: number, height: number, random: RandomSource): BalloonGuardState {
   const s: BalloonGuardState = {

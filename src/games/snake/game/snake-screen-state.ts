@@ -78,8 +78,8 @@ export class SnakeScreenState extends MarathonGameScreenState<typeof snakeRules,
           died: 'heavy',
         },
         marathon: { index: MARATHON_INDEX, wins: winsMarathon },
-        // Browser tests steer with the headless player's choices, sent as key presses.
-        probe: (game) => ({ nextSteer: () => headlessSteer(game) }),
+        // Browser tests steer with the headless player's choices, sent as key presses; a bench passes a goal that keeps the run going.
+        probe: (game) => ({ nextSteer: (goal?: number) => headlessSteer(game, goal) }),
       },
       random,
     );

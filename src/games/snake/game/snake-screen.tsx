@@ -14,6 +14,7 @@ import { GameCanvas } from '../../shared/game-canvas';
 import type { PointerInput } from '../../shared/game-rules';
 import { GameLiveLine, useGamePageFocus } from '../../shared/game-card-focus';
 import { useWindowKeys } from '../../shared/use-window-keys';
+import { packSnake } from '../painters/snake-frame';
 import { paintSnakeFrame } from '../painters/snake-painter';
 import { COLS, GOAL_SCORE, ROWS, type SnakeDir } from '../rules/snake-state';
 import { snakePicture } from './snake-look';
@@ -93,6 +94,7 @@ function SnakeGame({ cellSize }: { cellSize: number }) {
       ref={focus.ref}
       tabIndex={focus.tabIndex}
       data-testid="snake-screen"
+      data-phase={hud.showIntro ? 'intro' : hud.dead ? 'dead' : 'playing'}
       data-score={hud.score}
       data-dead={hud.dead}
       data-dir={g.dir}
@@ -136,7 +138,7 @@ function SnakeGame({ cellSize }: { cellSize: number }) {
             }}
             {...swipe}
           >
-            <GameCanvas screen={screen} texts={texts} paint={paintSnakeFrame} worker={paintWorker} />
+            <GameCanvas screen={screen} texts={texts} paint={paintSnakeFrame} worker={paintWorker} pack={packSnake} />
           </div>
           <div className="snake__dpad">
             {pad('up', '▲')}

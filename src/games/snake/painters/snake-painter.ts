@@ -7,7 +7,7 @@
 import { argbToCss, lerpArgb } from '../../../utils/color';
 import type { GamePaint } from '../../shared/game-paint-worker';
 import { cssAlpha } from '../../shared/marathon-paint';
-import { COLS, ROWS, type Point, type SnakeDir, type SnakeState } from '../rules/snake-state';
+import { COLS, ROWS, type Point, type SnakeDir, type SnakeSpark } from '../rules/snake-state';
 import { disc, circlePath } from '../../../ui/paint-kit';
 
 /** What the board view adds to the state: the glow value, the items' pulses and scales. */
@@ -19,6 +19,20 @@ export interface SnakeLook {
   foodScale: number;
   bonusScale: number;
   breakerScale: number;
+}
+
+/** What the board painter reads of the rules' state. */
+export interface SnakeBoard {
+  readonly cellSize: number;
+  readonly segments: readonly Point[];
+  readonly food: Point;
+  readonly bonus: { readonly cell: Point } | null;
+  readonly breaker: { readonly cell: Point } | null;
+  readonly dir: SnakeDir;
+  readonly dead: boolean;
+  readonly wallsDeadly: boolean;
+  readonly wallFlash: number;
+  readonly particles: readonly Pick<SnakeSpark, 'x' | 'y' | 'size' | 'life' | 'color'>[];
 }
 
 const GREEN = 0xff00ff88;
@@ -39,7 +53,7 @@ function grid(ctx: CanvasRenderingContext2D, cs: number): void {
   ctx.stroke();
 }
 
-function wallGlow(ctx: CanvasRenderingContext2D, s: SnakeState, w: number, h: number): void {
+function wallGlow(ctx: CanvasRenderingContext2D, s: SnakeBoard, w: number, h: number): void {
   const lit = s.wallFlash > 0;
   const depth = lit ? 20 : 8;
   const a = lit ? 0.35 * s.wallFlash : 0.08;
@@ -74,7 +88,7 @@ function item(
   ctx.restore();
 }
 
-function food(ctx: CanvasRenderingContext2D, s: SnakeState, look: SnakeLook): void {
+function food(ctx: CanvasRenderingContext2D, s: SnakeBoard, look: SnakeLook): void {
   item(
     ctx,
     s.food,
@@ -96,7 +110,7 @@ function food(ctx: CanvasRenderingContext2D, s: SnakeState, look: SnakeLook): vo
   );
 }
 
-function bonus(ctx: CanvasRenderingContext2D, cell: Point, s: SnakeState, look: SnakeLook): void {
+function bonus(ctx: CanvasRenderingContext2D, cell: Point, s: SnakeBoard, look: SnakeLook): void {
   item(
     ctx,
     cell,
@@ -121,7 +135,7 @@ function bonus(ctx: CanvasRenderingContext2D, cell: Point, s: SnakeState, look: 
   );
 }
 
-function breaker(ctx: CanvasRenderingContext2D, cell: Point, s: SnakeState, look: SnakeLook): void {
+function breaker(ctx: CanvasRenderingContext2D, cell: Point, s: SnakeBoard, look: SnakeLook): void {
   item(
     ctx,
     cell,
@@ -205,7 +219,7 @@ const EYES: Record<SnakeDir, [number, number][]> = {
   ],
 };
 
-function snake(ctx: CanvasRenderingContext2D, s: SnakeState, glow: number): void {
+function snake(ctx: CanvasRenderingContext2D, s: SnakeBoard, glow: number): void {
   const cs = s.cellSize;
   const P = s.segments.map((p) => ({ x: p.x * cs, y: p.y * cs }));
   const n = P.length;
@@ -246,7 +260,7 @@ function snake(ctx: CanvasRenderingContext2D, s: SnakeState, glow: number): void
 }
 
 /** One frame of the board, its top left at the canvas origin. */
-export function paintSnakeBoard(ctx: CanvasRenderingContext2D, s: SnakeState, look: SnakeLook): void {
+export function paintSnakeBoard(ctx: CanvasRenderingContext2D, s: SnakeBoard, look: SnakeLook): void {
   const w = COLS * s.cellSize;
   const h = ROWS * s.cellSize;
   grid(ctx, s.cellSize);
@@ -263,7 +277,7 @@ export function paintSnakeBoard(ctx: CanvasRenderingContext2D, s: SnakeState, lo
 
 /** What a frame shows: the rules' state and the items' look at the screen's time. */
 export interface SnakePicture {
-  readonly game: SnakeState;
+  readonly game: SnakeBoard;
   readonly look: SnakeLook;
 }
 

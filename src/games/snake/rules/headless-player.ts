@@ -3,6 +3,7 @@
  * greedily towards the data packet, never back into its body or a deadly
  * wall, and once the run has 300 points it heads for a deadly wall to end it
  * (a goal counts on a finished run). It plays through the same rules, by swipes.
+ * A goal of Infinity keeps the run going, for a bench that measures a running game.
  */
 import { cellOf, COLS, GOAL_SCORE, OPPOSITE, ROWS, UNIT, type Point, type SnakeDir, type SnakeState } from './snake-state';
 
@@ -41,10 +42,10 @@ function safe(s: SnakeState, from: Point, dir: SnakeDir, body: Set<string>, reac
 }
 
 /** The direction to steer now; null to keep going. */
-export function headlessSteer(s: SnakeState): SnakeDir | null {
+export function headlessSteer(s: SnakeState, goal = GOAL_SCORE): SnakeDir | null {
   if (!s.running || s.dead || s.segments.length === 0 || s.nextDir !== s.dir) return null;
   const head = cellOf(s.segments[0]);
-  if (s.score >= GOAL_SCORE && s.wallsDeadly) return null;
+  if (s.score >= goal && s.wallsDeadly) return null;
   const passable = !s.wallsDeadly && s.warningAt === null;
   const dx = wrapDelta(s.food.x - head.x, COLS, passable);
   const dy = wrapDelta(s.food.y - head.y, ROWS, passable);
