@@ -95,7 +95,6 @@ async function measure(page, whole, game, label) {
   // Two seconds to settle the scene before anything is timed.
   await page.waitForFunction(() => window.marathonProbe.frame() >= 120, undefined, { polling: 'raf', timeout: 30000 });
   for (const rate of CPU_RATES) await frameWork(page, whole, label, rate);
-  if (PROFILE_MS > 0) await printProfile(page, label, PROFILE_MS);
   const figures = await whole.atRates();
   if (PROFILE_MS > 0) await printProfile(page, label, PROFILE_MS);
   if (shots) await page.screenshot({ path: `${shots}/${label.replace(/[^a-z0-9-]+/gi, '-')}.png` });
