@@ -79,7 +79,12 @@ function Game<S extends AnyScreen, T>({ props, width, height }: { props: Maratho
     const write = () => {
       const el = keys.ref.current;
       if (el === null) return;
-      for (const [k, v] of Object.entries(props.data(state))) el.setAttribute(`data-${k}`, String(v));
+      // Only what changed: most notices leave most fields as they were.
+      for (const [k, v] of Object.entries(props.data(state))) {
+        const name = `data-${k}`;
+        const value = String(v);
+        if (el.getAttribute(name) !== value) el.setAttribute(name, value);
+      }
     };
     return state.addListener(write);
   }, [state, props, keys.ref]);
