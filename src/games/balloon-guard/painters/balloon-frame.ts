@@ -4,6 +4,7 @@
  * sparks packed into one list of numbers. A posted frame is copied whole each
  * time: one array copies in one piece, some ninety small objects field by field.
  */
+import { packLists, unpackLists, type ListLayout } from '../../shared/packed-lists';
 import type { BalloonGuardState, Cloud, HeartFloat, Needle, Particle, Star } from '../rules/balloon-guard-state';
 
 /** What the painter reads of the rules' state. */
@@ -33,61 +34,19 @@ export interface BalloonPicture {
 type Scalars = Omit<BalloonPicture, 'clouds' | 'needles' | 'stars' | 'hearts' | 'particles'>;
 
 export interface PackedBalloon extends Scalars {
-  /** The five counts, then each cloud, needle, star, heart and spark by the fields below. */
+  /** The clouds, needles, stars, hearts and sparks by the layouts below (`packLists`). */
   readonly nums: Float64Array;
 }
 
-const CLOUD = 4;
-const NEEDLE = 2;
-const STAR = 4;
-const HEART = 4;
-const SPARK = 5;
+type Picked<K extends 'clouds' | 'needles' | 'stars' | 'hearts' | 'particles'> = BalloonPicture[K][number];
+
+const CLOUDS: ListLayout<Picked<'clouds'>> = { fields: ['x', 'y', 'width', 'opacity'] };
+const NEEDLES: ListLayout<Picked<'needles'>> = { fields: ['x', 'y'] };
+const STARS: ListLayout<Picked<'stars'>> = { fields: ['x', 'y', 'pulse', 'collected'], flags: ['collected'] };
+const HEARTS: ListLayout<Picked<'hearts'>> = { fields: ['x', 'y', 'opacity', 'size'] };
+const SPARKS: ListLayout<Picked<'particles'>> = { fields: ['x', 'y', 'life', 'size', 'color'] };
 
 export function packBalloon(s: BalloonGuardState): PackedBalloon {
-  const { clouds, needles, stars, hearts, particles } = s;
-  const n = new Float64Array(
-    5 + CLOUD * clouds.length + NEEDLE * needles.length + STAR * stars.length + HEART * hearts.length + SPARK * particles.length,
-  );
-  n[0] = clouds.length;
-  n[1] = needles.length;
-  n[2] = stars.length;
-  n[3] = hearts.length;
-  n[4] = particles.length;
-  let i = 5;
-  for (const c of clouds) {
-    n[i] = c.x;
-    n[i + 1] = c.y;
-    n[i + 2] = c.width;
-    n[i + 3] = c.opacity;
-    i += CLOUD;
-  }
-  for (const nd of needles) {
-    n[i] = nd.x;
-    n[i + 1] = nd.y;
-    i += NEEDLE;
-  }
-  for (const st of stars) {
-    n[i] = st.x;
-    n[i + 1] = st.y;
-    n[i + 2] = st.pulse;
-    n[i + 3] = st.collected ? 1 : 0;
-    i += STAR;
-  }
-  for (const h of hearts) {
-    n[i] = h.x;
-    n[i + 1] = h.y;
-    n[i + 2] = h.opacity;
-    n[i + 3] = h.size;
-    i += HEART;
-  }
-  for (const p of particles) {
-    n[i] = p.x;
-    n[i + 1] = p.y;
-    n[i + 2] = p.life;
-    n[i + 3] = p.size;
-    n[i + 4] = p.color;
-    i += SPARK;
-  }
   return {
     width: s.width,
     height: s.height,
@@ -104,24 +63,19 @@ export function packBalloon(s: BalloonGuardState): PackedBalloon {
     best: s.best,
     distance: s.distance,
     starsCollected: s.starsCollected,
-    nums: n,
+    nums: packLists([
+      [s.clouds, CLOUDS],
+      [s.needles, NEEDLES],
+      [s.stars, STARS],
+      [s.hearts, HEARTS],
+      [s.particles, SPARKS],
+    ]),
   };
 }
 
 /** The picture back out of a packed frame. */
 export function unpackBalloon(f: PackedBalloon): BalloonPicture {
-  const { nums: n, ...scalars } = f;
-  let i = 5;
-  const take = <T>(count: number, width: number, make: (at: number) => T): T[] =>
-    Array.from({ length: count }, () => {
-      const at = i;
-      i += width;
-      return make(at);
-    });
-  const clouds = take(n[0], CLOUD, (a) => ({ x: n[a], y: n[a + 1], width: n[a + 2], opacity: n[a + 3] }));
-  const needles = take(n[1], NEEDLE, (a) => ({ x: n[a], y: n[a + 1] }));
-  const stars = take(n[2], STAR, (a) => ({ x: n[a], y: n[a + 1], pulse: n[a + 2], collected: n[a + 3] === 1 }));
-  const hearts = take(n[3], HEART, (a) => ({ x: n[a], y: n[a + 1], opacity: n[a + 2], size: n[a + 3] }));
-  const particles = take(n[4], SPARK, (a) => ({ x: n[a], y: n[a + 1], life: n[a + 2], size: n[a + 3], color: n[a + 4] }));
+  const { nums, ...scalars } = f;
+  const [clouds, needles, stars, hearts, particles] = unpackLists(nums, [CLOUDS, NEEDLES, STARS, HEARTS, SPARKS] as const);
   return { ...scalars, clouds, needles, stars, hearts, particles };
 }

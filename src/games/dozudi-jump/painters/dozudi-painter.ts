@@ -116,9 +116,10 @@ function fireflies(ctx: CanvasRenderingContext2D, s: DozudiPicture, still: boole
 }
 
 /** Opacity of a platform: a broken pad fades out over 20 steps. */
-export const platOpacity = (p: Platform): number => (p.broken ? Math.min(1, Math.max(0, 1 - p.brokenTicks / 20)) : 1);
+export const platOpacity = (p: Pick<Platform, 'broken' | 'brokenTicks'>): number =>
+  p.broken ? Math.min(1, Math.max(0, 1 - p.brokenTicks / 20)) : 1;
 
-function platform(ctx: CanvasRenderingContext2D, p: Platform, y: number): void {
+function platform(ctx: CanvasRenderingContext2D, p: DozudiPicture['plats'][number], y: number): void {
   const { x, w } = p;
   const [base, light] = PLAT_COLORS[p.type];
   if (p.type === 'lily' || p.type === 'rotten') {

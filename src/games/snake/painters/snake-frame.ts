@@ -5,37 +5,28 @@
  * whole each time: one array copies in one piece, some eighty small objects
  * field by field.
  */
+import { packLists, unpackLists, type ListLayout } from '../../shared/packed-lists';
 import type { SnakeBoard, SnakeLook, SnakePicture } from './snake-painter';
 
 export interface PackedSnake {
   readonly board: Omit<SnakeBoard, 'segments' | 'particles'>;
   readonly look: SnakeLook;
-  /** The two counts, then each segment (x, y) and each spark (x, y, size, life, colour). */
+  /** The body's segments and the sparks by the layouts below (`packLists`). */
   readonly nums: Float64Array;
 }
 
-const SEGMENT = 2;
-const SPARK = 5;
+type Segment = SnakeBoard['segments'][number];
+type Spark = SnakeBoard['particles'][number];
+
+const SEGMENTS: ListLayout<Pick<Segment, 'x' | 'y'>> = { fields: ['x', 'y'] };
+const SPARKS: ListLayout<Pick<Spark, 'x' | 'y' | 'size' | 'life' | 'color'>> = { fields: ['x', 'y', 'size', 'life', 'color'] };
 
 export function packSnake(p: SnakePicture): PackedSnake {
   const { segments, particles, cellSize, food, bonus, breaker, dir, dead, wallsDeadly, wallFlash } = p.game;
-  const n = new Float64Array(2 + SEGMENT * segments.length + SPARK * particles.length);
-  n[0] = segments.length;
-  n[1] = particles.length;
-  let i = 2;
-  for (const sg of segments) {
-    n[i] = sg.x;
-    n[i + 1] = sg.y;
-    i += SEGMENT;
-  }
-  for (const sp of particles) {
-    n[i] = sp.x;
-    n[i + 1] = sp.y;
-    n[i + 2] = sp.size;
-    n[i + 3] = sp.life;
-    n[i + 4] = sp.color;
-    i += SPARK;
-  }
+  const n = packLists([
+    [segments, SEGMENTS],
+    [particles, SPARKS],
+  ]);
   const item = (it: SnakeBoard['bonus']) => (it === null ? null : { cell: { x: it.cell.x, y: it.cell.y } });
   return {
     board: { cellSize, food: { x: food.x, y: food.y }, bonus: item(bonus), breaker: item(breaker), dir, dead, wallsDeadly, wallFlash },
@@ -46,12 +37,6 @@ export function packSnake(p: SnakePicture): PackedSnake {
 
 /** The picture back out of a packed frame. */
 export function unpackSnake(f: PackedSnake): SnakePicture {
-  const n = f.nums;
-  const segments = Array.from({ length: n[0] }, (_, k) => ({ x: n[2 + SEGMENT * k], y: n[3 + SEGMENT * k] }));
-  const at = 2 + SEGMENT * n[0];
-  const particles = Array.from({ length: n[1] }, (_, k) => {
-    const a = at + SPARK * k;
-    return { x: n[a], y: n[a + 1], size: n[a + 2], life: n[a + 3], color: n[a + 4] };
-  });
+  const [segments, particles] = unpackLists(f.nums, [SEGMENTS, SPARKS] as const);
   return { game: { ...f.board, segments, particles }, look: f.look };
 }
