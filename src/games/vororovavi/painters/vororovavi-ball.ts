@@ -69,13 +69,15 @@ function keptTrail(ctx: CanvasRenderingContext2D, x: number, gy: number, L: numb
   const Lq = 32 * Math.max(1, Math.round(L / 32));
   const b = 8 / z;
   // The picture's edges about the foot: the glow's widest copy and the streak, a unit spare.
-  const [left, right] = [-Lq - 1, 5 + b / 2 + 1];
+  // A long trail runs off the field's left edge: the picture holds only the part in view, its cut kept to 16 units.
+  const inView = 16 * Math.ceil((x + m.e / k) / 16) + 16;
+  const [left, right] = [-Math.min(Lq, inView) - 1, 5 + b / 2 + 1];
   const [top, bottom] = [Math.min(-3 / z - b / 2, 1) - 1, Math.max(10 / z + b / 2, 4 / z) + 1];
   const ox = Math.ceil(-left * k);
   const oy = Math.ceil(-top * k);
   const w = ox + Math.ceil(right * k);
   const h = oy + Math.ceil(bottom * k);
-  const picture = trails.picture(`${Lq}|${k}|${z}|${C}`, w, h, (c) => {
+  const picture = trails.picture(`${Lq}|${left}|${k}|${z}|${C}`, w, h, (c) => {
     c.setTransform(k, 0, 0, k, ox, oy);
     drawTrailBody(c, 0, 0, Lq, z, C);
   });
