@@ -9,6 +9,7 @@ import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
 import { StateRandom } from '../../shared/state-random';
 import type { AnswerOrb, PipeGeometry, VororovaviPhase } from '../rules/vororovavi-state';
 import { KeptPictures, circlePath, disc, keptLayer, uniformTransformOf } from '../../../ui/paint-kit';
+import { KeptSprites, toSteps } from './vororovavi-sprites';
 
 const CYAN = 0xff00f0ff;
 
@@ -322,6 +323,21 @@ export function drawCity(ctx: CanvasRenderingContext2D, v: BackdropView): void {
   }
 }
 
+/** The orbs' halos, the widest fills of a frame, kept per size. */
+const halos = new KeptSprites(8);
+
+/** An orb's two halos at radius `r`, faded in by `a`: a kept picture copied at that opacity. */
+function drawOrbHalo(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, a: number): void {
+  const halo = (c: CanvasRenderingContext2D, cx: number, cy: number, R: number, fade: number) => {
+    disc(c, cx, cy, 2 * R, cssAlpha(CYAN, 0.06 * fade));
+    disc(c, cx, cy, 1.4 * R, cssAlpha(CYAN, 0.12 * fade));
+  };
+  const k = uniformTransformOf(ctx)?.a ?? 0;
+  const R = toSteps(k * r);
+  if (R > 0 && halos.draw(ctx, String(R), 4 * R + 2, x, y, a, (c) => halo(c, 0, 0, R, 1))) return;
+  halo(ctx, x, y, r, a);
+}
+
 /** The answer orbs, growing in over their first quarter second; answered orbs are not drawn. */
 export function paintAnswerOrbs(ctx: CanvasRenderingContext2D, orbs: readonly AnswerOrb[], time: number): void {
   for (const o of orbs) {
@@ -329,8 +345,7 @@ export function paintAnswerOrbs(ctx: CanvasRenderingContext2D, orbs: readonly An
     const a = o.age < 0.25 ? o.age / 0.25 : 1;
     if (a <= 0) continue;
     const r = o.radius * a;
-    disc(ctx, o.x, o.y, 2 * r, cssAlpha(CYAN, 0.06 * a));
-    disc(ctx, o.x, o.y, 1.4 * r, cssAlpha(CYAN, 0.12 * a));
+    drawOrbHalo(ctx, o.x, o.y, r, a);
     const R = r * (1 + 0.08 * Math.sin(5 * time + 0.02 * o.x));
     const g = ctx.createRadialGradient(o.x - 0.2 * R, o.y - 0.3 * R, 0, o.x - 0.2 * R, o.y - 0.3 * R, R);
     g.addColorStop(0, cssAlpha(0xffffffff, 0.15 * a));

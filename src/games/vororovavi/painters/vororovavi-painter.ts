@@ -5,13 +5,15 @@
  * changes nothing. Glows are wide translucent strokes or soft radial fades:
  * blur filters cost a phone more than a frame has.
  */
-import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
+import { argbToCss, withAlpha } from '../../../utils/color';
 import type { GamePaint } from '../../shared/game-paint-worker';
 import { paintAnswerOrbs, paintSimpleBackground } from './vororovavi-backdrop';
 import { cssAlpha, drawCenteredText, softOval } from '../../shared/marathon-paint';
-import { StateRandom } from '../../shared/state-random';
-import { ballRadius, groundY, PORTAL_SIZE, type VororovaviState } from '../rules/vororovavi-state';
+import { groundY, PORTAL_SIZE, type VororovaviState } from '../rules/vororovavi-state';
 import { drawParticles, packParticles } from './vororovavi-particles';
+import { ballViewX, drawBall, drawSpeedTrail } from './vororovavi-ball';
+
+export { ballViewX, trailColor } from './vororovavi-ball';
 import { drawCity, drawStars, type BackdropView } from './vororovavi-backdrop';
 import { KeptPictures, disc, uniformTransformOf } from '../../../ui/paint-kit';
 import { KeptSoftOvals } from '../../shared/kept-soft-ovals';
@@ -23,19 +25,6 @@ const glows = new KeptSoftOvals(24);
 const CYAN = 0xff00f0ff;
 const GREEN = 0xff00ff88;
 const YELLOW = 0xffffe744;
-const ORANGE = 0xffff8a00;
-
-/** The ball's column on screen in each phase. */
-export function ballViewX(s: VororovaviState): number {
-  if (s.phase === 'flying') return s.flightX;
-  if (s.phase === 'pipe' || s.phase === 'result') return s.ballX - s.cameraX;
-  return 0.2 * s.width;
-}
-
-/** The trail's colour by speed: 4, 8 and 14 already take the next colour. */
-export function trailColor(speed: number): number {
-  return speed < 4 ? CYAN : speed < 8 ? GREEN : speed < 14 ? YELLOW : ORANGE;
-}
 
 function line(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number, style: string, width: number): void {
   ctx.beginPath();
@@ -243,89 +232,6 @@ function drawHeightScale(ctx: CanvasRenderingContext2D, s: VororovaviState, z: n
     ctx.fillText(`${m}m`, x0 - 4 / z, y);
     ctx.restore();
   }
-}
-
-/** The soft glow along the streak; its blur of 8/z is laid as three nested copies, as the aura's is a gradient, to keep the frame cheap. */
-function drawTrailGlow(ctx: CanvasRenderingContext2D, x: number, gy: number, L: number, z: number, C: number, e: number): void {
-  const g = ctx.createLinearGradient(x - L, 0, x, 0);
-  g.addColorStop(0, cssAlpha(C, 0));
-  g.addColorStop(0.5, cssAlpha(C, 0.08 * e));
-  g.addColorStop(1, cssAlpha(C, 0.15 * e));
-  ctx.save();
-  ctx.fillStyle = g;
-  ctx.globalAlpha = 1 / 3;
-  const b = 8 / z;
-  const [left, top, right, bottom] = [x - 0.8 * L, gy - 3 / z, x + 5, gy + 10 / z];
-  for (const k of [-0.5, 0, 0.5]) ctx.fillRect(left - k * b, top - k * b, right - left + 2 * k * b, bottom - top + 2 * k * b);
-  ctx.restore();
-}
-
-function drawSpeedTrail(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
-  if ((s.phase !== 'runUp' && s.phase !== 'pipe') || s.speed < 0.5) return;
-  const gy = groundY(s);
-  const x = ballViewX(s);
-  const e = Math.min(1, Math.max(0, s.speed / 20));
-  const C = trailColor(s.speed);
-  const L = 12 * s.speed + 30;
-  const g = ctx.createLinearGradient(x - L, 0, x, 0);
-  g.addColorStop(0, cssAlpha(C, 0));
-  g.addColorStop(0.6, cssAlpha(C, 0.3 * e));
-  g.addColorStop(1, cssAlpha(C, 0.6 * e));
-  ctx.fillStyle = g;
-  ctx.fillRect(x - L, gy + 1, L, 4 / z - 1);
-  drawTrailGlow(ctx, x, gy, L, z, C, e);
-  if (s.speed > 3) {
-    const n = Math.min(5, Math.max(1, Math.floor(s.speed / 4)));
-    const r = new StateRandom({ s: Math.trunc(x * 100) });
-    for (let i = 0; i < n; i++) {
-      const [u1, u2, u3, u4] = [r.next(), r.next(), r.next(), r.next()];
-      disc(ctx, x - u1 * 0.6 * L, gy + 2 - u2 * 6, (u3 * 1.5 + 1) / z, cssAlpha(C, 0.3 + 0.3 * u4));
-    }
-  }
-  const contact = (2 * (0.3 * s.speed + 3)) / z;
-  softOval(ctx, x, gy + 1, contact, contact, C, 0.4 * e, (0.3 * s.speed + 4) / z);
-}
-
-function drawBall(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
-  const x = ballViewX(s);
-  const y = s.ballY;
-  const gy = groundY(s);
-  const r = ballRadius(s) / Math.min(1, Math.max(0.5, Math.sqrt(z)));
-  const h = gy - y;
-  if (h > 0 && h < 400) {
-    oval(ctx, x, gy + 2, 1.6 * r, 0.4 * r);
-    ctx.fillStyle = cssAlpha(0xff000000, Math.min(0.3, Math.max(0, 0.4 - h / 500)));
-    ctx.fill();
-  }
-  const m = Math.min(1, Math.max(0, s.speed / 15));
-  const T = lerpArgb(CYAN, ORANGE, m);
-  // The aura fades outwards, as a blur would.
-  const auraR = r + 6 / z + (0.3 * s.speed) / z;
-  const aura = ctx.createRadialGradient(x, y, r * 0.8, x, y, auraR + 6 / z);
-  aura.addColorStop(0, cssAlpha(T, 0.15 + 0.2 * m));
-  aura.addColorStop(1, cssAlpha(T, 0));
-  disc(ctx, x, y, auraR + 6 / z, aura);
-  if (s.speed > 6 && (s.phase === 'runUp' || s.phase === 'pipe')) {
-    const o = Math.min(0.5, Math.max(0, (s.speed - 6) / 10));
-    for (let i = 1; i <= 3; i++) disc(ctx, x - 0.9 * i * r, y, r * (1 - 0.22 * i), cssAlpha(T, o * (1 - 0.28 * i)));
-  }
-  if (s.phase === 'flying')
-    for (let i = 1; i <= 4; i++) disc(ctx, x, y + 0.7 * i * r, r * (1 - 0.18 * i), cssAlpha(T, 0.3 * (1 - 0.22 * i)));
-  const hot = s.speed > 10;
-  const colors = hot ? [0xffffaa44, 0xffff8a00, 0xff884400] : [0xff60ffff, 0xff00f0ff, 0xff008899];
-  ctx.save();
-  ctx.translate(x, y);
-  ctx.rotate(s.ballRotation);
-  const g = ctx.createRadialGradient(-0.3 * r, -0.3 * r, 0, -0.3 * r, -0.3 * r, r);
-  colors.forEach((c, i) => g.addColorStop(i / 2, argbToCss(c)));
-  disc(ctx, 0, 0, r, g);
-  // The marks sit at the spin angle within the already turned frame, so they run ahead of the shine.
-  for (let i = 0; i < 3; i++) {
-    const a = s.ballRotation + (i * 2 * Math.PI) / 3;
-    disc(ctx, 0.5 * r * Math.cos(a), 0.5 * r * Math.sin(a), r * (0.12 - 0.02 * i), cssAlpha(0xffffffff, 0.6 - 0.15 * i));
-  }
-  ctx.restore();
-  disc(ctx, x - 0.3 * r, y - 0.3 * r, 0.22 * r, cssAlpha(0xffffffff, 0.5));
 }
 
 /** One frame of the playfield; `clock` is the screen's seconds, for pulses; `particles` packed, or else read from `s`. */
