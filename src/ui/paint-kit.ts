@@ -245,11 +245,53 @@ export interface PaintBox {
 }
 
 /**
+ * A figure that keeps its shape wherever it goes (an alien, a needle, a
+ * glow), anchored at (x, y) with `box` its reach around the anchor: drawn by
+ * `figure` in the painter's units once per `key`, scale and place within a
+ * device pixel (to 1/`steps`; 1 puts it on the nearest device pixel), then
+ * copied on whole device pixels, since a figure of soft edges, blurs and
+ * overlapping fills costs its pixels several times over when drawn anew.
+ * A turned, skewed or unevenly scaled canvas, or one where no picture can be
+ * kept, is drawn on directly.
+ */
+export function keptFigure(
+  ctx: CanvasRenderingContext2D,
+  pictures: KeptPictures,
+  key: string,
+  x: number,
+  y: number,
+  box: PaintBox,
+  steps: number,
+  figure: (c: CanvasRenderingContext2D, x: number, y: number) => void,
+): void {
+  const m = uniformTransformOf(ctx);
+  if (m === null) return figure(ctx, x, y);
+  const k = m.a;
+  const [left, fx] = placed(m.e + (x + box.x) * k, steps);
+  const [top, fy] = placed(m.f + (y + box.y) * k, steps);
+  const picture = pictures.get(`${key}|${k}|${fx}|${fy}`, Math.ceil(box.width * k + fx), Math.ceil(box.height * k + fy), (c) => {
+    c.setTransform(k, 0, 0, k, fx - box.x * k, fy - box.y * k);
+    figure(c, 0, 0);
+  });
+  if (picture === null) return figure(ctx, x, y);
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(picture, left, top);
+  ctx.restore();
+}
+
+/** A device coordinate as its whole pixel and the part within it, to 1/`steps`; a part that rounds up to a whole pixel is the next pixel. */
+function placed(v: number, steps: number): [number, number] {
+  const whole = Math.floor(v);
+  const part = Math.round(steps * (v - whole)) / steps;
+  return part === 1 ? [whole + 1, 0] : [whole, part];
+}
+
+/**
  * A piece that stands still within `box` (a glow with its blur inside it),
  * drawn by `draw` in the painter's own units once per `key`, scale and place
- * within a device pixel, then copied on whole device pixels: a canvas
- * shadow blur costs its whole area each time it is drawn. A turned or
- * skewed canvas, or one where no picture can be kept, is drawn on directly.
+ * within a device pixel (to an eighth), then copied on whole device pixels:
+ * a canvas shadow blur costs its whole area each time it is drawn.
  */
 export function keptPiece(
   ctx: CanvasRenderingContext2D,
@@ -258,30 +300,7 @@ export function keptPiece(
   box: PaintBox,
   draw: (c: CanvasRenderingContext2D) => void,
 ): void {
-  const m = uniformTransformOf(ctx);
-  if (m === null) return draw(ctx);
-  const k = m.a;
-  const x = m.e + box.x * k;
-  const y = m.f + box.y * k;
-  const left = Math.floor(x);
-  const top = Math.floor(y);
-  // Where the box's corner falls within its device pixel, to an eighth.
-  const fx = Math.round(8 * (x - left)) / 8;
-  const fy = Math.round(8 * (y - top)) / 8;
-  const picture = pictures.get(
-    `${key}|${box.x},${box.y},${box.width},${box.height}|${k}|${fx}|${fy}`,
-    Math.ceil(box.width * k + fx),
-    Math.ceil(box.height * k + fy),
-    (c) => {
-      c.setTransform(k, 0, 0, k, fx - box.x * k, fy - box.y * k);
-      draw(c);
-    },
-  );
-  if (picture === null) return draw(ctx);
-  ctx.save();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.drawImage(picture, left, top);
-  ctx.restore();
+  keptFigure(ctx, pictures, `${key}|${box.x},${box.y},${box.width},${box.height}`, 0, 0, box, 8, (c) => draw(c));
 }
 
 /**

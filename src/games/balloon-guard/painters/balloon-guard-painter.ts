@@ -8,10 +8,17 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText, softOval, type TextOptions } from '../../shared/marathon-paint';
 import { GOAL_SCORE, balloonY } from '../rules/balloon-guard-rules';
 import type { BalloonPicture } from './balloon-frame';
-import { KeptPictures, keptLayer, type KeptPicture, roundRectPath, uniformTransformOf } from '../../../ui/paint-kit';
+import {
+  KeptPictures,
+  keptFigure,
+  keptLayer,
+  type KeptPicture,
+  type PaintBox,
+  roundRectPath,
+  uniformTransformOf,
+} from '../../../ui/paint-kit';
 import { opaqueSurface } from '../../shared/opaque-surface';
 import { KeptSoftOvals } from '../../shared/kept-soft-ovals';
-import { KeptSprites } from './kept-sprites';
 
 const SKY = [0xffd0e8f8, 0xfff8e8f0, 0xffe8d0f0] as const;
 const BODY = [0xffffb3d0, 0xffff7eb3, 0xffff4d6d] as const;
@@ -98,7 +105,29 @@ const skies = new KeptPictures(2, opaqueSurface);
 /** The glows that keep their shape: the lane's and the balloon's shadow. */
 const glows = new KeptSoftOvals(8);
 /** The needle and each cloud until it comes round again, glows and all. */
-const sprites = new KeptSprites(12);
+const sprites = new KeptPictures(12);
+
+/**
+ * What keeps its look while it moves (a needle, a cloud), `draw` painting it
+ * around the origin: copied from a picture kept per look to the nearest
+ * device pixel of its anchor, since a soft glow and wide anti-aliased ovals
+ * cost their whole area each time they are filled.
+ */
+function sprite(
+  ctx: CanvasRenderingContext2D,
+  key: string,
+  x: number,
+  y: number,
+  box: PaintBox,
+  draw: (c: CanvasRenderingContext2D) => void,
+) {
+  keptFigure(ctx, sprites, key, x, y, box, 1, (c, ax, ay) => {
+    c.save();
+    c.translate(ax, ay);
+    draw(c);
+    c.restore();
+  });
+}
 /** The stars' glows, pulsing with the stars: kept to whole device pixels, so a pulse comes round to the same few. */
 const starGlows = new KeptSoftOvals(24, 1);
 /** The heart, set once at its font size and scaled down as it floats off. */
@@ -128,7 +157,7 @@ function clouds(ctx: CanvasRenderingContext2D, s: BalloonPicture): void {
     // The glow's reach: half the cloud and its 15 px fade each side; the right oval reaches a little past half.
     const dx = 0.53 * w + 16;
     const dy = 0.225 * w + 16;
-    sprites.draw(ctx, `cloud|${w}|${c.opacity}`, c.x, c.y, { left: dx, top: dy, right: dx, bottom: dy }, (p) => cloud(p, w, c.opacity));
+    sprite(ctx, `cloud|${w}|${c.opacity}`, c.x, c.y, { x: -dx, y: -dy, width: 2 * dx, height: 2 * dy }, (p) => cloud(p, w, c.opacity));
   }
 }
 
@@ -153,10 +182,10 @@ function needle(ctx: CanvasRenderingContext2D): void {
 }
 
 /** The needle's reach around its head: the glow's 20 px each side, the point 62 px below. */
-const NEEDLE_BOX = { left: 20, top: 20, right: 20, bottom: 64 };
+const NEEDLE_BOX = { x: -20, y: -20, width: 40, height: 84 };
 
 function needles(ctx: CanvasRenderingContext2D, s: BalloonPicture): void {
-  for (const n of s.needles) sprites.draw(ctx, 'needle', n.x, n.y, NEEDLE_BOX, needle);
+  for (const n of s.needles) sprite(ctx, 'needle', n.x, n.y, NEEDLE_BOX, needle);
 }
 
 function stars(ctx: CanvasRenderingContext2D, s: BalloonPicture, still: boolean): void {

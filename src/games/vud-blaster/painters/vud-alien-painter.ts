@@ -3,8 +3,8 @@ import { argbToCss } from '../../../utils/color';
 import { cssAlpha } from '../../shared/marathon-paint';
 import type { VudEnemy } from '../records/vud-records';
 import { drawAlienKing, kingLevel } from './vud-alien-king-painter';
-import { roundRectPath, circlePath } from '../../../ui/paint-kit';
-import { VudKeptFigures, type FigureBox } from './vud-kept-figures';
+import { KeptPictures, circlePath, keptFigure, roundRectPath, type PaintBox } from '../../../ui/paint-kit';
+import { PLACES } from './vud-kept-figures';
 
 function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, h: number): void {
   ctx.beginPath();
@@ -68,10 +68,10 @@ function drawAlienFigure(ctx: CanvasRenderingContext2D, e: VudEnemy, flashing: b
 }
 
 /** The plain and horned aliens' figures, kept per look. */
-const figures = new VudKeptFigures();
+const figures = new KeptPictures(192);
 
 /** Around a figure's centre: the body reaches 0.47 of its height below, the horns 0.6 above; a pixel more for the edges. */
-const figureBox = (w: number, h: number): FigureBox => ({ x: -0.5 * w - 1, y: -0.62 * h - 1, width: w + 2, height: 1.12 * h + 2 });
+const figureBox = (w: number, h: number): PaintBox => ({ x: -0.5 * w - 1, y: -0.62 * h - 1, width: w + 2, height: 1.12 * h + 2 });
 
 /** One enemy: its bobbing centre, its figure and, past one hit, its health bar. */
 export function drawEnemy(ctx: CanvasRenderingContext2D, e: VudEnemy, t: number, still = false): void {
@@ -83,7 +83,7 @@ export function drawEnemy(ctx: CanvasRenderingContext2D, e: VudEnemy, t: number,
   else {
     if (isHorned(e)) drawAura(ctx, e, cx, cy, t);
     const { template: c, width: w, height: h } = e;
-    figures.draw(ctx, `${c.type}|${c.color}|${c.accentColor}|${w}|${h}`, cx, cy, figureBox(w, h), (f, x, y) =>
+    keptFigure(ctx, figures, `${c.type}|${c.color}|${c.accentColor}|${w}|${h}`, cx, cy, figureBox(w, h), PLACES, (f, x, y) =>
       drawAlienFigure(f, e, false, x, y),
     );
   }

@@ -6,8 +6,8 @@ import type { VudPicture } from './vud-picture';
 import { drawEnemy } from './vud-alien-painter';
 import type { VudBlasterBackground } from './vud-blaster-background';
 import { drawDangerLine, drawPowerUp, drawShip, drawUfo } from './vud-ship-painter';
-import { disc, shiftField } from '../../../ui/paint-kit';
-import { VudKeptFigures } from './vud-kept-figures';
+import { KeptPictures, disc, keptFigure, shiftField } from '../../../ui/paint-kit';
+import { PLACES } from './vud-kept-figures';
 
 export interface VudBlasterPaintInputs {
   game: VudPicture;
@@ -36,7 +36,7 @@ function opaqueCss(argb: number): string {
 }
 
 /** The enemies' shots, a kept picture per size. */
-const shots = new VudKeptFigures(48);
+const shots = new KeptPictures(48);
 
 function drawEnemyShot(ctx: CanvasRenderingContext2D, x: number, y: number, size: number): void {
   for (const [r, c] of [
@@ -84,7 +84,9 @@ export function paintVudBlaster(ctx: CanvasRenderingContext2D, p: VudBlasterPain
   ctx.fill();
   for (const b of g.enemyBullets) {
     const r = 1.6 * b.size + 1;
-    shots.draw(ctx, `shot|${b.size}`, b.x, b.y, { x: -r, y: -r, width: 2 * r, height: 2 * r }, (c, x, y) => drawEnemyShot(c, x, y, b.size));
+    keptFigure(ctx, shots, `shot|${b.size}`, b.x, b.y, { x: -r, y: -r, width: 2 * r, height: 2 * r }, PLACES, (c, x, y) =>
+      drawEnemyShot(c, x, y, b.size),
+    );
   }
   // A particle's fade as the alpha over its colour, spelled out once per colour rather than per particle and frame.
   ctx.save();

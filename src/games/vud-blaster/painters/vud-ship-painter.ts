@@ -3,8 +3,8 @@ import { argbToCss } from '../../../utils/color';
 import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
 import type { VudPowerUp, VudUfo } from '../records/vud-records';
 import type { VudPicture } from './vud-picture';
-import { KeptPictures, disc, uniformTransformOf } from '../../../ui/paint-kit';
-import { VudKeptFigures } from './vud-kept-figures';
+import { KeptPictures, disc, keptFigure, uniformTransformOf } from '../../../ui/paint-kit';
+import { PLACES } from './vud-kept-figures';
 
 function oval(ctx: CanvasRenderingContext2D, cx: number, cy: number, w: number, h: number, fill: string): void {
   ctx.beginPath();
@@ -94,7 +94,7 @@ export function drawShip(ctx: CanvasRenderingContext2D, g: VudPicture, t: number
     ctx.fill();
   }
   ctx.restore();
-  hulls.draw(ctx, 'hull', X, Y, HULL_BOX, drawHull);
+  keptFigure(ctx, hulls, 'hull', X, Y, HULL_BOX, PLACES, drawHull);
   const aura = g.tripleShotTime > 0 ? 0xffffff00 : g.doubleShotTime > 0 ? 0xff00ffaa : null;
   if (aura !== null) {
     ctx.beginPath();
@@ -106,7 +106,7 @@ export function drawShip(ctx: CanvasRenderingContext2D, g: VudPicture, t: number
 }
 
 /** The ship's hull, kept: it looks the same at every moment; only its flames and aura move. */
-const hulls = new VudKeptFigures(24);
+const hulls = new KeptPictures(24);
 /** Wings to 24 px each side, the nose star to 31.5 px above, the hull's foot 13 px below; a pixel more for the edges. */
 const HULL_BOX = { x: -25, y: -32.5, width: 50, height: 47 };
 
