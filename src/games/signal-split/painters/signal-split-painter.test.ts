@@ -89,7 +89,7 @@ describe('the Signal Split painter', () => {
     expect(calls.at(-1)).toBe('restore()');
   });
 
-  it('draws a spread wave as one band whose gradient carries its blur, a small one with the shadow blur', () => {
+  it('draws a spread wave as plain strokes one inside another that add up to its blurred band, a small one with the shadow blur', () => {
     const wave = (radius: number) => ({
       phase: 'playing' as const,
       waves: [{ x: 200, y: 400, radius, maxRadius: 400, alpha: 1, color: 0xffffd700 }],
@@ -98,15 +98,26 @@ describe('the Signal Split painter', () => {
     const small = paint(wave(4), false, 2);
     expect(small).toContain('shadowBlur=3');
     expect(wide).not.toContain('shadowBlur=3');
-    const alphas = wide
-      .filter((c) => c.startsWith('addColorStop(') && c.includes('255, 215, 0'))
-      .map((c) => Number(/, ([\d.]+)\)\)$/.exec(c)![1]));
-    // Faded out at both ends, at the middle the ring's 0.4 over its own blurred shadow.
-    expect([alphas[0], alphas.at(-1)].every((a) => a! < 1 / 255)).toBe(true);
-    const peak = Math.max(...alphas);
-    expect(peak).toBeGreaterThan(0.44);
-    expect(peak).toBeLessThan(0.4 + 0.16 * 0.6);
-    expect(alphas[alphas.length >> 1]).toBe(peak);
+    // The wave's strokes, as [width, alpha], from the calls that set them.
+    const strokes: [number, number][] = [];
+    let style = '';
+    let width = 0;
+    for (const c of wide) {
+      if (c.startsWith('strokeStyle=')) style = c;
+      else if (c.startsWith('lineWidth=')) width = Number(c.slice('lineWidth='.length));
+      else if (c === 'stroke()' && style.includes('255, 215, 0')) strokes.push([width, Number(/, ([\d.]+)\)$/.exec(style)![1])]);
+    }
+    const widths = strokes.map(([w]) => w);
+    expect(widths).toEqual([...widths].sort((p, q) => q - p));
+    expect(new Set(widths).size).toBe(widths.length);
+    // The outermost is the faint end of the blur; the innermost the ring's own 2 px.
+    expect(strokes[0]![1]).toBeLessThan(3 / 255);
+    expect(widths.at(-1)).toBe(2);
+    expect(widths[0]).toBeLessThanOrEqual(6);
+    // Where all of them lie, the ring's 0.4 over its own blurred shadow.
+    const middle = 1 - strokes.reduce((left, [, a]) => left * (1 - a), 1);
+    expect(middle).toBeGreaterThan(0.44);
+    expect(middle).toBeLessThan(0.4 + 0.16 * 0.6);
   });
 
   it('lets hexagons glow around an orb only in play', () => {

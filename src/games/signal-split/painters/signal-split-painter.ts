@@ -42,17 +42,25 @@ function normalBelow(x: number): number {
   return x >= 0 ? (1 + erf) / 2 : (1 - erf) / 2;
 }
 
-/** Stops across a glowing band: under a device pixel apart, so no step shows. */
-const BAND_STOPS = 32;
 /** Below this radius the band's straight-line profile no longer holds; the ring is small and its blur cheap. */
 const BAND_FROM = 8;
 
+/** The band's alpha at `d` from its middle: the stroke's cover with its one-pixel edge, and its shadow under it. */
+function bandAlpha(d: number, a: number, half: number, sigma: number, k: number): number {
+  const cover = clamp01((half - d) * k + 0.5);
+  const shadow = a * a * (normalBelow((d + half) / sigma) - normalBelow((d - half) / sigma));
+  return a * cover + shadow * (1 - a * cover);
+}
+
 /**
- * A ring of `width` under a shadow blur of `blur` in its own colour, as one
- * stroke whose radial gradient carries what the blur makes of it: the
- * ring's alpha over its blurred shadow (the shadow's sigma is half the blur,
- * in device pixels whatever the scale). A canvas shadow rasters the ring's
- * whole box, most of the field once a wave spreads; the band only itself.
+ * A ring of `width` under a shadow blur of `blur` in its own colour, as a
+ * few plain strokes one inside another, their edges a device pixel apart
+ * through the shadow, each adding what the blur makes of the band there
+ * (the shadow's sigma is half the blur, in device pixels whatever the
+ * scale). A canvas shadow rasters the ring's whole box, most of the field
+ * once a wave spreads, and a gradient across the band costs the rasteriser
+ * several times a plain colour's pixel; the strokes' own edges smooth the
+ * steps as the gradient's stops did.
  */
 function glowingBand(
   ctx: CanvasRenderingContext2D,
@@ -72,15 +80,18 @@ function glowingBand(
   const half = width / 2;
   // Past two sigmas beyond the stroke the shadow adds under a colour level: the band ends there.
   const reach = half + 2 * sigma + 1 / k;
-  const g = ctx.createRadialGradient(x, y, r - reach, x, y, r + reach);
-  for (let i = 0; i <= BAND_STOPS; i++) {
-    const d = Math.abs(-reach + (2 * reach * i) / BAND_STOPS);
-    // The stroke's cover with its one-pixel edge, and its shadow under it.
-    const cover = clamp01((half - d) * k + 0.5);
-    const shadow = a * a * (normalBelow((d + half) / sigma) - normalBelow((d - half) / sigma));
-    g.addColorStop(i / BAND_STOPS, cssAlpha(color, a * cover + shadow * (1 - a * cover)));
+  // From the outside in, each stroke lays over those around it what the band gains there.
+  let under = 0;
+  for (let edge = reach; edge > half + 1e-6; edge -= 1 / k) {
+    const want = bandAlpha(edge - 0.5 / k, a, half, sigma, k);
+    // A step under half a colour level is left to the next stroke in.
+    if (want - under < 0.5 / 255) continue;
+    ring(ctx, x, y, r, cssAlpha(color, (want - under) / (1 - under)), 2 * edge);
+    under = want;
   }
-  ring(ctx, x, y, r, g, 2 * reach);
+  // The stroke itself, its edge the stroke's own.
+  const core = bandAlpha(0, a, half, sigma, k);
+  if (core > under) ring(ctx, x, y, r, cssAlpha(color, (core - under) / (1 - under)), width);
 }
 
 /** The breathing glow's pictures by its centre colour, which takes only a handful of values. */
