@@ -52,6 +52,7 @@ import { headlessTap as catcherTap } from '../../src/games/color-catcher/rules/h
 import { EmojiGame } from '../../src/games/emoji-memory/game/emoji-memory-views';
 import { emojiMemoryRules } from '../../src/games/emoji-memory/rules/emoji-memory-rules';
 import { headlessCommand as emojiCommand } from '../../src/games/emoji-memory/rules/headless-player';
+import { packSignalSplit } from '../../src/games/signal-split/painters/signal-split-frame';
 import { paintSignalSplitFrame, signalSplitFlash } from '../../src/games/signal-split/painters/signal-split-painter';
 import { signalSplitRules } from '../../src/games/signal-split/rules/signal-split-rules';
 import { headlessTaps as splitTaps } from '../../src/games/signal-split/rules/headless-player';
@@ -451,7 +452,7 @@ const splitBusy: Opener = (width, height, root) => {
     },
   });
   const screen = screenOf(() => session.state, () => steps);
-  return shown(root, session, () => steps, <GameCanvas screen={screen} texts={STILL} paint={paintSignalSplitFrame} worker={workers.split} flash={signalSplitFlash} />);
+  return shown(root, session, () => steps, <GameCanvas screen={screen} texts={STILL} paint={paintSignalSplitFrame} worker={workers.split} pack={packSignalSplit} flash={signalSplitFlash} />);
 };
 
 export const OPENERS: Record<string, Opener> = {

@@ -1,5 +1,6 @@
 /** The Signal Split page: the shared marathon page over {@link SignalSplitScreenState}; a touch-down on a half taps that half. */
 import { MarathonCanvasPage } from '../../shared/marathon-canvas-page';
+import { packSignalSplit } from '../painters/signal-split-frame';
 import { paintSignalSplitFrame, signalSplitFlash } from '../painters/signal-split-painter';
 import { SignalSplitScreenState } from './signal-split-screen-state';
 
@@ -14,6 +15,7 @@ export function SignalSplitScreen() {
       texts={(_tr, still) => ({ still })}
       paint={paintSignalSplitFrame}
       worker={paintWorker}
+      pack={packSignalSplit}
       flash={signalSplitFlash}
       data={(state) => ({ phase: state.hud.phase, score: state.hud.score })}
       live={(state) => (state.game.phase === 'gameOver' ? `SIGNAL LOST ${state.game.score} PACKETS COLLECTED` : '')}

@@ -15,6 +15,7 @@ import { opaqueSurface } from '../../shared/opaque-surface';
 import { KeptGlowDiscs } from './kept-glow-discs';
 import { laneX, orbY } from '../rules/signal-split-rules';
 import { CYAN, GOLD, GREEN, PINK, PURPLE, SIDE_COLORS, SIGNAL_RED, type Orb, type SignalSplitState } from '../rules/signal-split-state';
+import type { SignalSplitPicture } from './signal-split-frame';
 import { pixelScaleOf, shadowedDisc, shiftField, ring, roundRectPath } from '../../../ui/paint-kit';
 
 const TEXT = 0xffeef2ff;
@@ -97,7 +98,7 @@ function glowingBand(
 /** The breathing glow's pictures by its centre colour, which takes only a handful of values. */
 const glows = new KeptPictures(8);
 
-function background(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+function background(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
   const { width: W, height: H } = s;
   const centre = argbToCss(lerpArgb(0xff0a0520, PURPLE, Math.abs(0.03 * Math.sin(s.pulseTime))));
   keptLayer(ctx, s, glows, centre, (c) => {
@@ -114,14 +115,14 @@ function background(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
 const GLOW_REACH = 60;
 
 /** Whether a hex cell glows cyan: in play, within 60 px of an orb in x and in y. */
-export function hexGlows(s: SignalSplitState, x: number, y: number): boolean {
+export function hexGlows(s: SignalSplitPicture, x: number, y: number): boolean {
   if (s.phase !== 'playing') return false;
   const oy = orbY(s);
   return [s.leftOrb, s.rightOrb].some((o) => Math.abs(x - o.x) < GLOW_REACH && Math.abs(y - oy) < GLOW_REACH);
 }
 
 /** The hex cells near the orb line (`nearOrbs`), the only ones an orb lights, or all the others. */
-function hexGrid(ctx: CanvasRenderingContext2D, s: SignalSplitState, nearOrbs: boolean): void {
+function hexGrid(ctx: CanvasRenderingContext2D, s: SignalSplitPicture, nearOrbs: boolean): void {
   ctx.lineWidth = 0.5;
   const oy = orbY(s);
   for (const c of s.hexCells) {
@@ -154,7 +155,7 @@ const BREATH_STEP = 0.35;
  * line are a strip of their own, drawn again when the cells an orb lights
  * change, so a moving orb never costs a whole new backdrop.
  */
-function backdrop(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+function backdrop(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
   const breath = Math.floor(s.pulseTime / BREATH_STEP);
   keptLayer(ctx, s, backdrops, `${breath}`, (c) => {
     background(c, s);
@@ -170,7 +171,7 @@ function backdrop(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   );
 }
 
-function streams(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+function streams(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
   ctx.lineWidth = 1.5;
   ctx.lineCap = 'round';
   for (const st of s.streams) {
@@ -200,7 +201,7 @@ function laneLine(ctx: CanvasRenderingContext2D, x: number, h: number, color: st
 /** The centre line's glow by field size. */
 const laneGlows = new KeptPictures(2);
 
-function lanes(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+function lanes(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
   const { width: W, height: H } = s;
   laneLine(ctx, W / 2, H, cssAlpha(LANE, 0.4), 1.5);
   // The centre line's glow never changes: a kept strip as wide as its blur reaches.
@@ -223,7 +224,7 @@ const orbGlows = new KeptGlowDiscs(112, 2);
 const packetGlows = new KeptGlowDiscs(48);
 
 /** One orb at the orb line in colour `color`. */
-function drawOrb(ctx: CanvasRenderingContext2D, s: SignalSplitState, o: Orb, color: number): void {
+function drawOrb(ctx: CanvasRenderingContext2D, s: SignalSplitPicture, o: Orb, color: number): void {
   const y = orbY(s);
   const f = clamp01(o.pulse);
   const p = 1 + 0.1 * Math.sin(o.phase);
@@ -244,7 +245,7 @@ function drawOrb(ctx: CanvasRenderingContext2D, s: SignalSplitState, o: Orb, col
   shadowedDisc(ctx, o.x - 3, y - 3, 4, cssAlpha(WHITE, 0.6));
 }
 
-function items(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+function items(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
   for (const p of s.items) {
     if (p.resolved) continue;
     const color = SIDE_COLORS[p.good ? p.side : 1 - p.side];
@@ -263,14 +264,14 @@ function items(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   }
 }
 
-function particles(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+function particles(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
   for (const p of s.particles) {
     const t = clamp01(p.life / p.maxLife);
     shadowedDisc(ctx, p.x, p.y, p.size * t, cssAlpha(p.color, clamp01(0.9 * t) * ((p.color >>> 24) / 255)), 1.5, argbToCss(p.color));
   }
 }
 
-function hud(ctx: CanvasRenderingContext2D, s: SignalSplitState, topInset: number): void {
+function hud(ctx: CanvasRenderingContext2D, s: SignalSplitPicture, topInset: number): void {
   const W = s.width;
   const y0 = Math.max(0, topInset);
   text(ctx, String(s.score), withAlpha(TEXT, 0.85), W / 2, y0 + 44, 34, { bold: true });
@@ -292,7 +293,7 @@ function hud(ctx: CanvasRenderingContext2D, s: SignalSplitState, topInset: numbe
 
 const prompt = (t: number, k: number): number => (((Math.sin(2.5 * t) + 1) / 2) * 0.6 + 0.4) * k;
 
-function menu(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+function menu(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
   const { width: W, height: H, time: t } = s;
   drawOrb(ctx, s, { x: 0.25 * W + 15 * Math.sin(1.5 * t), targetX: 0, lane: 0, phase: 4 * t, pulse: 0 }, CYAN);
   drawOrb(ctx, s, { x: 0.75 * W + 15 * Math.cos(1.5 * t), targetX: 0, lane: 0, phase: 4 * t + Math.PI, pulse: 0 }, PINK);
@@ -310,7 +311,7 @@ function menu(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
   if (s.best > 0) text(ctx, `BEST: ${s.best}`, withAlpha(GOLD, 0.4), W / 2, 0.8 * H, 14);
 }
 
-function gameOver(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
+function gameOver(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
   const { width: W, height: H, time: t } = s;
   ctx.fillStyle = cssAlpha(0xff000000, 0.75);
   ctx.fillRect(0, 0, W, H);
@@ -339,7 +340,7 @@ function gameOver(ctx: CanvasRenderingContext2D, s: SignalSplitState): void {
  */
 export function paintSignalSplit(
   ctx: CanvasRenderingContext2D,
-  s: SignalSplitState,
+  s: SignalSplitPicture,
   shake: RandomSource,
   topInset = 0,
   still = false,

@@ -36,7 +36,7 @@ export const CATCH_WINDOW = 32;
 const ORB_LINE = 0.18;
 
 const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
-export const orbY = (s: SignalSplitState): number => ORB_LINE * s.height;
+export const orbY = (s: Pick<SignalSplitState, 'height'>): number => ORB_LINE * s.height;
 /** The x of a lane: side·W/2 + W/2·(0.72 for lane 1, else 0.28). */
 export const laneX = (width: number, side: number, lane: number): number => side * (width / 2) + (width / 2) * (lane === 1 ? 0.72 : 0.28);
 /** The packets' speed after `playTime` seconds of play. */
