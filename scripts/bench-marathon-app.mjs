@@ -13,7 +13,7 @@ import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { testModeBuild } from './test-mode-build.mjs';
 import { printProfile } from './bench-profile.mjs';
-import { CHROMIUM_FLAGS, PAGE_DRAWN, WholeFrames, chromiumPath, openNewGameDialer, workerFramesUnder } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, PAGE_DRAWN, WholeFrames, chromiumPath, openNewGameDialer, pacedWorkerFramesUnder } from './bench-browser.mjs';
 
 // The games' back buttons read "← Zurück" or just "Zurück".
 const BACK = /(Zurück|Back)$/;
@@ -163,7 +163,7 @@ async function measure(page, dialer, frames, game) {
   // The dial's last click leaves the cursor over the field, so every layout would test it for hover: a phone has no cursor.
   await page.mouse.move(-1, -1);
   await page.waitForTimeout(1000);
-  frames.drawn = PAGE_DRAWN ? null : workerFramesUnder(`[data-testid="${game.root}"] canvas`);
+  frames.drawn = PAGE_DRAWN ? null : pacedWorkerFramesUnder(`[data-testid="${game.root}"] canvas`);
   const opening = `${game.name} as it opens`;
   await frames.still(opening);
   if (game.startButton) await page.getByRole('button', { name: game.startButton }).first().click();

@@ -63,10 +63,16 @@ function frame(): number {
   return running?.frame() ?? 0;
 }
 
-/** Frames the open game's paint worker has drawn, or null where the page draws. */
-function drawn(): number | null {
-  const d = host?.querySelector('canvas')?.getAttribute('data-drawn');
-  return d == null ? null : Number(d);
+/**
+ * Frames the open game's paint worker has drawn, or null where the page
+ * draws; with when it drew the last of them where the worker reports its
+ * count now and then rather than answering each frame.
+ */
+function drawn(): number | { count: number; atMs: number } | null {
+  const canvas = host?.querySelector('canvas');
+  const d = canvas?.getAttribute('data-drawn');
+  const at = canvas?.getAttribute('data-drawn-at');
+  return d == null ? null : at == null ? Number(d) : { count: Number(d), atMs: Number(at) };
 }
 
 Object.assign(window, {

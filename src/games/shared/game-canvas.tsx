@@ -106,19 +106,25 @@ function WorkerCanvas<G, T>({ screen, texts, worker, pack, onFail }: GameCanvasP
   const hostRef = useOffMainFrames(
     [canvasRef],
     {
-      start: (canvases, fail) =>
+      start: (canvases, fail, report) =>
         new OffMainCanvas<null, never, GamePaintFrame<G, T>>(worker(), {
           canvases,
           setup: null,
           faces: [FONT_LIGHT, FONT_BOLD],
           onFail: fail,
+          // A running game posts a frame each step: no answer each, only a count a few times a second.
+          quiet: true,
+          onPaced: report,
         }),
       framer: () => {
         const gate = new WorkerFrameGate();
+        // The gate copies the key's values, so one array serves every frame.
+        const key: unknown[] = [];
         return (size) => {
           const ratio = Math.min(window.devicePixelRatio || 1, MAX_RATIO);
-          if (!gate.shouldPost([screen.paintKey, size.width, size.height, ratio, textsRef.current], hostRef.current?.drawn ?? 0))
-            return null;
+          key.length = 0;
+          key.push(screen.paintKey, size.width, size.height, ratio, textsRef.current);
+          if (!gate.shouldPost(key, hostRef.current?.taken ?? 0)) return null;
           return { ...size, ratio, game: pack === undefined ? screen.game : (pack(screen.game) as G), texts: textsRef.current };
         };
       },

@@ -150,6 +150,33 @@ describe('the page side of an off-main canvas', () => {
     expect(worker.kinds().at(-1)).toBe('frame 3');
   });
 
+  it('posts each frame of a quiet host at once and unanswered, counting what the worker reports', () => {
+    const worker = new FakeWorker();
+    const onPaced = vi.fn();
+    const canvas = new OffMainCanvas<null, never, { t: number }>(worker, {
+      canvases: [],
+      setup: null,
+      onFail: () => {},
+      onPaced,
+      quiet: true,
+      baseUrl: 'https://example.test/',
+    });
+    let t = 0;
+    const made: number[] = [];
+    canvas.frame({ t: 1 });
+    canvas.frame({ t: 2 });
+    // No answer to wait for: a frame asked for when ready is made at once, and nothing new posts nothing.
+    canvas.frameWhenReady(() => (made.push(++t), { t: 10 + t }));
+    canvas.frameWhenReady(() => (made.push(++t), null));
+    expect(made).toEqual([1, 2]);
+    expect(worker.kinds()).toEqual(['init', 'frame 1', 'frame 2', 'frame 11']);
+    expect(worker.posted.slice(1).every((p) => p.message.kind === 'frame' && p.message.newest === true)).toBe(true);
+    // The worker keeps the newest until drawn: every post counts as taken, whatever was drawn yet.
+    expect([canvas.taken, canvas.drawn]).toEqual([3, 0]);
+    worker.reply({ kind: 'paced', drawn: 2, atMs: 1000 });
+    expect([canvas.taken, canvas.drawn, canvas.drawnAtMs, onPaced.mock.calls.length]).toEqual([3, 2, 1000, 1]);
+  });
+
   it.each([
     ['an error in the worker', (w: FakeWorker) => w.onerror?.({} as ErrorEvent)],
     ['a painter that could not start', (w: FakeWorker) => w.reply({ kind: 'failed' })],
@@ -307,6 +334,50 @@ describe('the worker side of an off-main canvas', () => {
     expect(seen).toEqual([1, 3]);
     expect(scope.replies.filter((r) => r.kind === 'drawn')).toEqual([]);
     scope.send({ kind: 'run', running: false, frame: null });
+  });
+
+  it("draws a quiet host's frames as they come, the newest on its next frame where it drew one since, and reports them now and then", async () => {
+    vi.useFakeTimers();
+    try {
+      const scope = new FakeScope();
+      const seen: number[] = [];
+      servePainter<{ look: string }, { still: boolean }, { t: number }, string>(
+        { init: () => {}, frame: (f) => (seen.push(f.t), true) },
+        scope,
+      );
+      const newest = (t: number) => scope.send({ kind: 'frame', frame: { t }, newest: true });
+      // Before the painter is made: the newest is kept, drawn as it is, and counted.
+      newest(1);
+      newest(2);
+      scope.send(init);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(seen).toEqual([2]);
+      newest(3);
+      newest(4);
+      expect(seen).toEqual([2]);
+      scope.tick(1);
+      expect(seen).toEqual([2, 4]);
+      // Nothing waits: the next frame draws nothing and asks for no other, so a still game costs the worker nothing.
+      scope.tick(1);
+      expect(scope.waiting).toBe(0);
+      newest(5);
+      expect(seen).toEqual([2, 4, 5]);
+      const drewLast = scope.nowMs;
+      scope.tick(1);
+      const reports = () => scope.replies.flatMap((r) => (r.kind === 'paced' ? [[r.drawn, Math.round(r.atMs)]] : []));
+      // The first at once, the rest within a quarter second of it, also once no frame comes any more.
+      expect(reports()).toEqual([[1, 50_000]]);
+      scope.nowMs = 250;
+      vi.advanceTimersByTime(250);
+      expect(reports()).toEqual([
+        [1, 50_000],
+        [2, Math.round(50_000 + drewLast)],
+      ]);
+      expect(scope.replies.filter((r) => r.kind === 'drawn')).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('says it failed when the painter cannot start', async () => {

@@ -48,6 +48,14 @@ export interface OffMainStart<S, N, F = unknown> {
   readonly onDrawn?: (frame: F) => void;
   /** Runs when a running worker reports the frames it drew on its own (see {@link OffMainCanvas.run}). */
   readonly onPaced?: () => void;
+  /**
+   * Frames go unanswered: the worker takes each as it comes and draws the
+   * newest on its next animation frame where it is behind, and reports what
+   * it drew a few times a second (`onPaced`), so a view that posts every
+   * frame costs the page one message a frame and no reply. `onDrawn` is
+   * not heard then.
+   */
+  readonly quiet?: boolean;
   readonly baseUrl?: string;
 }
 
@@ -62,12 +70,15 @@ export class OffMainCanvas<S, I, F, N = never> {
   private readonly drawnHook: ((frame: F) => void) | undefined;
   private _drawnAtMs: number | null = null;
   private live = true;
+  private readonly quiet: boolean;
+  private posted = 0;
 
   constructor(
     private readonly worker: PaintWorker,
     start: OffMainStart<S, N, F>,
   ) {
     this.drawnHook = start.onDrawn;
+    this.quiet = start.quiet === true;
     const canvases = start.canvases.map((c) => c.transferControlToOffscreen());
     const fonts = faceFiles(start.faces ?? [], start.baseUrl ?? document.baseURI);
     const fail = () => {
@@ -91,6 +102,15 @@ export class OffMainCanvas<S, I, F, N = never> {
   /** Frames the worker has drawn. */
   get drawn(): number {
     return this._drawn;
+  }
+
+  /**
+   * Frames the worker has taken: those it drew, and for a quiet host every
+   * frame posted, since it keeps the newest until it is drawn. A caller
+   * that skips a frame like the last compares this with its count then.
+   */
+  get taken(): number {
+    return this.quiet ? this.posted : this._drawn;
   }
 
   /** When the last frame a running worker reported was drawn, in milliseconds since the epoch; null before any. */
@@ -125,7 +145,8 @@ export class OffMainCanvas<S, I, F, N = never> {
   frame(frame: F): void {
     if (!this.live) return;
     this.pendingMake = null;
-    if (this.busy) this.pending = frame;
+    if (this.quiet) this.postNewest(frame);
+    else if (this.busy) this.pending = frame;
     else this.send(frame);
   }
 
@@ -138,6 +159,11 @@ export class OffMainCanvas<S, I, F, N = never> {
    */
   frameWhenReady(make: () => F | null): void {
     if (!this.live) return;
+    if (this.quiet) {
+      const frame = make();
+      if (frame !== null) this.postNewest(frame);
+      return;
+    }
     if (this.busy) {
       this.pending = null;
       this.pendingMake = make;
@@ -158,6 +184,11 @@ export class OffMainCanvas<S, I, F, N = never> {
 
   private post(message: PaintMessage<S, I, F>, transfer: Transferable[] = []): void {
     this.worker.postMessage(message, transfer);
+  }
+
+  private postNewest(frame: F): void {
+    this.posted++;
+    this.post({ kind: 'frame', frame, newest: true });
   }
 
   private send(frame: F): void {

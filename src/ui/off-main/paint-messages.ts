@@ -30,6 +30,13 @@ export interface PaintFrame<F> {
   readonly frame: F;
   /** Not answered: a running worker draws the newest such frame on its next own frame (see `OffMainCanvas.latest`). */
   readonly unanswered?: true;
+  /**
+   * Not answered either, for a worker that is not running on its own: drawn
+   * at once, or on the worker's next animation frame where it drew one since
+   * its last (the newest then); the frames drawn are reported as `paced`
+   * (see `OffMainStart.quiet`).
+   */
+  readonly newest?: true;
 }
 
 /**
@@ -63,7 +70,7 @@ export interface PaintFailed {
   readonly kind: 'failed';
 }
 
-/** What a running worker drew on its own frames since its last report, a few times a second and when it stops. */
+/** What a running worker (or one drawing the newest frames) drew since its last report, a few times a second and when it stops. */
 export interface PaintPaced {
   readonly kind: 'paced';
   readonly drawn: number;

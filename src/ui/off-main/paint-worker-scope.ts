@@ -48,6 +48,12 @@ export function servePainter<S, I, F, N>(painter: WorkerPainter<S, I, F, N>, sco
     (frame) => ready && painter.frame(frame),
     (drawn, atMs) => reply({ kind: 'paced', drawn, atMs }),
   );
+  const newest = new NewestFrames<F>(
+    scope,
+    (frame) => ready && painter.frame(frame),
+    (drawn, atMs) => reply({ kind: 'paced', drawn, atMs }),
+  );
+  let earlyNewest = false;
   scope.onmessage = (e: MessageEvent<PaintMessage<S, I, F>>) => {
     const m = e.data;
     if (m.kind === 'init') {
@@ -59,7 +65,10 @@ export function servePainter<S, I, F, N>(painter: WorkerPainter<S, I, F, N>, sco
           ready = true;
           const first = early;
           early = null;
-          if (first !== null) painter.frame(first);
+          if (first === null) return;
+          // A quiet host counts its frames by the reports, the first one too.
+          if (earlyNewest) newest.posted(first);
+          else painter.frame(first);
         },
         () => reply({ kind: 'failed' }),
       );
@@ -67,9 +76,17 @@ export function servePainter<S, I, F, N>(painter: WorkerPainter<S, I, F, N>, sco
       painter.input?.(m.input);
     } else if (m.kind === 'run') {
       paced.run(m.running, m.frame);
+    } else if (m.newest === true) {
+      if (!ready) {
+        early = m.frame;
+        earlyNewest = true;
+      } else newest.posted(m.frame);
     } else {
       paced.posted(m.frame);
-      if (!ready) early = m.frame;
+      if (!ready) {
+        early = m.frame;
+        earlyNewest = false;
+      }
       if (m.unanswered === true) return;
       reply({ kind: 'drawn', painted: ready && painter.frame(m.frame) });
     }
@@ -232,5 +249,67 @@ class PacedFrames<F> {
   private cancel(id: number): void {
     if (this.scope.requestAnimationFrame) this.scope.cancelAnimationFrame?.(id);
     else clearTimeout(id);
+  }
+}
+
+/**
+ * The frames a quiet host posts, unanswered: each is drawn as it comes,
+ * unless one was drawn since the worker's last animation frame; then the
+ * newest waits for the next, so a slow worker drops frames instead of
+ * falling behind. An animation frame is asked for only after a draw, so a
+ * still game costs the worker nothing. What it drew is reported a few
+ * times a second, and once more after the last.
+ */
+class NewestFrames<F> {
+  private waiting: F | null = null;
+  private request: number | null = null;
+  private unreported = 0;
+  private lastDrawnMs = 0;
+  private reportedMs = -Infinity;
+  private reportTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly scope: PaintScope,
+    private readonly draw: (frame: F) => boolean,
+    private readonly report: (drawn: number, atMs: number) => void,
+  ) {}
+
+  posted(frame: F): void {
+    if (this.request !== null) this.waiting = frame;
+    else this.drawNow(frame);
+  }
+
+  private drawNow(frame: F): void {
+    this.request = this.next();
+    if (!this.draw(frame)) return;
+    this.unreported++;
+    this.lastDrawnMs = this.clock().now();
+    if (this.lastDrawnMs - this.reportedMs >= PACED_REPORT_MS) this.flush();
+    else this.reportTimer ??= setTimeout(() => this.flush(), PACED_REPORT_MS - (this.lastDrawnMs - this.reportedMs));
+  }
+
+  private readonly step = (): void => {
+    this.request = null;
+    const frame = this.waiting;
+    this.waiting = null;
+    if (frame !== null) this.drawNow(frame);
+  };
+
+  private flush(): void {
+    if (this.reportTimer !== null) clearTimeout(this.reportTimer);
+    this.reportTimer = null;
+    this.reportedMs = this.clock().now();
+    if (this.unreported === 0) return;
+    this.report(this.unreported, this.clock().timeOrigin + this.lastDrawnMs);
+    this.unreported = 0;
+  }
+
+  private clock(): { now(): number; readonly timeOrigin: number } {
+    return this.scope.performance ?? performance;
+  }
+
+  private next(): number {
+    if (this.scope.requestAnimationFrame) return this.scope.requestAnimationFrame(this.step);
+    return setTimeout(this.step, 1000 / 60) as unknown as number;
   }
 }

@@ -9,7 +9,10 @@ import { useOffMainFrames, type FrameHost } from './use-off-main-frames';
 class FakeHost implements FrameHost<number> {
   readonly posted: number[] = [];
   drawn = 0;
+  drawnAtMs: number | null = null;
   busy = false;
+  /** What the hook asked to hear of the worker's reports. */
+  report: () => void = () => {};
   waiting: (() => number | null) | null = null;
   frame(frame: number): void {
     this.posted.push(frame);
@@ -45,7 +48,11 @@ function Canvases({
   whenReady: boolean;
 }) {
   const ref = useRef<HTMLCanvasElement>(null);
-  useOffMainFrames([ref], { start: () => host, framer: () => framer, frames, measured: 0, onFail: () => {}, whenReady }, []);
+  useOffMainFrames(
+    [ref],
+    { start: (_c, _f, report) => ((host.report = report), host), framer: () => framer, frames, measured: 0, onFail: () => {}, whenReady },
+    [],
+  );
   return <canvas ref={ref} data-testid="canvas" />;
 }
 
@@ -108,5 +115,15 @@ describe("a game's canvases drawn by a paint worker", () => {
     expect(canvas.getAttribute('data-drawn')).toBe('3');
     // The first post's 0 was written as it mounted; since then only the 3.
     expect(writes).toEqual(['3']);
+  });
+
+  it("writes a reporting worker's count and when it drew the last as each report comes, with no frame between", async () => {
+    const { host, writes, canvas } = mount(false);
+    host.drawn = 14;
+    host.drawnAtMs = 51_250;
+    host.report();
+    await flush();
+    expect([canvas.getAttribute('data-drawn'), canvas.getAttribute('data-drawn-at')]).toEqual(['14', '51250']);
+    expect(writes).toEqual(['14']);
   });
 });

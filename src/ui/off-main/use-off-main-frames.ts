@@ -14,12 +14,18 @@ export interface FrameHost<F> {
   /** Makes the frame only when the worker can take it (see {@link OffMainFramesOptions.whenReady}). */
   frameWhenReady?(make: () => F | null): void;
   readonly drawn: number;
+  /** When the last frame the worker reported was drawn (epoch milliseconds), where it reports rather than answers. */
+  readonly drawnAtMs?: number | null;
   dispose(): void;
 }
 
 export interface OffMainFramesOptions<F, H extends FrameHost<F>> {
-  /** Hands the canvases over to a new host; may throw where the browser cannot. */
-  start: (canvases: HTMLCanvasElement[], onFail: () => void) => H;
+  /**
+   * Hands the canvases over to a new host; may throw where the browser
+   * cannot. A host whose worker reports what it drew (a quiet one) calls
+   * `onReport` on each report, so the count is kept without a frame.
+   */
+  start: (canvases: HTMLCanvasElement[], onFail: () => void, onReport: () => void) => H;
   /** Made once per host: the frame for the canvases' size, or null where there is nothing new to post. */
   framer: () => (size: CanvasSize) => F | null;
   /** Each notice posts a frame (the game's drawn frames). */
@@ -55,8 +61,9 @@ export function useOffMainFrames<F, H extends FrameHost<F>>(
     const { start, framer, frames, measured, whenReady } = latest.current;
     const fail = () => latest.current.onFail();
     let host: H;
+    let report = () => {};
     try {
-      host = start(elements as HTMLCanvasElement[], fail);
+      host = start(elements as HTMLCanvasElement[], fail, () => report());
     } catch {
       fail();
       return;
@@ -71,6 +78,11 @@ export function useOffMainFrames<F, H extends FrameHost<F>>(
       if (host.drawn === marked) return;
       marked = host.drawn;
       marker.dataset.drawn = String(marked);
+    };
+    report = () => {
+      mark();
+      // With the count, when its last frame was drawn: a bench takes frames a second from the two.
+      if (host.drawnAtMs != null) marker.dataset.drawnAt = String(host.drawnAtMs);
     };
     const make = () => frameFor(size);
     const post = () => {

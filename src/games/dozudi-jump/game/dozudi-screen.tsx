@@ -79,7 +79,14 @@ interface FieldProps {
 function Field({ state, phase, scale, children }: FieldProps) {
   const field = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    const write = () => field.current?.setAttribute('data-score', String(state.hud.score));
+    // Written only when it changed: each write is style work for the page.
+    let shown = '';
+    const write = () => {
+      const score = String(state.hud.score);
+      if (score === shown) return;
+      shown = score;
+      field.current?.setAttribute('data-score', score);
+    };
     write();
     return state.addListener(write);
   }, [state]);

@@ -64,11 +64,14 @@ function WorkerField({ state, warning, still, onFail }: FieldProps & { onFail: (
   const hostRef = useOffMainFrames(
     [canvasRef],
     {
-      start: (canvases, fail) =>
+      start: (canvases, fail, report) =>
         new OffMainCanvas<VudPaintSetup, never, VudPaintFrame>(paintWorker(), {
           canvases,
           setup: { warning, seed: freshSeed() },
           onFail: fail,
+          // A frame each step of the boss wave: no answer each, only a count a few times a second.
+          quiet: true,
+          onPaced: report,
         }),
       framer: () => {
         const gate = new WorkerFrameGate();
@@ -79,7 +82,7 @@ function WorkerField({ state, warning, still, onFail }: FieldProps & { onFail: (
           const ratio = Math.min(window.devicePixelRatio || 1, MAX_RATIO);
           key.length = 0;
           key.push(state.paintKey, size.width, size.height, ratio, stillRef.current);
-          if (!gate.shouldPost(key, hostRef.current?.drawn ?? 0)) return null;
+          if (!gate.shouldPost(key, hostRef.current?.taken ?? 0)) return null;
           const { width, height } = size;
           // Posting copies the packed array at once; the packer then reuses it for the next frame.
           return { width, height, ratio, time: state.time, still: stillRef.current, picture: packer.pack(state.game) };
