@@ -369,6 +369,7 @@ const catcherFast: Opener = (width, height, root) => {
     ticker: gameClockTicker(),
     hud: () => null,
     skipFrameOverMs: 200,
+    centredSteps: true,
     onStep: () => {
       steps++;
       const s = session.state;

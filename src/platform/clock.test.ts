@@ -247,6 +247,59 @@ describe('FixedStepLoop', () => {
     expect(steps).toBeGreaterThanOrEqual(Math.floor(elapsedMs / (1000 / 60)));
   });
 
+  describe('with centred steps', () => {
+    /**
+     * Steps per frame of 60 Hz frames whose callbacks run up to `lateMs` late, each by its own amount, after a
+     * first one `firstLateMs` late (an opening frame with more to do): that first gap sets where the leftover sits.
+     */
+    function stepsPerFrame(centredSteps: boolean, frames: number, lateMs: number, firstLateMs: number): number[] {
+      const random = new SeededRandom(3);
+      let n = 0;
+      const loop = new FixedStepLoop({ update: () => n++, draw: () => {}, centredSteps });
+      const out: number[] = [];
+      let late = firstLateMs;
+      for (let i = 0; i < frames; i++) {
+        const next = random.next() * lateMs;
+        n = 0;
+        loop.tick(1000 / 60 + next - late);
+        late = next;
+        out.push(n);
+      }
+      return out;
+    }
+
+    it('gives every frame one step where late callbacks would leave some without one and the next with two', () => {
+      const plain = stepsPerFrame(false, 600, 0.8, 1.5);
+      expect(plain.filter((n) => n === 0).length).toBeGreaterThan(60);
+      const centred = stepsPerFrame(true, 600, 0.8, 1.5);
+      // The leftover moves a quarter of a millisecond a frame: within the first second it sits mid-step.
+      expect(centred.slice(60).every((n) => n === 1)).toBe(true);
+      expect(centred.reduce((a, b) => a + b, 0)).toBe(600);
+    });
+
+    it.each([
+      // display rate, jitter either side of its frame in ms
+      [60, 0.8],
+      [59.94, 0.3],
+      [120, 0.4],
+      [50, 1.5],
+    ])('keeps to the frames time over ten minutes at %s Hz jittered by %s ms', (hz, jitter) => {
+      const random = new SeededRandom(hz);
+      let steps = 0;
+      let elapsedMs = 0;
+      let worst = 0;
+      const loop = new FixedStepLoop({ update: () => steps++, draw: () => {}, centredSteps: true });
+      for (let i = 0; i < hz * 600; i++) {
+        const dt = 1000 / hz + (random.next() * 2 - 1) * jitter;
+        elapsedMs += dt;
+        loop.tick(dt);
+        worst = Math.max(worst, Math.abs(steps * (1000 / 60) - elapsedMs));
+      }
+      // Half a step moved at most, one step of leftover and the millisecond a step may come early.
+      expect(worst).toBeLessThan(1.5 * (1000 / 60) + 1);
+    });
+  });
+
   it('caps the accumulator so a long pause does not replay the gap', () => {
     const update = vi.fn();
     const loop = new FixedStepLoop({ update, draw: () => {} });

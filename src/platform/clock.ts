@@ -302,13 +302,25 @@ export interface FixedStepLoopOptions {
   ticker?: FrameTicker;
   /** Game time per millisecond of the frames' time, read every frame; 1 when absent. A stall is judged on the frames' own gap. */
   timeScale?: () => number;
+  /**
+   * Where frames come about one step apart, the time left over after a frame's step is drawn slowly toward half a
+   * step: left near the edge, a frame a tenth of a millisecond short would take no step and the next two. The time
+   * moved so stays within half a step, so the steps still keep to the frames' time. Default off.
+   */
+  centredSteps?: boolean;
 }
+
+/** How near a step a frame's gap must be for {@link FixedStepLoopOptions.centredSteps} to move the leftover time, and by how much a frame. */
+const CENTRE_WINDOW_MS = 2;
+const CENTRE_RATE_MS = 0.25;
 
 /** Runs a game at a fixed update rate whatever the display rate: fixed steps from an accumulator, one draw per frame. */
 export class FixedStepLoop {
   private readonly stepMs: number;
   private readonly maxAccumulatedMs: number;
   private accumulatedMs = 0;
+  /** Time the centring has added to the accumulator so far (negative: taken from it). */
+  private centredMs = 0;
   private unsubscribe: (() => void) | null = null;
   private disposed = false;
 
@@ -325,6 +337,7 @@ export class FixedStepLoop {
   start(): void {
     if (this.disposed || this.unsubscribe !== null) return;
     this.accumulatedMs = 0;
+    this.centredMs = 0;
     this.unsubscribe = (this.options.ticker ?? FrameTicker.instance).add((dt) => this.tick(dt));
   }
 
@@ -349,10 +362,21 @@ export class FixedStepLoop {
     // by tenths of a millisecond around a 60 Hz step, and a frame without a step would show the last picture again.
     // It also absorbs float error (two 120 Hz frames add up to a hair under one 60 Hz step).
     const early = Math.min(1, this.stepMs / 16);
+    let steps = 0;
     while (this.accumulatedMs + early >= this.stepMs) {
       this.options.update(this.stepMs);
       this.accumulatedMs = Math.max(-early, this.accumulatedMs - this.stepMs);
+      steps++;
     }
+    if (this.options.centredSteps === true && steps === 1 && Math.abs(gameMs - this.stepMs) < CENTRE_WINDOW_MS) this.centre(early);
     this.options.draw();
+  }
+
+  private centre(early: number): void {
+    const limit = this.stepMs / 2;
+    const wanted = Math.min(CENTRE_RATE_MS, Math.max(-CENTRE_RATE_MS, this.stepMs / 2 - early - this.accumulatedMs));
+    const moved = Math.min(limit, Math.max(-limit, this.centredMs + wanted)) - this.centredMs;
+    this.centredMs += moved;
+    this.accumulatedMs += moved;
   }
 }

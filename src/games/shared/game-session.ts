@@ -25,6 +25,8 @@ export interface GameSessionOptions<Config, State, Command, Event, Hud> {
   skipFrameOverMs?: number;
   /** Game time per millisecond of the clock, read every frame (one-key control's pace); 1 when absent. */
   timeScale?: () => number;
+  /** Keeps the loop's leftover time mid-step, so late frame callbacks skip no frame's step (see the loop's option). */
+  centredSteps?: boolean;
 }
 
 const shallowEqual = (a: unknown, b: unknown): boolean => {
@@ -63,6 +65,7 @@ export class GameSession<Config, State, Command, Event, Hud> extends ChangeNotif
       skipFrameOverMs: options.skipFrameOverMs,
       ticker: options.ticker,
       timeScale: options.timeScale,
+      centredSteps: options.centredSteps,
     });
   }
 

@@ -52,6 +52,8 @@ export interface MarathonGame<Rules extends AnyRules, Hud> {
    * a number runs it at that share of the pace.
    */
   oneKeyPaced?: boolean | number;
+  /** Every frame of a steady display takes its one step, however late its callback runs (see the loop's option). */
+  centredSteps?: boolean;
 }
 
 /** The heads-up display most marathon games show: the phase and the score. */
@@ -86,6 +88,7 @@ export abstract class MarathonGameScreenState<Rules extends AnyRules, Hud> exten
       hud: game.hud,
       stepMs: game.stepMs,
       maxAccumulatedMs: game.maxAccumulatedMs,
+      centredSteps: game.centredSteps,
       ...(game.oneKeyPaced === true ? { timeScale: oneKeyPace } : {}),
       ...(typeof game.oneKeyPaced === 'number' ? { timeScale: oneKeyPaceTimes(game.oneKeyPaced) } : {}),
       onEvents: (events) => this.play(events),

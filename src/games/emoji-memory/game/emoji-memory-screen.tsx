@@ -1,12 +1,12 @@
 /** The emoji finale page: a header with the back arrow and chips over the phase's view. Thin over {@link EmojiMemoryScreenState}. */
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useIsTopPage, usePageNavigator } from '../../../ui/navigator';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useStateObject } from '../../../ui/use-state-object';
 import { useTr } from '../../../ui/translation-scope';
 import { GameLiveLine, useGamePageFocus } from '../../shared/game-card-focus';
 import { useStepWrites } from '../../shared/use-step-writes';
-import { EmojiGame, EmojiGameOver, EmojiMenu, EmojiTimeBar, timeBarFill } from './emoji-memory-views';
+import { EmojiGame, EmojiGameOver, EmojiMenu, EmojiTimeBar, timeBarFill, timeBarTransform } from './emoji-memory-views';
 import { EmojiMemoryScreenState } from './emoji-memory-screen-state';
 import './emoji-memory.css';
 
@@ -18,7 +18,7 @@ function ShowTimeBar({ state }: { state: EmojiMemoryScreenState }) {
   const fill = useRef<HTMLDivElement>(null);
   useStepWrites(state, () => {
     const { game } = state;
-    if (fill.current !== null) fill.current.style.width = `${timeBarFill(game.showTimeLeft, game.sequence.length) * 100}%`;
+    if (fill.current !== null) fill.current.style.transform = timeBarTransform(timeBarFill(game.showTimeLeft, game.sequence.length));
   });
   return <EmojiTimeBar fillRef={fill} />;
 }
@@ -28,6 +28,8 @@ export function EmojiMemoryScreen() {
   const navigator = usePageNavigator();
   const state = useStateObject(() => new EmojiMemoryScreenState(), []);
   useNotifier(state, pageKey);
+  // One handler for the page's life, so a render turns only the cards whose look changed.
+  const tapCard = useCallback((i: number) => state.tapCard(i), [state]);
   const onTop = useIsTopPage();
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   const s = state.game;
@@ -57,7 +59,7 @@ export function EmojiMemoryScreen() {
       <main className="emoji__body">
         {s.phase === 'menu' && <EmojiMenu s={s} tr={tr} onStart={() => state.startGame()} />}
         {s.phase === 'gameOver' && <EmojiGameOver s={s} tr={tr} onAgain={() => state.startGame()} onQuit={() => navigator.pop()} />}
-        {chips && <EmojiGame s={s} tr={tr} onTap={(i) => state.tapCard(i)} timeBar={<ShowTimeBar state={state} />} />}
+        {chips && <EmojiGame s={s} tr={tr} onTap={tapCard} timeBar={<ShowTimeBar state={state} />} />}
       </main>
     </div>
   );

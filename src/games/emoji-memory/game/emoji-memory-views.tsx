@@ -1,5 +1,5 @@
 /** The finale's views by phase: menu, game (banner, markers, sequence, cards, combo) and game over with the finale box. */
-import type { ReactNode, Ref } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import type { Tr } from '../../../ui/translation-scope';
 import { GAME_FOCUS } from '../../shared/game-card-focus';
 import { GOAL_ROUND, type EmojiMemoryState } from '../rules/emoji-memory-rules';
@@ -12,6 +12,8 @@ export const chipSizes = (n: number): [number, number] => (n <= 3 ? [42, 14] : n
 const cardSizes = (n: number): [number, number] => (n <= 3 ? [48, 40] : n <= 5 ? [40, 34] : [34, 28]);
 /** The time bar's fill: the show time left over its own scale, capped at full. */
 export const timeBarFill = (left: number, n: number): number => Math.min(1, Math.max(0, left / Math.min(5, Math.max(2, 0.4 * n + 2))));
+/** The fill at `fill` (0 to 1): its full length slid left, out of the bar's clip, by what is spent. */
+export const timeBarTransform = (fill: number): string => `translateX(${(fill - 1) * 100}%)`;
 
 export function EmojiMenu({ s, tr, onStart }: { s: EmojiMemoryState; tr: Tr; onStart: () => void }) {
   return (
@@ -56,7 +58,7 @@ export function EmojiMenu({ s, tr, onStart }: { s: EmojiMemoryState; tr: Tr; onS
 export function EmojiTimeBar({ fill, fillRef }: { fill?: number; fillRef?: Ref<HTMLDivElement> }) {
   return (
     <div className="emoji__timebar">
-      <div ref={fillRef} style={fill === undefined ? undefined : { width: `${fill * 100}%` }} />
+      <div ref={fillRef} style={fill === undefined ? undefined : { transform: timeBarTransform(fill) }} />
     </div>
   );
 }
@@ -137,27 +139,17 @@ export function EmojiGame({ s, tr, onTap, timeBar }: EmojiGameProps) {
           const missed = s.phase === 'wrong' && !c.matched && c.emoji === due;
           const look = c.matched ? 'matched' : missed ? 'missed' : c.revealed ? 'up' : 'down';
           return (
-            <button
+            <EmojiCardButton
               key={c.emoji}
-              type="button"
-              className={`emoji__card emoji__card--${look}`}
-              data-testid="emoji-card"
-              data-emoji={c.emoji}
-              onPointerDown={() => onTap(i)}
-              // Enter and Space on a focused card: a click with no pointer behind it.
-              onClick={(e) => {
-                if (e.detail === 0) onTap(i);
-              }}
-              {...(i === firstOpen ? GAME_FOCUS : {})}
-            >
-              {/* Both faces stay laid on each other, so a turn cross-fades. */}
-              <span className="emoji__face" style={{ fontSize: face, opacity: c.revealed ? 1 : 0 }} aria-hidden={!c.revealed}>
-                {c.emoji}
-              </span>
-              <span className="emoji__face" style={{ fontSize: hidden, opacity: c.revealed ? 0 : 1 }} aria-hidden={c.revealed}>
-                ?
-              </span>
-            </button>
+              index={i}
+              emoji={c.emoji}
+              look={look}
+              revealed={c.revealed}
+              faceSize={face}
+              hiddenSize={hidden}
+              focused={i === firstOpen}
+              onTap={onTap}
+            />
           );
         })}
       </div>
@@ -165,6 +157,53 @@ export function EmojiGame({ s, tr, onTap, timeBar }: EmojiGameProps) {
     </div>
   );
 }
+
+interface EmojiCardProps {
+  index: number;
+  emoji: string;
+  look: 'up' | 'down' | 'matched' | 'missed';
+  revealed: boolean;
+  faceSize: number;
+  hiddenSize: number;
+  /** Takes the focus when the cards turn. */
+  focused: boolean;
+  onTap: (index: number) => void;
+}
+
+/** One card; a tap renders only the cards it turns, not every card of the grid. */
+const EmojiCardButton = memo(function EmojiCardButton({
+  index,
+  emoji,
+  look,
+  revealed,
+  faceSize,
+  hiddenSize,
+  focused,
+  onTap,
+}: EmojiCardProps) {
+  return (
+    <button
+      type="button"
+      className={`emoji__card emoji__card--${look}`}
+      data-testid="emoji-card"
+      data-emoji={emoji}
+      onPointerDown={() => onTap(index)}
+      // Enter and Space on a focused card: a click with no pointer behind it.
+      onClick={(e) => {
+        if (e.detail === 0) onTap(index);
+      }}
+      {...(focused ? GAME_FOCUS : {})}
+    >
+      {/* Both faces stay laid on each other, so a turn cross-fades. */}
+      <span className="emoji__face" style={{ fontSize: faceSize, opacity: revealed ? 1 : 0 }} aria-hidden={!revealed}>
+        {emoji}
+      </span>
+      <span className="emoji__face" style={{ fontSize: hiddenSize, opacity: revealed ? 0 : 1 }} aria-hidden={revealed}>
+        ?
+      </span>
+    </button>
+  );
+});
 
 export function EmojiGameOver({ s, tr, onAgain, onQuit }: { s: EmojiMemoryState; tr: Tr; onAgain: () => void; onQuit: () => void }) {
   const record = s.score > 0 && s.score >= s.bestScore;
