@@ -25,8 +25,10 @@ const AREA = { w: 400, h: 800, pad: 0 };
 
 describe('a still layer of the world', () => {
   let surfaces: { width: number; height: number }[];
+  let asked: unknown[];
   beforeEach(() => {
     surfaces = [];
+    asked = [];
     vi.stubGlobal(
       'OffscreenCanvas',
       class {
@@ -36,7 +38,8 @@ describe('a still layer of the world', () => {
         ) {
           surfaces.push(this);
         }
-        getContext() {
+        getContext(_kind: string, options?: unknown) {
+          asked.push(options);
           return recordingContext();
         }
       },
@@ -52,6 +55,12 @@ describe('a still layer of the world', () => {
     const copied = ctx.calls.some((c) => c.startsWith('drawImage('));
     return layer.redraws > before ? 'kept' : copied ? 'copied' : painted === 1 ? 'painted' : 'nothing';
   }
+
+  it('makes an opaque picture on a canvas without an alpha channel, so its copies write pixels instead of blending them', () => {
+    new KeptPicture({ opaque: true }).paint(screen(2), AREA, 'night', () => {});
+    new KeptPicture().paint(screen(2), AREA, 'rain', () => {});
+    expect(asked).toEqual([{ alpha: false }, undefined]);
+  });
 
   it('paints a moving layer straight on the canvas and keeps it once it stands still', () => {
     const layer = new StillLayer();
