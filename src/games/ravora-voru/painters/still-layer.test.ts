@@ -25,10 +25,8 @@ const AREA = { w: 400, h: 800, pad: 0 };
 
 describe('a still layer of the world', () => {
   let surfaces: { width: number; height: number }[];
-  let asked: unknown[];
   beforeEach(() => {
     surfaces = [];
-    asked = [];
     vi.stubGlobal(
       'OffscreenCanvas',
       class {
@@ -38,8 +36,7 @@ describe('a still layer of the world', () => {
         ) {
           surfaces.push(this);
         }
-        getContext(_kind: string, options?: unknown) {
-          asked.push(options);
+        getContext() {
           return recordingContext();
         }
       },
@@ -55,12 +52,6 @@ describe('a still layer of the world', () => {
     const copied = ctx.calls.some((c) => c.startsWith('drawImage('));
     return layer.redraws > before ? 'kept' : copied ? 'copied' : painted === 1 ? 'painted' : 'nothing';
   }
-
-  it('makes an opaque picture on a canvas without an alpha channel, so its copies write pixels instead of blending them', () => {
-    new KeptPicture({ opaque: true }).paint(screen(2), AREA, 'night', () => {});
-    new KeptPicture().paint(screen(2), AREA, 'rain', () => {});
-    expect(asked).toEqual([{ alpha: false }, undefined]);
-  });
 
   it('paints a moving layer straight on the canvas and keeps it once it stands still', () => {
     const layer = new StillLayer();

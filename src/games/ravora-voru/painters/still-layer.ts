@@ -81,14 +81,6 @@ export class KeptPicture {
   private picture: Picture | null = null;
   private key = '';
 
-  /**
-   * `opaque`: the picture covers every pixel of its area with opaque paint,
-   * so its canvas has no alpha channel and a copy of it writes its pixels
-   * instead of blending them. Only for an area the copy is clipped to: the
-   * canvas's spare edge pixels are black, not clear.
-   */
-  constructor(private readonly options: { opaque?: boolean } = {}) {}
-
   /** Paints with `draw` at the context's current transform, or copies what it drew last time. */
   paint(ctx: Ctx, area: LayerArea, key: string, draw: (c: Ctx) => void): void {
     const m = transformOf(ctx);
@@ -114,8 +106,7 @@ export class KeptPicture {
     const w = Math.ceil((area.w + 2 * area.pad) * m.a) + 1;
     const h = Math.ceil((area.h + 2 * area.pad) * m.d) + 1;
     if (!this.surface || this.surface.width !== w || this.surface.height !== h) this.surface = makeSurface(w, h);
-    // The first context asked of a canvas keeps its options.
-    const c = this.surface?.getContext('2d', this.options.opaque ? { alpha: false } : undefined) as Ctx | null | undefined;
+    const c = this.surface?.getContext('2d') as Ctx | null | undefined;
     if (!c) return false;
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.clearRect(0, 0, w, h);

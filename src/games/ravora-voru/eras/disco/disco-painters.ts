@@ -246,7 +246,7 @@ function beam(ctx: Ctx, color: number, cx: number, bx: number, w: number, h: num
 }
 
 // The room's light never changes: drawn once and copied under the moving beams.
-const room = keepSlot(() => new KeptPicture({ opaque: true }));
+const room = keepSlot(() => new KeptPicture());
 
 export class DiscoBackgroundPainter extends PulsingBackgroundPainter {
   paint(ctx: Ctx, { w, h }: Area): void {

@@ -121,7 +121,7 @@ export class EmojiPipePainter extends FullPipePainter {
 }
 
 // The candy gradient under the moving sky, on the theme's sky (the candy lets it show through): painted once as one opaque picture, copied every frame.
-const candy = keepSlot(() => new KeptPicture({ opaque: true }));
+const candy = keepSlot(() => new KeptPicture());
 // The storm's glyph sizes run from 20 to 60; these reach each coarse picture that range copies from.
 const GLITCH_SIZES = [20, 40, 60];
 const aheadBySize = new Map<string, readonly GlyphJob[]>();

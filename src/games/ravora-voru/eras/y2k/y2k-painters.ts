@@ -196,7 +196,7 @@ export class Y2KTowerPainter extends PlainPipePainter {
 }
 
 // Only the rain moves: the night under it and the grid and scanlines over it are drawn once and copied.
-const night = keepSlot(() => new KeptPicture({ opaque: true }));
+const night = keepSlot(() => new KeptPicture());
 const screen = keepSlot(() => new KeptPicture());
 
 export class Y2KBackgroundPainter extends PulsingBackgroundPainter {
