@@ -245,6 +245,10 @@ async function flyEras(browser, base, tag) {
         const r = await w.evaluate(() => ({ ...globalThis.__lt, n: globalThis.__ln }));
         console.log(`DIAG ${eraId}: ${Object.entries(r).filter(([k]) => k !== 'n' && k !== 'backdropFrames').map(([k, v]) => `${k} ${(v / r.n).toFixed(2)}`).join(', ')} ms/frame over ${r.n} frames, backdrop drawn in ${r.backdropFrames ?? 0}`);
       }
+      // BENCH_BLEND=1 prints the device pixels each canvas's draws cover per frame in the worker, by call, canvas size and compositing (BENCH_BLEND=source: copies also by the picture's size).
+      if (process.env.BENCH_BLEND) await printWorkerBlend(page, `ravora-voru ${eraId} worker in flight${tag}`);
+      // BENCH_KNOCKOUT=call@canvasWidth,... leaves those draws out in turns with none and prints the worker's thread CPU each way.
+      if (process.env.BENCH_KNOCKOUT) await printKnockouts(browser, page, `ravora-voru ${eraId} worker in flight${tag}`);
       if (workerProfile) {
         await printWorkerProfile(browser, `ravora-voru ${eraId} worker in flight${tag}`);
         await printWorkerTrace(browser, page, `ravora-voru ${eraId} worker in flight${tag}`);
@@ -397,8 +401,9 @@ async function printWorkerProfile(browser, label, top = 14) {
  * self time of each named event on it (the raster of a frame's drawing shows
  * under the names of the canvas's flush), as shares of the window.
  */
-async function printWorkerTrace(browser, page, label, top = 10) {
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink', 'cc', 'gpu', 'skia', 'blink.canvas', 'disabled-by-default-devtools.timeline'] });
+async function printWorkerTrace(browser, page, label, top = Number(process.env.BENCH_TRACE_TOP ?? 10)) {
+  const extra = (process.env.BENCH_TRACE_EXTRA ?? '').split(',').filter((c) => c !== '');
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink', 'cc', 'gpu', 'skia', 'blink.canvas', 'disabled-by-default-devtools.timeline', ...extra] });
   await page.waitForTimeout(2000);
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
   const key = (e) => `${e.pid}:${e.tid}`;
@@ -426,10 +431,15 @@ async function printWorkerTrace(browser, page, label, top = 10) {
     stack.push(entry);
     entries.push(entry);
   }
-  for (const e of entries) self.set(e.name, (self.get(e.name) ?? 0) + Math.max(0, e.self));
+  const counts = new Map();
+  for (const e of entries) {
+    self.set(e.name, (self.get(e.name) ?? 0) + Math.max(0, e.self));
+    counts.set(e.name, (counts.get(e.name) ?? 0) + 1);
+  }
   const span = Math.max(1, events.at(-1).ts + (events.at(-1).dur ?? 0) - events[0].ts);
   const rows = [...self].sort((a, b) => b[1] - a[1]).slice(0, top);
-  console.log(`${label}, worker thread events by self time: ${rows.map(([n, us]) => `${n} ${((100 * us) / span).toFixed(1)}%`).join(', ')}`);
+  // Each row's count beside its share: a skia draw's share over its count is what one call costs.
+  console.log(`${label}, worker thread events by self time (count): ${rows.map(([n, us]) => `${n} ${((100 * us) / span).toFixed(1)}% (${counts.get(n)})`).join(', ')}`);
 }
 
 /** The functions with the most self time in a 3 s CPU profile of the page's main thread at CPU ×4. */
@@ -532,5 +542,109 @@ async function printMainTrace(browser, page, label, top = Number(process.env.BEN
     console.log(`${label}, main thread events at ×4 by self time (cpu, count): ${rows.map(([n, s]) => `${n} ${pct(s.us)} (${pct(s.cpu)}, ${s.n})`).join(', ')}`);
   } finally {
     await cdp.detach();
+  }
+}
+
+/** The device pixels the paint worker's draws cover per frame over 2 s, by call, the canvas drawn on and its compositing. */
+async function printWorkerBlend(page, label) {
+  const w = page.workers().find((x) => /run-paint-worker/.test(x.url()));
+  if (!w) return;
+  await w.evaluate((bySource) => {
+    const P = OffscreenCanvasRenderingContext2D.prototype;
+    globalThis.__blend = { rows: {}, frames: 0 };
+    if (!globalThis.__blendPatched) {
+      globalThis.__blendPatched = true;
+      const area = (ctx, w, h) => {
+        const m = ctx.getTransform();
+        return Math.abs(w * h * (m.a * m.d - m.b * m.c));
+      };
+      const note = (ctx, call, px) => {
+        const a = globalThis.__blend;
+        const k = `${call} on ${ctx.canvas.width}x${ctx.canvas.height} ${ctx.globalCompositeOperation}`;
+        const r = (a.rows[k] ??= { px: 0, n: 0 });
+        r.px += px;
+        r.n++;
+      };
+      for (const name of ['fillRect', 'clearRect']) {
+        const f = P[name];
+        P[name] = function (x, y, w, h) {
+          note(this, name, area(this, w, h));
+          return f.call(this, x, y, w, h);
+        };
+      }
+      const d = P.drawImage;
+      P.drawImage = function (img, ...args) {
+        const [w, h] = args.length === 2 ? [img.width, img.height] : args.length === 4 ? [args[2], args[3]] : [args[6], args[7]];
+        note(this, bySource ? `drawImage ${img.width}x${img.height}${this.imageSmoothingEnabled ? '' : ' nearest'}` : 'drawImage', area(this, w, h));
+        return d.call(this, img, ...args);
+      };
+      const onmessage = globalThis.onmessage;
+      globalThis.onmessage = function (e) {
+        globalThis.__blend.frames++;
+        return onmessage.call(this, e);
+      };
+    }
+  }, process.env.BENCH_BLEND === 'source');
+  await page.waitForTimeout(2000);
+  const r = await w.evaluate(() => globalThis.__blend);
+  const rows = Object.entries(r.rows).sort((a, b) => b[1].px - a[1].px).slice(0, 24);
+  console.log(`${label}, device pixels drawn per frame over ${r.frames} messages: ${rows.map(([k, v]) => `${k} ${(v.px / Math.max(1, r.frames) / 1000).toFixed(0)}k (${(v.n / Math.max(1, r.frames)).toFixed(1)})`).join('; ')}`);
+}
+
+/** The worker's thread CPU share over 2 s of trace, from its top-level events' thread times. */
+async function workerThreadCpu(browser, page) {
+  await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
+  await page.waitForTimeout(2000);
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const key = (e) => `${e.pid}:${e.tid}`;
+  const names = new Map(traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name').map((e) => [key(e), e.args?.name]));
+  const byThread = new Map();
+  for (const e of traceEvents) {
+    if (e.ph !== 'X' || typeof e.ts !== 'number' || !/DedicatedWorker/.test(names.get(key(e)) ?? '')) continue;
+    if (!byThread.has(key(e))) byThread.set(key(e), []);
+    byThread.get(key(e)).push(e);
+  }
+  const events = [...byThread.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+  events.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  let end = -Infinity;
+  let cpu = 0;
+  for (const e of events) {
+    if (e.ts < end) continue;
+    end = e.ts + (e.dur ?? 0);
+    cpu += e.tdur ?? e.dur ?? 0;
+  }
+  const span = events.length > 0 ? events.at(-1).ts + (events.at(-1).dur ?? 0) - events[0].ts : 1;
+  return (100 * cpu) / Math.max(1, span);
+}
+
+async function printKnockouts(browser, page, label) {
+  const w = page.workers().find((x) => /run-paint-worker/.test(x.url()));
+  if (!w) return;
+  await w.evaluate(() => {
+    if (globalThis.__knockPatched) return;
+    globalThis.__knockPatched = true;
+    const P = OffscreenCanvasRenderingContext2D.prototype;
+    for (const name of ['fillRect', 'clearRect', 'drawImage', 'fill', 'stroke']) {
+      const f = P[name];
+      P[name] = function (...args) {
+        if (globalThis.__knock?.has(`${name}@${this.canvas.width}`)) return undefined;
+        return f.apply(this, args);
+      };
+    }
+  });
+  for (const variant of process.env.BENCH_KNOCKOUT.split(',')) {
+    const rows = [];
+    for (let i = 0; i < 2; i++) {
+      for (const v of ['none', variant]) {
+        await w.evaluate((k) => {
+          globalThis.__knock = new Set(k.split('+'));
+        }, v);
+        rows.push(`${v} ${(await workerThreadCpu(browser, page)).toFixed(1)}%`);
+      }
+    }
+    await w.evaluate(() => {
+      globalThis.__knock = new Set();
+    });
+    console.log(`${label}, worker thread CPU without ${variant}: ${rows.join(', ')}`);
   }
 }

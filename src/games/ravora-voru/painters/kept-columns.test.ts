@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
 import type { EraPainter } from '../eras/era-painter';
 import { KeptColumns } from './kept-columns';
-import { paintedPieces } from './painted-pieces';
+import { bandPieces, paintedPieces } from './painted-pieces';
 
 /** A column whose picture depends on its gap only; it writes its gap on whatever it paints on. */
 class Column implements EraPainter {
@@ -189,5 +189,29 @@ describe('the painted pieces of a picture', () => {
     ['a narrow gap kept inside one piece', ['#.....', ...clear(3, 6), '.....#'], [{ x: 0, y: 0, w: 6, h: 5 }]],
   ])('%s', (_name, rows, pieces) => {
     expect(paintedPieces(...picture(rows))).toEqual(pieces);
+  });
+
+  // Bands of two rows: an aslant stroke is cut into boxes that each hug their own part of it.
+  it.each([
+    ['nothing painted', clear(4, 5), []],
+    [
+      'an aslant stroke, a box per band',
+      ['##....', '.##...', '..##..', '...##.', '....##'],
+      [
+        { x: 0, y: 0, w: 3, h: 2 },
+        { x: 2, y: 2, w: 3, h: 2 },
+        { x: 4, y: 4, w: 2, h: 1 },
+      ],
+    ],
+    [
+      'a clear band left out, a band cut to its painted row',
+      ['#.....', '......', '......', '......', '...#..'],
+      [
+        { x: 0, y: 0, w: 1, h: 1 },
+        { x: 3, y: 4, w: 1, h: 1 },
+      ],
+    ],
+  ])('in bands: %s', (_name, rows, pieces) => {
+    expect(bandPieces(...picture(rows), 2)).toEqual(pieces);
   });
 });

@@ -6,11 +6,13 @@ import { drawEmoji, drawEmojiRow, drawFixedEmoji, warmEmoji } from './emoji-glyp
 const PAINTED = { from: 10, to: 29 };
 
 /** Offscreen canvases whose pixels are clear but for the painted square; each records what is drawn into it. */
-function stubSurfaces(): { w: number; h: number; ctx: RecordingContext }[] {
+function stubSurfaces(
+  paints = (x: number, y: number) => x >= PAINTED.from && x <= PAINTED.to && y >= PAINTED.from && y <= PAINTED.to,
+): { w: number; h: number; ctx: RecordingContext }[] {
   const made: { w: number; h: number; ctx: RecordingContext }[] = [];
   const pixels = (_x: number, _y: number, w: number, h: number) => {
     const data = new Uint8ClampedArray(w * h * 4);
-    for (let y = PAINTED.from; y <= PAINTED.to; y++) for (let x = PAINTED.from; x <= PAINTED.to; x++) data[(y * w + x) * 4 + 3] = 255;
+    for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) if (paints(x, y)) data[(y * w + x) * 4 + 3] = 255;
     return { data };
   };
   vi.stubGlobal(
@@ -94,6 +96,22 @@ describe('the emoji pictures', () => {
     drawEmojiRow(skewed, '🦐', 3, 22.4, 30, 40, 15);
     expect(copies(skewed)).toHaveLength(1);
     expect(copies(skewed)[0]!.split(',')).toHaveLength(5);
+  });
+
+  it('copy a strip turned aslant as the bands of it that hold paint, each where it lay in the whole', () => {
+    // Every canvas paints a thin diagonal: a turned strip's square is mostly clear.
+    stubSurfaces((x, y) => Math.abs(x - y) < 4);
+    const angle = 0.8;
+    const turnedBy = { a: 2 * Math.cos(angle), b: 2 * Math.sin(angle), c: -2 * Math.sin(angle), d: 2 * Math.cos(angle), e: 3.3, f: 7.7 };
+    const tilted = screen(turnedBy);
+    drawEmojiRow(tilted, '🦞', 3, 22.4, 30, 40, 15);
+    const places = copies(tilted).map((c) => c.slice('drawImage('.length, -1).split(',').slice(1).map(Number));
+    expect(places.length).toBeGreaterThan(1);
+    expect(places.flat().every(Number.isInteger)).toBe(true);
+    // Bands of 40 rows down the diagonal: each starts 40 rows and, past the first, 40 columns after the one before.
+    const steps = places.slice(1).map(([x, y], i) => [x! - places[i]![0]!, y! - places[i]![1]!]);
+    expect(steps.slice(1).every(([dx, dy]) => dx === 40 && dy === 40)).toBe(true);
+    expect(steps[0]![1]).toBe(40);
   });
 
   it('make ahead the strips and storm glyphs of the canvas a job names, which its copies then take without typesetting', () => {

@@ -11,6 +11,7 @@
  */
 import type { Ctx } from '../../painters/paint-kit';
 import { makeSurface, type Surface } from '../../painters/offscreen-surface';
+import { bandParts, type PicturePart } from '../../painters/painted-pieces';
 import { release, transformOf, uniformTransformOf, pixelScaleOf, type Ctx2D } from '../../../../ui/paint-kit';
 import { keepSlot, keptOf } from '../../painters/run-keep';
 
@@ -37,7 +38,13 @@ interface GlyphShelves {
   generation: number;
   readonly warmed: WeakMap<readonly GlyphJob[], string>;
   // Strips turned once for the tilt of a column, by text, count, step, device size and angle: the last few only, each tilted column turns by an angle of its own.
-  readonly turned: Map<string, Glyphs | null>;
+  readonly turned: Map<string, TurnedStrip | null>;
+}
+
+/** A turned strip as the pieces of its square that hold paint, each placed in the square centred on the first glyph. */
+interface TurnedStrip {
+  readonly parts: readonly PicturePart[];
+  readonly half: number;
 }
 const SHELVES = keepSlot<GlyphShelves>(() => ({ cache: new Map(), entries: 0, generation: 0, warmed: new WeakMap(), turned: new Map() }));
 
@@ -271,7 +278,9 @@ export function drawEmojiRow(ctx: Ctx, text: string, n: number, step: number, x:
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       const cx = m.a * x + m.c * y + m.e;
       const cy = m.b * x + m.d * y + m.f;
-      ctx.drawImage(strip.picture, Math.round(cx - strip.half) + strip.x, Math.round(cy - strip.half) + strip.y);
+      const left = Math.round(cx - strip.half);
+      const top = Math.round(cy - strip.half);
+      for (const part of strip.parts) ctx.drawImage(part.picture, left + part.x, top + part.y);
       ctx.restore();
       return;
     }
@@ -288,7 +297,7 @@ const MAX_TURNED = 24;
  * glyph's centre: a software canvas samples a turned copy pixel by pixel,
  * and a tilted column copies its strips some thirty times a frame.
  */
-function turnedStrip(m: DOMMatrix, text: string, size: number, n: number, step: number): Glyphs | null {
+function turnedStrip(m: DOMMatrix, text: string, size: number, n: number, step: number): TurnedStrip | null {
   const scale = Math.hypot(m.a, m.b);
   const angle = Math.atan2(m.b, m.a);
   const key = `${text}|${n}|${step}|${exactPx(size, scale)}|${angle}`;
@@ -299,7 +308,7 @@ function turnedStrip(m: DOMMatrix, text: string, size: number, n: number, step: 
     strip = flat ? turn(flat, angle) : null;
     if (turned.size >= MAX_TURNED) {
       const [oldest, picture] = turned.entries().next().value!;
-      if (picture) release(picture.picture);
+      for (const part of picture?.parts ?? []) release(part.picture);
       turned.delete(oldest);
     }
     turned.set(key, strip);
@@ -307,21 +316,33 @@ function turnedStrip(m: DOMMatrix, text: string, size: number, n: number, step: 
   return strip;
 }
 
-/** `glyphs` turned by `angle` about its first glyph's centre, on a square centred there, cut to what it paints. */
-function turn(glyphs: Glyphs, angle: number): Glyphs | null {
+// The rows of a turned strip's band: each band is cut to the columns it paints, and costs a call.
+const BAND_ROWS = 40;
+// A turned strip is cut into bands only where they blend under this share of its square's pixels.
+const CUT_SHARE = 0.7;
+
+/**
+ * `glyphs` turned by `angle` about its first glyph's centre, on a square
+ * centred there, kept as the bands of it that hold paint: a strip turned
+ * aslant leaves most of its square clear, and a software canvas blends the
+ * clear pixels it copies too.
+ */
+function turn(glyphs: Glyphs, angle: number): TurnedStrip | null {
   const { picture } = glyphs;
   // The picture's corners about the glyph's centre.
   const left = glyphs.x - glyphs.half;
   const top = glyphs.y - glyphs.half;
   const reach = Math.max(...[left, left + picture.width].flatMap((cx) => [top, top + picture.height].map((cy) => Math.hypot(cx, cy))));
   const half = Math.ceil(reach) + 1;
-  const surface = makeSurface(2 * half, 2 * half);
+  const side = 2 * half;
+  const surface = makeSurface(side, side);
   const c = surface?.getContext('2d') as Ctx2D | null | undefined;
   if (!surface || !c) return null;
   c.translate(half, half);
   c.rotate(angle);
   c.drawImage(picture, left, top);
-  return { ...painted(surface, c), half };
+  const parts = bandParts(surface, c, BAND_ROWS, CUT_SHARE) ?? [painted(surface, c)];
+  return { parts, half };
 }
 
 /**
