@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { stubOffscreenCanvas } from '../../../test-support/offscreen-canvas-stub';
+import { keptOnStubs, stubOffscreenCanvas } from '../../../test-support/offscreen-canvas-stub';
 import { recordingContext } from '../../../test-support/recording-context';
 import { SeededRandom } from '../../../utils/random';
 import { buildPipe, groundY, initialVororovaviState, type AnswerOrb, type VororovaviState } from '../rules/vororovavi-state';
@@ -98,6 +98,8 @@ describe('the frame posted to the paint worker', () => {
 });
 
 describe('the answer orbs', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   const orb = (age: number, answered = false): AnswerOrb => ({ x: 100, y: 300, age, radius: 20, value: 7, isCorrect: false, answered });
 
   it.each([
@@ -111,6 +113,29 @@ describe('the answer orbs', () => {
     const outer = ctx.calls.find((c) => c.startsWith('arc('));
     if (r === null) expect(ctx.calls).toEqual([]);
     else expect(outer).toBe(`arc(100,300,${2 * r},0,6.283)`);
+  });
+
+  it('rasters a grown orb’s body once at its widest and copies it scaled to each pulse, where a growing orb fills its own', () => {
+    const drawn = keptOnStubs();
+    const atScale2 = () => recordingContext({ answers: { getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }), globalAlpha: 1 } });
+    const frames = [0, 0.1, 0.2].map((time) => {
+      const ctx = atScale2();
+      paintAnswerOrbs(ctx, [orb(1)], time);
+      return ctx;
+    });
+    // Widest: 1.08 × 20 × 2 = 43.2 device pixels, kept as 43; one picture 88 pixels square, filled once with its gradient.
+    expect(drawn.map((d) => [d.canvas.width, d.ctx.calls.filter((c) => c.startsWith('createRadialGradient')).length])).toEqual([[88, 1]]);
+    const copies = frames.slice(1).map((f) => f.calls.filter((c) => c.startsWith('drawImage')));
+    for (const [i, time] of [0.1, 0.2].entries()) {
+      const side = 88 * ((2 * 20 * (1 + 0.08 * Math.sin(5 * time + 2))) / 43);
+      expect(copies[i]).toHaveLength(1);
+      expect(Number(copies[i][0].split(',')[3])).toBeCloseTo(side, 2);
+    }
+    const growing = atScale2();
+    paintAnswerOrbs(growing, [orb(0.125)], 0);
+    paintAnswerOrbs(growing, [orb(0.125)], 0);
+    expect(growing.calls.filter((c) => c.startsWith('drawImage'))).toEqual([]);
+    expect(growing.calls.filter((c) => c.startsWith('createRadialGradient'))).toHaveLength(2);
   });
 });
 
