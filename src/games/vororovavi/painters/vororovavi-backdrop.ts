@@ -8,7 +8,7 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
 import { StateRandom } from '../../shared/state-random';
 import type { AnswerOrb, PipeGeometry, VororovaviPhase } from '../rules/vororovavi-state';
-import { KeptPictures, circlePath, disc, keptLayer, uniformTransformOf } from '../../../ui/paint-kit';
+import { KeptPictures, circlePath, disc, keptPiece, pixelScaleOf, uniformTransformOf } from '../../../ui/paint-kit';
 import { KeptSprites, toSteps } from './vororovavi-sprites';
 
 const CYAN = 0xff00f0ff;
@@ -390,9 +390,22 @@ export function paintAnswerOrbs(ctx: CanvasRenderingContext2D, orbs: readonly An
 /** The night gradient's picture at the field's size and scale. */
 const nights = new KeptPictures(2);
 
-/** The slowly twinkling starfield behind the whole game; `value` runs 0 to 1 over 20 s. Its gradient is drawn once and copied: filled anew it costs most of a frame. */
-export function paintSimpleBackground(ctx: CanvasRenderingContext2D, width: number, height: number, value: number): void {
-  keptLayer(ctx, { width, height }, nights, 'night', (c) => {
+/**
+ * The slowly twinkling starfield behind the whole game; `value` runs 0 to 1
+ * over 20 s. Its gradient is drawn once and copied: filled anew it costs most
+ * of a frame. Where an opaque layer drawn later covers the field from
+ * `coveredFrom` down, the copy stops at the device row that layer starts on.
+ */
+export function paintSimpleBackground(
+  ctx: CanvasRenderingContext2D,
+  width: number,
+  height: number,
+  value: number,
+  coveredFrom = height,
+): void {
+  const k = pixelScaleOf(ctx);
+  const rows = Math.min(height, (Math.floor(k * coveredFrom) + 1) / k);
+  keptPiece(ctx, nights, 'night', { x: 0, y: 0, width, height: rows }, (c) => {
     const g = c.createLinearGradient(0, 0, 0, height);
     g.addColorStop(0, argbToCss(0xff050a18));
     g.addColorStop(0.5, argbToCss(0xff0a1030));

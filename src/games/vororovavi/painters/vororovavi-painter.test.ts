@@ -71,6 +71,8 @@ describe('the ball-jump playfield', () => {
 });
 
 describe('the frame posted to the paint worker', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('draws the particles from their packed list as from the state, fading with their life, and leaves the state alone', () => {
     const s = scene({ phase: 'flying', zoom: 0.25, flightX: 200, ballY: 350 });
     s.particles.push(
@@ -94,6 +96,19 @@ describe('the frame posted to the paint worker', () => {
     expect(direct.calls).toContain('arc(10,20,8,0,6.283)');
     expect(direct.calls).toContain('arc(30,40,6,0,6.283)');
     expect(direct.calls).toContain('fillStyle=rgba(255, 138, 0, 0.4)');
+  });
+
+  it.each([
+    // At two device pixels the ground line at 600 covers the field from device row 1200 down; each field width its own picture.
+    ['the run-up, camera at rest', { phase: 'runUp' }, 400, 1201],
+    ['a high flight, zoomed out', { phase: 'flying', zoom: 0.5, cameraY: 300 }, 398, 1600],
+    ['the camera settling after a landing', { phase: 'runUp', zoom: 0.999 }, 396, 1600],
+  ] as const)('copies the night sky only down to the ground’s opaque fill: %s', (_name, patch, width, rows) => {
+    const drawn = keptOnStubs();
+    const s = scene(patch);
+    const frame = recordingContext({ answers: { getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }), globalAlpha: 1 } });
+    paintVororovaviFrame(frame, vororovaviPicture(s, 1), null, new SeededRandom(1), { width, height: 800 });
+    expect(drawn.find((d) => d.canvas.width === 2 * width)?.canvas.height).toBe(rows);
   });
 });
 
