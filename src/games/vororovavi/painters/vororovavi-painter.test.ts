@@ -80,22 +80,29 @@ describe('the frame posted to the paint worker', () => {
       { x: 30, y: 40, vx: 1, vy: 1, life: 0.5, size: 6, color: 0xffff8a00 },
       { x: 50, y: 60, vx: 1, vy: 1, life: -0.1, size: 2, color: 0xffffffff },
     );
-    const direct = recordingContext();
+    const direct = recordingContext({ answers: { globalAlpha: 1 } });
     paintJumpGame(direct, s, 1);
     // Posted, a frame is structured-cloned.
     const picture = structuredClone(vororovaviPicture(s, 1));
     expect(picture.game.particles).toEqual([]);
     expect(s.particles).toHaveLength(3);
-    const posted = recordingContext();
+    const posted = recordingContext({ answers: { globalAlpha: 1 } });
     paintJumpGame(posted, picture.game, picture.time, picture.particles);
     expect(posted.calls).toEqual(direct.calls);
-    const frame = recordingContext();
+    const frame = recordingContext({ answers: { globalAlpha: 1 } });
     paintVororovaviFrame(frame, picture, null, new SeededRandom(1), s);
     expect(frame.calls.join('\n')).toContain(direct.calls.join('\n'));
     // At zoom 0.25 a disc shrinks by 0.5: the first particle is 8 wide, the second half-faded.
     expect(direct.calls).toContain('arc(10,20,8,0,6.283)');
     expect(direct.calls).toContain('arc(30,40,6,0,6.283)');
-    expect(direct.calls).toContain('fillStyle=rgba(255, 138, 0, 0.4)');
+    // The second at 0.8 × 0.5 opacity over its colour's one string.
+    const second = direct.calls.indexOf('arc(30,40,6,0,6.283)');
+    expect(
+      direct.calls
+        .slice(0, second)
+        .filter((c) => /^(fillStyle=rgba\(255, 138|globalAlpha)/.test(c))
+        .slice(-2),
+    ).toEqual(['fillStyle=rgba(255, 138, 0, 1)', 'globalAlpha=0.4']);
   });
 
   it.each([
