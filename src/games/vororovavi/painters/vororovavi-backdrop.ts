@@ -78,9 +78,19 @@ const PLANETS = [
   { main: 0xff22aa88, dark: 0xff115544, craters: 6, ring: null, radius: 55, dx: 80, up: 1000 },
 ] as const;
 
+/** Whether a square of half side `h` about (x, y) misses the canvas, where the context can tell. */
+function offCanvas(ctx: CanvasRenderingContext2D, x: number, y: number, h: number): boolean {
+  const m = uniformTransformOf(ctx);
+  const canvas = ctx.canvas as { width?: number; height?: number } | undefined;
+  if (m === null || !(canvas?.width && canvas.height)) return false;
+  const [cx, cy, ch] = [m.a * x + m.e, m.a * y + m.f, m.a * h];
+  return cx + ch < 0 || cx - ch > canvas.width || cy + ch < 0 || cy - ch > canvas.height;
+}
+
 function planet(ctx: CanvasRenderingContext2D, p: (typeof PLANETS)[number], x: number, y: number, z: number): void {
   const r = p.radius / z;
-  if (r < 2) return;
+  // Its glow reaches 1.6 r, its rings 1.4 r and half their widest stroke; one out of view draws nothing.
+  if (r < 2 || offCanvas(ctx, x, y, 1.6 * r + 4 / z + 1)) return;
   disc(ctx, x, y, 1.6 * r, cssAlpha(p.main, 0.08));
   const g = ctx.createRadialGradient(x - 0.3 * r, y - 0.3 * r, 0, x - 0.3 * r, y - 0.3 * r, r);
   g.addColorStop(0, argbToCss(p.main));

@@ -3,7 +3,7 @@ import { keptOnStubs, stubOffscreenCanvas } from '../../../test-support/offscree
 import { recordingContext } from '../../../test-support/recording-context';
 import { SeededRandom } from '../../../utils/random';
 import { buildPipe, groundY, initialVororovaviState, type AnswerOrb, type VororovaviState } from '../rules/vororovavi-state';
-import { drawCity, paintAnswerOrbs, type BackdropView } from './vororovavi-backdrop';
+import { drawCity, drawStars, paintAnswerOrbs, type BackdropView } from './vororovavi-backdrop';
 import { ballViewX, paintJumpGame, paintVororovaviFrame, trailColor, vororovaviPicture } from './vororovavi-painter';
 
 function scene(patch: Partial<VororovaviState>): VororovaviState {
@@ -158,6 +158,23 @@ describe('the answer orbs', () => {
     paintAnswerOrbs(growing, [orb(0.125)], 0);
     expect(growing.calls.filter((c) => c.startsWith('drawImage'))).toEqual([]);
     expect(growing.calls.filter((c) => c.startsWith('createRadialGradient'))).toHaveLength(2);
+  });
+});
+
+describe('the planets over the pipe', () => {
+  it.each([
+    // 400 × 800 at two device pixels, the pipe's exit at 2400 + 144 units: the planets stand 100 to 1000 units over it.
+    ['far ahead of the camera: none is drawn', 0, 0, 0],
+    ['with the pipe in view: the two lowest, the higher ones above the field', 2400, 0, 2],
+    ['the camera raised 600 by the flight: the higher three, the lowest now under the field', 2400, 600, 3],
+  ])('%s', (_name, cameraX, cameraY, drawn) => {
+    const s = scene({ phase: 'flying', cameraX, cameraY });
+    const view: BackdropView = { ...s, zoom: 1, groundY: groundY(s), clock: 2 };
+    const ctx = recordingContext({
+      answers: { getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 2 * cameraY }), canvas: { width: 800, height: 1600 } },
+    });
+    drawStars(ctx, view);
+    expect(ctx.calls.filter((c) => c.startsWith('createRadialGradient'))).toHaveLength(drawn);
   });
 });
 
