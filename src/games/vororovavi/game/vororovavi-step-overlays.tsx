@@ -157,5 +157,5 @@ export function VororovaviStepReading({ tr, source, testId }: { tr: Tr; source: 
     steps.current++;
     if (steps.current % READ_EVERY === 0) writeText(line.current, stepReading(tr, source.hud, source.game.speed));
   });
-  return <p className="visually-hidden" ref={line} data-testid={testId} />;
+  return <p className="visually-hidden vjump__reading" ref={line} data-testid={testId} />;
 }

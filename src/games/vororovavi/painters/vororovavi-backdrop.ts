@@ -8,7 +8,7 @@ import { argbToCss, withAlpha } from '../../../utils/color';
 import { cssAlpha, drawCenteredText } from '../../shared/marathon-paint';
 import { StateRandom } from '../../shared/state-random';
 import type { AnswerOrb, PipeGeometry, VororovaviPhase } from '../rules/vororovavi-state';
-import { KeptPictures, circlePath, disc, keptLayer, uniformTransformOf } from '../../../ui/paint-kit';
+import { KeptPictures, circlePath, disc, keptPiece, pixelScaleOf, uniformTransformOf } from '../../../ui/paint-kit';
 import { KeptSprites, toSteps } from './vororovavi-sprites';
 
 const CYAN = 0xff00f0ff;
@@ -78,9 +78,19 @@ const PLANETS = [
   { main: 0xff22aa88, dark: 0xff115544, craters: 6, ring: null, radius: 55, dx: 80, up: 1000 },
 ] as const;
 
+/** Whether a square of half side `h` about (x, y) misses the canvas, where the context can tell. */
+function offCanvas(ctx: CanvasRenderingContext2D, x: number, y: number, h: number): boolean {
+  const m = uniformTransformOf(ctx);
+  const canvas = ctx.canvas as { width?: number; height?: number } | undefined;
+  if (m === null || !(canvas?.width && canvas.height)) return false;
+  const [cx, cy, ch] = [m.a * x + m.e, m.a * y + m.f, m.a * h];
+  return cx + ch < 0 || cx - ch > canvas.width || cy + ch < 0 || cy - ch > canvas.height;
+}
+
 function planet(ctx: CanvasRenderingContext2D, p: (typeof PLANETS)[number], x: number, y: number, z: number): void {
   const r = p.radius / z;
-  if (r < 2) return;
+  // Its glow reaches 1.6 r, its rings 1.4 r and half their widest stroke; one out of view draws nothing.
+  if (r < 2 || offCanvas(ctx, x, y, 1.6 * r + 4 / z + 1)) return;
   disc(ctx, x, y, 1.6 * r, cssAlpha(p.main, 0.08));
   const g = ctx.createRadialGradient(x - 0.3 * r, y - 0.3 * r, 0, x - 0.3 * r, y - 0.3 * r, r);
   g.addColorStop(0, argbToCss(p.main));
@@ -323,19 +333,41 @@ export function drawCity(ctx: CanvasRenderingContext2D, v: BackdropView): void {
   }
 }
 
-/** The orbs' halos, the widest fills of a frame, kept per size. */
-const halos = new KeptSprites(8);
-
-/** An orb's two halos at radius `r`, faded in by `a`: a kept picture copied at that opacity. */
+/**
+ * An orb's two halos at radius `r`, faded in by `a`. Filled directly: two
+ * flat discs cost the worker less than the copy of a picture their size.
+ */
 function drawOrbHalo(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, a: number): void {
-  const halo = (c: CanvasRenderingContext2D, cx: number, cy: number, R: number, fade: number) => {
-    disc(c, cx, cy, 2 * R, cssAlpha(CYAN, 0.06 * fade));
-    disc(c, cx, cy, 1.4 * R, cssAlpha(CYAN, 0.12 * fade));
-  };
+  disc(ctx, x, y, 2 * r, cssAlpha(CYAN, 0.06 * a));
+  disc(ctx, x, y, 1.4 * r, cssAlpha(CYAN, 0.12 * a));
+}
+
+/** An orb's shaded body of radius `R` about the origin at strength `a`. */
+function orbBody(ctx: CanvasRenderingContext2D, R: number, a: number): void {
+  const g = ctx.createRadialGradient(-0.2 * R, -0.3 * R, 0, -0.2 * R, -0.3 * R, R);
+  g.addColorStop(0, cssAlpha(0xffffffff, 0.15 * a));
+  g.addColorStop(0.4, cssAlpha(CYAN, 0.25 * a));
+  g.addColorStop(1, cssAlpha(CYAN, 0.08 * a));
+  disc(ctx, 0, 0, R, g);
+}
+
+/** The bodies of grown orbs, one per size at the pulse's widest. */
+const bodies = new KeptSprites(8);
+
+/**
+ * A grown orb's body pulsing to radius `R` of its `r`: its gradient runs
+ * with the radius, so the picture at the pulse's widest (1.08 r) is copied
+ * scaled to the pulse's radius instead of filling the gradient anew.
+ */
+function drawOrbBody(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, R: number, a: number): void {
   const k = uniformTransformOf(ctx)?.a ?? 0;
-  const R = toSteps(k * r);
-  if (R > 0 && halos.draw(ctx, String(R), 4 * R + 2, x, y, a, (c) => halo(c, 0, 0, R, 1))) return;
-  halo(ctx, x, y, r, a);
+  const widest = toSteps(1.08 * k * r);
+  if (a === 1 && widest > 0 && bodies.draw(ctx, String(widest), 2 * widest + 2, x, y, 1, (c) => orbBody(c, widest, 1), (k * R) / widest))
+    return;
+  ctx.save();
+  ctx.translate(x, y);
+  orbBody(ctx, R, a);
+  ctx.restore();
 }
 
 /** The answer orbs, growing in over their first quarter second; answered orbs are not drawn. */
@@ -347,13 +379,8 @@ export function paintAnswerOrbs(ctx: CanvasRenderingContext2D, orbs: readonly An
     const r = o.radius * a;
     drawOrbHalo(ctx, o.x, o.y, r, a);
     const R = r * (1 + 0.08 * Math.sin(5 * time + 0.02 * o.x));
-    const g = ctx.createRadialGradient(o.x - 0.2 * R, o.y - 0.3 * R, 0, o.x - 0.2 * R, o.y - 0.3 * R, R);
-    g.addColorStop(0, cssAlpha(0xffffffff, 0.15 * a));
-    g.addColorStop(0.4, cssAlpha(CYAN, 0.25 * a));
-    g.addColorStop(1, cssAlpha(CYAN, 0.08 * a));
+    drawOrbBody(ctx, o.x, o.y, r, R, a);
     circlePath(ctx, o.x, o.y, R);
-    ctx.fillStyle = g;
-    ctx.fill();
     ctx.strokeStyle = cssAlpha(CYAN, 0.5 * a);
     ctx.lineWidth = 1.8;
     ctx.stroke();
@@ -373,9 +400,22 @@ export function paintAnswerOrbs(ctx: CanvasRenderingContext2D, orbs: readonly An
 /** The night gradient's picture at the field's size and scale. */
 const nights = new KeptPictures(2);
 
-/** The slowly twinkling starfield behind the whole game; `value` runs 0 to 1 over 20 s. Its gradient is drawn once and copied: filled anew it costs most of a frame. */
-export function paintSimpleBackground(ctx: CanvasRenderingContext2D, width: number, height: number, value: number): void {
-  keptLayer(ctx, { width, height }, nights, 'night', (c) => {
+/**
+ * The slowly twinkling starfield behind the whole game; `value` runs 0 to 1
+ * over 20 s. Its gradient is drawn once and copied: filled anew it costs most
+ * of a frame. Where an opaque layer drawn later covers the field from
+ * `coveredFrom` down, the copy stops at the device row that layer starts on.
+ */
+export function paintSimpleBackground(
+  ctx: CanvasRenderingContext2D,
+  width: number,
+  height: number,
+  value: number,
+  coveredFrom = height,
+): void {
+  const k = pixelScaleOf(ctx);
+  const rows = Math.min(height, (Math.floor(k * coveredFrom) + 1) / k);
+  keptPiece(ctx, nights, 'night', { x: 0, y: 0, width, height: rows }, (c) => {
     const g = c.createLinearGradient(0, 0, 0, height);
     g.addColorStop(0, argbToCss(0xff050a18));
     g.addColorStop(0.5, argbToCss(0xff0a1030));

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { stubOffscreenCanvas } from '../../../test-support/offscreen-canvas-stub';
+import { keptOnStubs, stubOffscreenCanvas } from '../../../test-support/offscreen-canvas-stub';
 import { recordingContext } from '../../../test-support/recording-context';
 import { SeededRandom } from '../../../utils/random';
 import { buildPipe, groundY, initialVororovaviState, type AnswerOrb, type VororovaviState } from '../rules/vororovavi-state';
-import { drawCity, paintAnswerOrbs, type BackdropView } from './vororovavi-backdrop';
+import { drawCity, drawStars, paintAnswerOrbs, type BackdropView } from './vororovavi-backdrop';
 import { ballViewX, paintJumpGame, paintVororovaviFrame, trailColor, vororovaviPicture } from './vororovavi-painter';
 
 function scene(patch: Partial<VororovaviState>): VororovaviState {
@@ -71,6 +71,8 @@ describe('the ball-jump playfield', () => {
 });
 
 describe('the frame posted to the paint worker', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('draws the particles from their packed list as from the state, fading with their life, and leaves the state alone', () => {
     const s = scene({ phase: 'flying', zoom: 0.25, flightX: 200, ballY: 350 });
     s.particles.push(
@@ -78,26 +80,48 @@ describe('the frame posted to the paint worker', () => {
       { x: 30, y: 40, vx: 1, vy: 1, life: 0.5, size: 6, color: 0xffff8a00 },
       { x: 50, y: 60, vx: 1, vy: 1, life: -0.1, size: 2, color: 0xffffffff },
     );
-    const direct = recordingContext();
+    const direct = recordingContext({ answers: { globalAlpha: 1 } });
     paintJumpGame(direct, s, 1);
     // Posted, a frame is structured-cloned.
     const picture = structuredClone(vororovaviPicture(s, 1));
     expect(picture.game.particles).toEqual([]);
     expect(s.particles).toHaveLength(3);
-    const posted = recordingContext();
+    const posted = recordingContext({ answers: { globalAlpha: 1 } });
     paintJumpGame(posted, picture.game, picture.time, picture.particles);
     expect(posted.calls).toEqual(direct.calls);
-    const frame = recordingContext();
+    const frame = recordingContext({ answers: { globalAlpha: 1 } });
     paintVororovaviFrame(frame, picture, null, new SeededRandom(1), s);
     expect(frame.calls.join('\n')).toContain(direct.calls.join('\n'));
     // At zoom 0.25 a disc shrinks by 0.5: the first particle is 8 wide, the second half-faded.
     expect(direct.calls).toContain('arc(10,20,8,0,6.283)');
     expect(direct.calls).toContain('arc(30,40,6,0,6.283)');
-    expect(direct.calls).toContain('fillStyle=rgba(255, 138, 0, 0.4)');
+    // The second at 0.8 × 0.5 opacity over its colour's one string.
+    const second = direct.calls.indexOf('arc(30,40,6,0,6.283)');
+    expect(
+      direct.calls
+        .slice(0, second)
+        .filter((c) => /^(fillStyle=rgba\(255, 138|globalAlpha)/.test(c))
+        .slice(-2),
+    ).toEqual(['fillStyle=rgba(255, 138, 0, 1)', 'globalAlpha=0.4']);
+  });
+
+  it.each([
+    // At two device pixels the ground line at 600 covers the field from device row 1200 down; each field width its own picture.
+    ['the run-up, camera at rest', { phase: 'runUp' }, 400, 1201],
+    ['a high flight, zoomed out', { phase: 'flying', zoom: 0.5, cameraY: 300 }, 398, 1600],
+    ['the camera settling after a landing', { phase: 'runUp', zoom: 0.999 }, 396, 1600],
+  ] as const)('copies the night sky only down to the ground’s opaque fill: %s', (_name, patch, width, rows) => {
+    const drawn = keptOnStubs();
+    const s = scene(patch);
+    const frame = recordingContext({ answers: { getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }), globalAlpha: 1 } });
+    paintVororovaviFrame(frame, vororovaviPicture(s, 1), null, new SeededRandom(1), { width, height: 800 });
+    expect(drawn.find((d) => d.canvas.width === 2 * width)?.canvas.height).toBe(rows);
   });
 });
 
 describe('the answer orbs', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   const orb = (age: number, answered = false): AnswerOrb => ({ x: 100, y: 300, age, radius: 20, value: 7, isCorrect: false, answered });
 
   it.each([
@@ -111,6 +135,46 @@ describe('the answer orbs', () => {
     const outer = ctx.calls.find((c) => c.startsWith('arc('));
     if (r === null) expect(ctx.calls).toEqual([]);
     else expect(outer).toBe(`arc(100,300,${2 * r},0,6.283)`);
+  });
+
+  it('rasters a grown orb’s body once at its widest and copies it scaled to each pulse, where a growing orb fills its own', () => {
+    const drawn = keptOnStubs();
+    const atScale2 = () => recordingContext({ answers: { getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }), globalAlpha: 1 } });
+    const frames = [0, 0.1, 0.2].map((time) => {
+      const ctx = atScale2();
+      paintAnswerOrbs(ctx, [orb(1)], time);
+      return ctx;
+    });
+    // Widest: 1.08 × 20 × 2 = 43.2 device pixels, kept as 43; one picture 88 pixels square, filled once with its gradient.
+    expect(drawn.map((d) => [d.canvas.width, d.ctx.calls.filter((c) => c.startsWith('createRadialGradient')).length])).toEqual([[88, 1]]);
+    const copies = frames.slice(1).map((f) => f.calls.filter((c) => c.startsWith('drawImage')));
+    for (const [i, time] of [0.1, 0.2].entries()) {
+      const side = 88 * ((2 * 20 * (1 + 0.08 * Math.sin(5 * time + 2))) / 43);
+      expect(copies[i]).toHaveLength(1);
+      expect(Number(copies[i][0].split(',')[3])).toBeCloseTo(side, 2);
+    }
+    const growing = atScale2();
+    paintAnswerOrbs(growing, [orb(0.125)], 0);
+    paintAnswerOrbs(growing, [orb(0.125)], 0);
+    expect(growing.calls.filter((c) => c.startsWith('drawImage'))).toEqual([]);
+    expect(growing.calls.filter((c) => c.startsWith('createRadialGradient'))).toHaveLength(2);
+  });
+});
+
+describe('the planets over the pipe', () => {
+  it.each([
+    // 400 × 800 at two device pixels, the pipe's exit at 2400 + 144 units: the planets stand 100 to 1000 units over it.
+    ['far ahead of the camera: none is drawn', 0, 0, 0],
+    ['with the pipe in view: the two lowest, the higher ones above the field', 2400, 0, 2],
+    ['the camera raised 600 by the flight: the higher three, the lowest now under the field', 2400, 600, 3],
+  ])('%s', (_name, cameraX, cameraY, drawn) => {
+    const s = scene({ phase: 'flying', cameraX, cameraY });
+    const view: BackdropView = { ...s, zoom: 1, groundY: groundY(s), clock: 2 };
+    const ctx = recordingContext({
+      answers: { getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 2 * cameraY }), canvas: { width: 800, height: 1600 } },
+    });
+    drawStars(ctx, view);
+    expect(ctx.calls.filter((c) => c.startsWith('createRadialGradient'))).toHaveLength(drawn);
   });
 });
 

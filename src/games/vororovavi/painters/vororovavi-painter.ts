@@ -276,6 +276,15 @@ export function paintJumpGame(
   ctx.restore();
 }
 
+/**
+ * Where the ground's opaque fill covers the whole width of the field down to
+ * its foot: with the camera at rest, from the ground line. While the camera
+ * moves the cover moves with every frame, so none is given.
+ */
+function groundCover(s: VororovaviState, width: number, height: number): number | undefined {
+  return s.zoom === 1 && s.cameraY === 0 && width <= s.width && height <= s.height ? groundY(s) : undefined;
+}
+
 /** What a frame shows: the rules' state (its particles packed apart) and the screen's seconds, which the backdrop and the figures move by. */
 export interface VororovaviPicture {
   readonly game: VororovaviState;
@@ -290,7 +299,7 @@ export function vororovaviPicture(game: VororovaviState, time: number): Vororova
 
 /** A frame as the run-up game's page and paint worker draw it; without texts it leaves out the moving figures. */
 export const paintVororovaviFrame: GamePaint<VororovaviPicture, VororovaviTexts | null> = (ctx, p, texts, _decor, size) => {
-  paintSimpleBackground(ctx, size.width, size.height, (p.time % 20) / 20);
+  paintSimpleBackground(ctx, size.width, size.height, (p.time % 20) / 20, groundCover(p.game, size.width, size.height));
   paintJumpGame(ctx, p.game, p.time, p.particles);
   if (p.game.phase === 'runUp') paintAnswerOrbs(ctx, p.game.orbs, p.game.time);
   if (texts !== null) paintStepFigures(ctx, p.game, texts, size.width, size.height);

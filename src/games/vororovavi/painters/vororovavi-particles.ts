@@ -3,7 +3,7 @@
  * the paint worker then copies one block instead of an object per particle.
  */
 import { disc } from '../../../ui/paint-kit';
-import { cssAlpha } from '../../shared/marathon-paint';
+import { argbToCss, withAlpha } from '../../../utils/color';
 import type { JumpParticle } from '../rules/vororovavi-state';
 
 /** Numbers a particle takes: x, y, radius before the zoom's shrink, opacity, colour. */
@@ -22,8 +22,23 @@ export function packParticles(particles: readonly JumpParticle[]): Float64Array 
   return out;
 }
 
-/** Each packed particle as a disc, its radius divided by the zoom's `shrink`. */
+/**
+ * Each packed particle as a disc, its radius divided by the zoom's `shrink`.
+ * Its opacity goes on as the context's, taken to a byte as a colour's would
+ * be, over one colour string per run of a colour: a frame's particles then
+ * make and parse no colour string each.
+ */
 export function drawParticles(ctx: CanvasRenderingContext2D, packed: ArrayLike<number>, shrink: number): void {
-  for (let i = 0; i + PACKED <= packed.length; i += PACKED)
-    disc(ctx, packed[i], packed[i + 1], packed[i + 2] / shrink, cssAlpha(packed[i + 4], packed[i + 3]));
+  let color = -1;
+  const outer = ctx.globalAlpha;
+  ctx.save();
+  for (let i = 0; i + PACKED <= packed.length; i += PACKED) {
+    if (packed[i + 4] !== color) {
+      color = packed[i + 4];
+      ctx.fillStyle = argbToCss(withAlpha(color, 1));
+    }
+    ctx.globalAlpha = (outer * (withAlpha(color, packed[i + 3]) >>> 24)) / 255;
+    disc(ctx, packed[i], packed[i + 1], packed[i + 2] / shrink);
+  }
+  ctx.restore();
 }
