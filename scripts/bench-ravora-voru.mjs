@@ -396,6 +396,19 @@ async function printWorkerProfile(browser, label, top = 14) {
   }
 }
 
+/** The complete events of the busiest worker thread in a trace, or undefined when it has none. */
+function busiestWorkerEvents(traceEvents) {
+  const key = (e) => `${e.pid}:${e.tid}`;
+  const names = new Map(traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name').map((e) => [key(e), e.args?.name]));
+  const byThread = new Map();
+  for (const e of traceEvents) {
+    if (e.ph !== 'X' || typeof e.ts !== 'number' || !/DedicatedWorker/.test(names.get(key(e)) ?? '')) continue;
+    if (!byThread.has(key(e))) byThread.set(key(e), []);
+    byThread.get(key(e)).push(e);
+  }
+  return [...byThread.values()].sort((a, b) => b.length - a.length)[0];
+}
+
 /**
  * What the paint worker's thread does besides script, from a 2 s trace: the
  * self time of each named event on it (the raster of a frame's drawing shows
@@ -406,15 +419,7 @@ async function printWorkerTrace(browser, page, label, top = Number(process.env.B
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink', 'cc', 'gpu', 'skia', 'blink.canvas', 'disabled-by-default-devtools.timeline', ...extra] });
   await page.waitForTimeout(2000);
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
-  const key = (e) => `${e.pid}:${e.tid}`;
-  const names = new Map(traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name').map((e) => [key(e), e.args?.name]));
-  const byThread = new Map();
-  for (const e of traceEvents) {
-    if (e.ph !== 'X' || typeof e.ts !== 'number' || !/DedicatedWorker/.test(names.get(key(e)) ?? '')) continue;
-    if (!byThread.has(key(e))) byThread.set(key(e), []);
-    byThread.get(key(e)).push(e);
-  }
-  const events = [...byThread.values()].sort((a, b) => b.length - a.length)[0];
+  const events = busiestWorkerEvents(traceEvents);
   if (!events) {
     console.log(`${label}: no worker events in the trace`);
     return;
@@ -596,15 +601,7 @@ async function workerThreadCpu(browser, page) {
   await browser.startTracing(page, { categories: ['toplevel', 'disabled-by-default-devtools.timeline'] });
   await page.waitForTimeout(2000);
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
-  const key = (e) => `${e.pid}:${e.tid}`;
-  const names = new Map(traceEvents.filter((e) => e.ph === 'M' && e.name === 'thread_name').map((e) => [key(e), e.args?.name]));
-  const byThread = new Map();
-  for (const e of traceEvents) {
-    if (e.ph !== 'X' || typeof e.ts !== 'number' || !/DedicatedWorker/.test(names.get(key(e)) ?? '')) continue;
-    if (!byThread.has(key(e))) byThread.set(key(e), []);
-    byThread.get(key(e)).push(e);
-  }
-  const events = [...byThread.values()].sort((a, b) => b.length - a.length)[0] ?? [];
+  const events = busiestWorkerEvents(traceEvents) ?? [];
   events.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   let end = -Infinity;
   let cpu = 0;

@@ -175,6 +175,65 @@ export function serveCanvasPainter<S, I, F, N = never>(
   );
 }
 
+type WorkerClock = { now(): number; readonly timeOrigin: number };
+
+function clockOf(scope: PaintScope): WorkerClock {
+  return scope.performance ?? performance;
+}
+
+/** The worker's next animation frame, or a 60 Hz timer where a worker has none. */
+function nextFrame(scope: PaintScope, step: (timeMs: number) => void): number {
+  if (scope.requestAnimationFrame) return scope.requestAnimationFrame(step);
+  return setTimeout(() => step(clockOf(scope).now()), 1000 / 60) as unknown as number;
+}
+
+function cancelFrame(scope: PaintScope, id: number): void {
+  if (scope.requestAnimationFrame) scope.cancelAnimationFrame?.(id);
+  else clearTimeout(id);
+}
+
+/** The frames a worker drew since it last told the page, told at most every {@link PACED_REPORT_MS}. */
+class DrawnCount {
+  private unreported = 0;
+  private lastDrawnMs = 0;
+  private reportedMs = -Infinity;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly clock: WorkerClock,
+    private readonly report: (drawn: number, atMs: number) => void,
+  ) {}
+
+  drew(): void {
+    this.unreported++;
+    this.lastDrawnMs = this.clock.now();
+  }
+
+  /** Starts the wait for the next report now. */
+  restart(): void {
+    this.reportedMs = this.clock.now();
+  }
+
+  get due(): boolean {
+    return this.clock.now() - this.reportedMs >= PACED_REPORT_MS;
+  }
+
+  /** Reports when due, else once the wait is over, so the last frames drawn are told too. */
+  flushSoon(): void {
+    if (this.due) this.flush();
+    else this.timer ??= setTimeout(() => this.flush(), PACED_REPORT_MS - (this.clock.now() - this.reportedMs));
+  }
+
+  flush(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.reportedMs = this.clock.now();
+    if (this.unreported === 0) return;
+    this.report(this.unreported, this.clock.timeOrigin + this.lastDrawnMs);
+    this.unreported = 0;
+  }
+}
+
 /**
  * A worker's own frame loop while the page has it run: each animation frame
  * draws the newest posted frame at the worker's time, shifted so that it
@@ -186,25 +245,25 @@ class PacedFrames<F> {
   // The page's frame time less the worker's clock, taken from the newest posted frame.
   private offsetMs = 0;
   private request: number | null = null;
-  private unreported = 0;
-  private lastDrawnMs = 0;
-  private reportedMs = 0;
+  private readonly count: DrawnCount;
 
   constructor(
     private readonly scope: PaintScope,
     private readonly draw: (frame: F) => boolean,
-    private readonly report: (drawn: number, atMs: number) => void,
-  ) {}
+    report: (drawn: number, atMs: number) => void,
+  ) {
+    this.count = new DrawnCount(clockOf(scope), report);
+  }
 
   run(running: boolean, frame: F | null): void {
     if (frame !== null) this.posted(frame);
     if (running && this.request === null) {
-      this.reportedMs = this.now();
-      this.request = this.next();
+      this.count.restart();
+      this.request = nextFrame(this.scope, this.step);
     } else if (!running && this.request !== null) {
-      this.cancel(this.request);
+      cancelFrame(this.scope, this.request);
       this.request = null;
-      this.flush();
+      this.count.flush();
     }
   }
 
@@ -213,43 +272,15 @@ class PacedFrames<F> {
     this.frame = frame;
     // Paced frames are only run for frames that carry a time (see PaintRun).
     const timeMs = (frame as { timeMs?: unknown }).timeMs;
-    if (typeof timeMs === 'number') this.offsetMs = timeMs - this.now();
+    if (typeof timeMs === 'number') this.offsetMs = timeMs - clockOf(this.scope).now();
   }
 
   private readonly step = (timeMs: number): void => {
-    this.request = this.next();
+    this.request = nextFrame(this.scope, this.step);
     if (this.frame === null) return;
-    if (this.draw({ ...this.frame, timeMs: timeMs + this.offsetMs })) {
-      this.unreported++;
-      this.lastDrawnMs = this.now();
-    }
-    if (this.now() - this.reportedMs >= PACED_REPORT_MS) this.flush();
+    if (this.draw({ ...this.frame, timeMs: timeMs + this.offsetMs })) this.count.drew();
+    if (this.count.due) this.count.flush();
   };
-
-  private flush(): void {
-    this.reportedMs = this.now();
-    if (this.unreported === 0) return;
-    this.report(this.unreported, this.clock().timeOrigin + this.lastDrawnMs);
-    this.unreported = 0;
-  }
-
-  private clock(): { now(): number; readonly timeOrigin: number } {
-    return this.scope.performance ?? performance;
-  }
-
-  private now(): number {
-    return this.clock().now();
-  }
-
-  private next(): number {
-    if (this.scope.requestAnimationFrame) return this.scope.requestAnimationFrame(this.step);
-    return setTimeout(() => this.step(this.now()), 1000 / 60) as unknown as number;
-  }
-
-  private cancel(id: number): void {
-    if (this.scope.requestAnimationFrame) this.scope.cancelAnimationFrame?.(id);
-    else clearTimeout(id);
-  }
 }
 
 /**
@@ -263,16 +294,15 @@ class PacedFrames<F> {
 class NewestFrames<F> {
   private waiting: F | null = null;
   private request: number | null = null;
-  private unreported = 0;
-  private lastDrawnMs = 0;
-  private reportedMs = -Infinity;
-  private reportTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly count: DrawnCount;
 
   constructor(
     private readonly scope: PaintScope,
     private readonly draw: (frame: F) => boolean,
-    private readonly report: (drawn: number, atMs: number) => void,
-  ) {}
+    report: (drawn: number, atMs: number) => void,
+  ) {
+    this.count = new DrawnCount(clockOf(scope), report);
+  }
 
   posted(frame: F): void {
     if (this.request !== null) this.waiting = frame;
@@ -280,12 +310,10 @@ class NewestFrames<F> {
   }
 
   private drawNow(frame: F): void {
-    this.request = this.next();
+    this.request = nextFrame(this.scope, this.step);
     if (!this.draw(frame)) return;
-    this.unreported++;
-    this.lastDrawnMs = this.clock().now();
-    if (this.lastDrawnMs - this.reportedMs >= PACED_REPORT_MS) this.flush();
-    else this.reportTimer ??= setTimeout(() => this.flush(), PACED_REPORT_MS - (this.lastDrawnMs - this.reportedMs));
+    this.count.drew();
+    this.count.flushSoon();
   }
 
   private readonly step = (): void => {
@@ -294,22 +322,4 @@ class NewestFrames<F> {
     this.waiting = null;
     if (frame !== null) this.drawNow(frame);
   };
-
-  private flush(): void {
-    if (this.reportTimer !== null) clearTimeout(this.reportTimer);
-    this.reportTimer = null;
-    this.reportedMs = this.clock().now();
-    if (this.unreported === 0) return;
-    this.report(this.unreported, this.clock().timeOrigin + this.lastDrawnMs);
-    this.unreported = 0;
-  }
-
-  private clock(): { now(): number; readonly timeOrigin: number } {
-    return this.scope.performance ?? performance;
-  }
-
-  private next(): number {
-    if (this.scope.requestAnimationFrame) return this.scope.requestAnimationFrame(this.step);
-    return setTimeout(this.step, 1000 / 60) as unknown as number;
-  }
 }
