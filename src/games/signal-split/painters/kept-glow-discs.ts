@@ -5,9 +5,8 @@
  * (by default) and the alpha to a colour level, the picture placed on the nearest device
  * pixel: no eye tells a soft glow that much wider, fainter or aside.
  */
-import { argbToCss } from '../../../utils/color';
+import { argbToCss, cssAlpha } from './colour-strings';
 import { KeptPictures, shadowedDisc, uniformTransformOf } from '../../../ui/paint-kit';
-import { cssAlpha } from '../../shared/marathon-paint';
 
 export class KeptGlowDiscs {
   private readonly pictures: KeptPictures;

@@ -6,11 +6,12 @@
  * It only reads the state and records nothing.
  */
 import { KeptPictures, keptLayer, keptPiece } from '../../../ui/paint-kit';
-import { argbToCss, lerpArgb, withAlpha } from '../../../utils/color';
+import { lerpArgb, withAlpha } from '../../../utils/color';
+import { argbToCss, cssAlpha } from './colour-strings';
 import type { FieldFlash } from '../../shared/game-canvas';
 import type { GamePaint } from '../../shared/game-paint-worker';
 import type { RandomSource } from '../../../utils/random';
-import { cssAlpha, drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
+import { drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { opaqueSurface } from '../../shared/opaque-surface';
 import { KeptGlowDiscs } from './kept-glow-discs';
 import { laneX, orbY } from '../rules/signal-split-rules';
@@ -117,8 +118,9 @@ const GLOW_REACH = 60;
 /** Whether a hex cell glows cyan: in play, within 60 px of an orb in x and in y. */
 export function hexGlows(s: SignalSplitPicture, x: number, y: number): boolean {
   if (s.phase !== 'playing') return false;
-  const oy = orbY(s);
-  return [s.leftOrb, s.rightOrb].some((o) => Math.abs(x - o.x) < GLOW_REACH && Math.abs(y - oy) < GLOW_REACH);
+  // Asked of every cell each frame: no list or closure made for it.
+  if (Math.abs(y - orbY(s)) >= GLOW_REACH) return false;
+  return Math.abs(x - s.leftOrb.x) < GLOW_REACH || Math.abs(x - s.rightOrb.x) < GLOW_REACH;
 }
 
 /** The hex cells near the orb line (`nearOrbs`), the only ones an orb lights, or all the others. */
