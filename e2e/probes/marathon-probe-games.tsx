@@ -285,6 +285,7 @@ const neonFast: Opener = (width, height, root) => {
     ticker: gameClockTicker(),
     hud: () => null,
     skipFrameOverMs: 200,
+    centredSteps: true,
     onStep: () => {
       steps++;
       const s = session.state;
