@@ -535,7 +535,7 @@ export class WholeFrames {
   keep() {
     const file = process.env.WHOLE_FRAMES_LOG;
     if (!file) return;
-    const lines = this.rows.map(({ label, still, figures }) => JSON.stringify({ bench: this.title, label, still, figures, stillFigures: this.stills.get(still) ?? null }));
+    const lines = this.rows.map(({ label, still, figures, ratio }) => JSON.stringify({ bench: this.title, label, still, figures, stillFigures: this.stills.get(still) ?? null, ratio }));
     if (lines.length > 0) appendFileSync(file, lines.map((l) => `${l}\n`).join(''));
   }
 }
@@ -615,7 +615,7 @@ export function wholeFrameExceptions(rows, { load = '?' } = {}) {
     const projected = workerProjection(r);
     return [
       ...(!(f.fps >= WHOLE_FRAME_TARGETS.fps) ? [`${num(f.fps)} fps`] : []),
-      ...(ratio > WHOLE_FRAME_TARGETS.ratio ? [`main ${num(ratio)}× still`] : []),
+      ...(ratio > (r.ratio ?? WHOLE_FRAME_TARGETS.ratio) ? [`main ${num(ratio)}× still${r.ratio ? ` (its target ${r.ratio}×)` : ''}`] : []),
       ...(projected > 1 ? [`worker ${pct(projected)} of a core at ×${top} (projected)`] : []),
     ];
   };
@@ -623,7 +623,7 @@ export function wholeFrameExceptions(rows, { load = '?' } = {}) {
   const lines = [
     `# Whole frames under target at CPU ×${top}`,
     '',
-    `Targets at ×${top}: ${WHOLE_FRAME_TARGETS.fps} frames a second, main thread at most ${WHOLE_FRAME_TARGETS.ratio}× its still screen, a paint worker within one core (its thread CPU share at ×${CPU_RATES[0]} times ${top / CPU_RATES[0]}). Load average when written: ${load}. ${under.length} of ${rows.length} rows miss a target; worst first.`,
+    `Targets at ×${top}: ${WHOLE_FRAME_TARGETS.fps} frames a second, main thread at most ${WHOLE_FRAME_TARGETS.ratio}× its still screen (or the row's own target), a paint worker within one core (its thread CPU share at ×${CPU_RATES[0]} times ${top / CPU_RATES[0]}). Load average when written: ${load}. ${under.length} of ${rows.length} rows miss a target; worst first.`,
     '',
     "A worker's \"Receive mojo message\" is the task that flushes its canvas each frame: the rasterising of what its script (\"FunctionCall\") drew. `BENCH_TRACE_EXTRA=disabled-by-default-skia` splits it by draw call.",
     '',

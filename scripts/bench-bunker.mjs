@@ -116,7 +116,8 @@ async function mission(context, base, frames) {
   await page.waitForTimeout(500);
   await whole.still(PAUSED);
   await page.evaluate(() => window.__veltrixTestClock.resume());
-  whole.rows.push({ label: 'bunker mission: drone flying, over its own paused screen', still: PAUSED, figures: flight });
+  // The mission's own target is tighter than the other screens': at most twice its paused screen.
+  whole.rows.push({ label: 'bunker mission: drone flying, over its own paused screen', still: PAUSED, figures: flight, ratio: 2 });
   whole.print();
   await page.close();
 }
