@@ -234,26 +234,30 @@ class DrawnCount {
   }
 }
 
+/** What both of a worker's frame loops hold: its scope, the painter's draw and the count of what it drew. */
+abstract class CountedFrames<F> {
+  protected readonly count: DrawnCount;
+
+  constructor(
+    protected readonly scope: PaintScope,
+    protected readonly draw: (frame: F) => boolean,
+    report: (drawn: number, atMs: number) => void,
+  ) {
+    this.count = new DrawnCount(clockOf(scope), report);
+  }
+}
+
 /**
  * A worker's own frame loop while the page has it run: each animation frame
  * draws the newest posted frame at the worker's time, shifted so that it
  * carries on the page's; what it drew is counted and reported now and then
  * instead of answering every frame.
  */
-class PacedFrames<F> {
+class PacedFrames<F> extends CountedFrames<F> {
   private frame: F | null = null;
   // The page's frame time less the worker's clock, taken from the newest posted frame.
   private offsetMs = 0;
   private request: number | null = null;
-  private readonly count: DrawnCount;
-
-  constructor(
-    private readonly scope: PaintScope,
-    private readonly draw: (frame: F) => boolean,
-    report: (drawn: number, atMs: number) => void,
-  ) {
-    this.count = new DrawnCount(clockOf(scope), report);
-  }
 
   run(running: boolean, frame: F | null): void {
     if (frame !== null) this.posted(frame);
@@ -291,18 +295,9 @@ class PacedFrames<F> {
  * still game costs the worker nothing. What it drew is reported a few
  * times a second, and once more after the last.
  */
-class NewestFrames<F> {
+class NewestFrames<F> extends CountedFrames<F> {
   private waiting: F | null = null;
   private request: number | null = null;
-  private readonly count: DrawnCount;
-
-  constructor(
-    private readonly scope: PaintScope,
-    private readonly draw: (frame: F) => boolean,
-    report: (drawn: number, atMs: number) => void,
-  ) {
-    this.count = new DrawnCount(clockOf(scope), report);
-  }
 
   posted(frame: F): void {
     if (this.request !== null) this.waiting = frame;

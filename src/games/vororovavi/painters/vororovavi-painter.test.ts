@@ -3,7 +3,8 @@ import { keptOnStubs, stubOffscreenCanvas } from '../../../test-support/offscree
 import { recordingContext } from '../../../test-support/recording-context';
 import { SeededRandom } from '../../../utils/random';
 import { buildPipe, groundY, initialVororovaviState, type AnswerOrb, type VororovaviState } from '../rules/vororovavi-state';
-import { drawCity, drawStars, paintAnswerOrbs, type BackdropView } from './vororovavi-backdrop';
+import { drawCity, drawStars, type BackdropView } from './vororovavi-backdrop';
+import { paintAnswerOrbs } from './vororovavi-orbs';
 import { ballViewX, paintJumpGame, paintVororovaviFrame, trailColor, vororovaviPicture } from './vororovavi-painter';
 
 function scene(patch: Partial<VororovaviState>): VororovaviState {

@@ -7,7 +7,8 @@
  */
 import { argbToCss, withAlpha } from '../../../utils/color';
 import type { GamePaint } from '../../shared/game-paint-worker';
-import { paintAnswerOrbs, paintSimpleBackground } from './vororovavi-backdrop';
+import { paintSimpleBackground } from './vororovavi-backdrop';
+import { paintAnswerOrbs } from './vororovavi-orbs';
 import { cssAlpha, drawCenteredText, softOval } from '../../shared/marathon-paint';
 import { groundY, PORTAL_SIZE, type VororovaviState } from '../rules/vororovavi-state';
 import { drawParticles, packParticles } from './vororovavi-particles';
