@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpDemoEnvironment, tearDownDemoEnvironment } from '../../test-support/demo-episode/demo-episode-environment';
-import { DemoEpisodePlayer, type DemoScript } from '../../test-support/demo-episode/demo-episode-player';
+import { DemoEpisodePlayer } from '../../test-support/demo-episode/demo-episode-player';
+import type { DemoScript } from '../../test-support/demo-episode/demo-script';
 import type { AsyncTestClock } from '../../test-support/pacer-fixtures';
 import type { ChatManager } from '../chats/chat-manager';
 import { DEFAULT_CHAT_SPEED } from './chat-settings';

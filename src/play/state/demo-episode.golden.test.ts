@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { restartApp, setUpDemoEnvironment, tearDownDemoEnvironment } from '../../test-support/demo-episode/demo-episode-environment';
-import { DemoEpisodePlayer, type DemoScript } from '../../test-support/demo-episode/demo-episode-player';
+import { DemoEpisodePlayer } from '../../test-support/demo-episode/demo-episode-player';
+import type { DemoScript } from '../../test-support/demo-episode/demo-script';
 import type { AsyncTestClock } from '../../test-support/pacer-fixtures';
 import { SaveManager } from '../saving/save-manager';
 

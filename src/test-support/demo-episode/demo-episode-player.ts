@@ -31,49 +31,8 @@ import { DemoChatPage } from './demo-chat-page';
 import { firstContentOnNeutralPath } from '../../story/chapter-first-node';
 import type { DemoHome } from './demo-episode-routes';
 import { assetsReading } from './demo-episode-environment';
-import type { AsyncTestClock } from '../pacer-fixtures';
 import { savedAppsOf } from '../../play/saving/run-saved-apps';
-
-/** The scripted player. */
-export interface DemoScript {
-  username: string;
-  userGender: string;
-  razGender: string;
-  /** Option id per choice node; the first option where none is given. */
-  choices?: Readonly<Record<string, string>>;
-  /** Emoji per prompting node; the first offered where none is given. */
-  reactions?: Readonly<Record<string, string>>;
-  /** Free-text answer per asking node; "Funkturm" where none is given. */
-  texts?: Readonly<Record<string, string>>;
-  /** Callers whose first ring is declined (the call then rings again). */
-  declineFirstCallOf?: readonly string[];
-  /** How the bunker mission ends; won where none is given. */
-  bunkerOutcome?: 'won' | 'lost';
-}
-
-/** Construction arguments of {@link DemoEpisodePlayer}. */
-export interface DemoPlayerOptions {
-  clock: AsyncTestClock;
-  script: DemoScript;
-  /** Chat speed; null plays as fast as the page allows. */
-  speed: number | null;
-  seed?: number;
-  /** Stops the run when the pacer shows this node's message in this chat (before the story hears of it). */
-  stopAt?: { chatId: string; nodeId: string };
-  /** Stops the run when the player or the phone takes a step with this note (before the step is carried out). */
-  stopAtStep?: string;
-}
-
-/** What a run ended with. */
-export type DemoRunEnd = { kind: 'episodeEnd'; episode: number } | { kind: 'stopped'; chatId: string };
-
-/** One message as a short line: sender, markers, the first 30 characters. */
-export function messageLine(m: ChatMessage): string {
-  const marks = [m.isUser ? '>' : '', m.systemType !== 'none' ? `{${m.systemType}}` : '', m.media !== null ? `[${m.media.type}]` : ''].join(
-    '',
-  );
-  return `${m.sender}${marks}: ${m.text.slice(0, 30)}`;
-}
+import { messageLine, type DemoPlayerOptions, type DemoRunEnd } from './demo-script';
 
 /** The speed of a run without pacing: every wait of the page is next to nothing. */
 const FASTEST_SPEED = 1000;
