@@ -80,6 +80,8 @@ const workers = {
   split: () => new Worker(new URL('../../src/games/signal-split/painters/signal-split-paint-worker.ts', import.meta.url), { type: 'module' }),
 };
 
+// Each scene's loop keeps its leftover time mid-step (`centredSteps`), as the app's marathon screens do; the
+// shooter's screen is not one of them.
 const LABEL = '🎮 MINISPIEL MARATHON';
 const STILL = { still: false };
 
@@ -156,6 +158,7 @@ const vororovaviRunUp: Opener = (width, height, root) => {
     config: { width, height },
     random: new SeededRandom(42),
     ticker: gameClockTicker(),
+    centredSteps: true,
     hud: () => null,
     stepMs: TICK_MS,
     onStep: () => {
@@ -186,6 +189,7 @@ const snakeLong: Opener = (width, height, root) => {
     config: { cellSize: cell },
     random: new SeededRandom(1),
     ticker: gameClockTicker(),
+    centredSteps: true,
     hud: () => null,
     onStep: () => {
       steps++;
@@ -224,6 +228,7 @@ const cakeTall: Opener = (width, height, root) => {
     config: { width, height },
     random: new SeededRandom(3),
     ticker: gameClockTicker(),
+    centredSteps: true,
     hud: () => null,
     onStep: () => {
       steps++;
@@ -252,6 +257,7 @@ const frogHard: Opener = (width, height, root) => {
     config: null,
     random: new SeededRandom(5),
     ticker: gameClockTicker(),
+    centredSteps: true,
     hud: () => null,
     maxAccumulatedMs: 50,
     onStep: () => {
@@ -312,6 +318,7 @@ const timingBursts: Opener = (width, height, root) => {
     config: { width, height },
     random: new SeededRandom(4),
     ticker: gameClockTicker(),
+    centredSteps: true,
     hud: () => null,
     skipFrameOverMs: 200,
     onStep: () => {
@@ -338,6 +345,7 @@ const balloonLate: Opener = (width, height, root) => {
     config: { width, height },
     random: new SeededRandom(6),
     ticker: gameClockTicker(),
+    centredSteps: true,
     hud: () => null,
     skipFrameOverMs: 200,
     onStep: () => {
@@ -399,6 +407,7 @@ const emojiEight: Opener = (width, height, root) => {
     config: {},
     random: new SeededRandom(9),
     ticker: gameClockTicker(),
+    centredSteps: true,
     hud: () => null,
     onStep: () => {
       steps++;
@@ -435,6 +444,7 @@ const splitBusy: Opener = (width, height, root) => {
     config: { width, height },
     random: new SeededRandom(10),
     ticker: gameClockTicker(),
+    centredSteps: true,
     hud: () => null,
     skipFrameOverMs: 200,
     onStep: () => {

@@ -120,10 +120,34 @@ const timeRules: GameRules<null, { phase: 'on'; score: number }, never, never> =
 };
 
 class TimeScreen extends MarathonGameScreenState<typeof timeRules, { phase: string; score: number }> {
-  constructor(oneKeyPaced: boolean | number) {
-    super('time', { rules: timeRules, config: null, hud: scoreHud, oneKeyPaced }, new SeededRandom(1));
+  constructor(oneKeyPaced: boolean | number, centredSteps?: boolean) {
+    super('time', { rules: timeRules, config: null, hud: scoreHud, oneKeyPaced, centredSteps }, new SeededRandom(1));
   }
 }
+
+describe('a marathon game on a steady 60 Hz display', () => {
+  it.each([
+    // the game's setting, whether every frame after the first second takes its one step
+    [undefined, true],
+    [false, false],
+  ])('with centred steps set to %s, gives every later frame its step: %s', (centredSteps, everyFrame) => {
+    const screen = new TimeScreen(false, centredSteps);
+    screen.start();
+    // Callbacks run up to 0.8 ms late, each by its own amount, after an opening frame 1.5 ms late: that first
+    // frame sets where the leftover sits.
+    const random = new SeededRandom(3);
+    const stepsOf: number[] = [];
+    frames.frames().frame(1.5);
+    let before = screen.game.score;
+    for (let i = 1; i <= 600; i++) {
+      frames.frames().frame((i * 1000) / 60 + random.next() * 0.8);
+      stepsOf.push(Math.round((screen.game.score - before) / (1000 / 60)));
+      before = screen.game.score;
+    }
+    expect(stepsOf.slice(60).every((n) => n === 1)).toBe(everyFrame);
+    screen.dispose();
+  });
+});
 
 describe('a marathon game under one-key control', () => {
   afterEach(() => Preferences.resetForTest());

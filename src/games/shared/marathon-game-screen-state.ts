@@ -52,7 +52,10 @@ export interface MarathonGame<Rules extends AnyRules, Hud> {
    * a number runs it at that share of the pace.
    */
   oneKeyPaced?: boolean | number;
-  /** Every frame of a steady display takes its one step, however late its callback runs (see the loop's option). */
+  /**
+   * Every frame of a steady display takes its one step, however late its callback runs (see the loop's option).
+   * On unless a game sets false: every marathon field moves on each step, and a frame without one shows as a stutter.
+   */
   centredSteps?: boolean;
 }
 
@@ -88,7 +91,7 @@ export abstract class MarathonGameScreenState<Rules extends AnyRules, Hud> exten
       hud: game.hud,
       stepMs: game.stepMs,
       maxAccumulatedMs: game.maxAccumulatedMs,
-      centredSteps: game.centredSteps,
+      centredSteps: game.centredSteps ?? true,
       ...(game.oneKeyPaced === true ? { timeScale: oneKeyPace } : {}),
       ...(typeof game.oneKeyPaced === 'number' ? { timeScale: oneKeyPaceTimes(game.oneKeyPaced) } : {}),
       onEvents: (events) => this.play(events),

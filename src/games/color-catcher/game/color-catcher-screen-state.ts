@@ -29,8 +29,6 @@ export class ColorCatcherScreenState extends MarathonGameScreenState<typeof colo
         hud: scoreHud,
         haptics: { started: 'medium', go: 'medium', count: 'light', switched: 'light', caught: 'selection', died: 'heavy' },
         marathon: { index: CATCHER_MARATHON_INDEX, wins: winsMarathon },
-        // The drops fall steadily down the whole field: a frame without its step shows as a stutter.
-        centredSteps: true,
         // Browser tests tap when the headless player would.
         probe: (game) => ({ shouldTap: () => headlessTap(game) }),
       },

@@ -32,8 +32,6 @@ export class NeonTilesScreenState extends MarathonGameScreenState<typeof neonTil
         oneKeyPaced: true,
         haptics: { started: 'medium', hit: (e) => (e.combo % 10 === 0 ? 'medium' : 'light'), died: 'heavy' },
         marathon: { index: MARATHON_INDEX, wins: winsMarathon },
-        // The rows rise steadily up the whole field: a frame without its step shows as a stutter.
-        centredSteps: true,
         // Browser tests tap where and when the headless player would, or by a key the column to hit.
         probe: (game) => ({ tap: () => headlessTap(game), column: () => targetTile(game)?.column ?? null }),
       },
