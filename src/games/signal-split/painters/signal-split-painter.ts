@@ -44,6 +44,13 @@ function normalBelow(x: number): number {
   return x >= 0 ? (1 + erf) / 2 : (1 - erf) / 2;
 }
 
+/**
+ * Device pixels between the band's strokes' edges. A large ring's stroke
+ * costs the rasteriser by the rows it crosses, hardly by its width, so each
+ * stroke saved is a whole ring's cost; the halo's steps two pixels apart
+ * still come within a few colour levels of its blur.
+ */
+const BAND_STEP = 2;
 /** Below this radius the band's straight-line profile no longer holds; the ring is small and its blur cheap. */
 const BAND_FROM = 8;
 
@@ -56,7 +63,7 @@ function bandAlpha(d: number, a: number, half: number, sigma: number, k: number)
 
 /**
  * A ring of `width` under a shadow blur of `blur` in its own colour, as a
- * few plain strokes one inside another, their edges a device pixel apart
+ * few plain strokes one inside another, their edges two device pixels apart
  * through the shadow, each adding what the blur makes of the band there
  * (the shadow's sigma is half the blur, in device pixels whatever the
  * scale). A canvas shadow rasters the ring's whole box, most of the field
@@ -84,8 +91,8 @@ function glowingBand(
   const reach = half + 2 * sigma + 1 / k;
   // From the outside in, each stroke lays over those around it what the band gains there.
   let under = 0;
-  for (let edge = reach; edge > half + 1e-6; edge -= 1 / k) {
-    const want = bandAlpha(edge - 0.5 / k, a, half, sigma, k);
+  for (let edge = reach; edge > half + 1e-6; edge -= BAND_STEP / k) {
+    const want = bandAlpha(edge - BAND_STEP / 2 / k, a, half, sigma, k);
     // A step under half a colour level is left to the next stroke in.
     if (want - under < 0.5 / 255) continue;
     ring(ctx, x, y, r, cssAlpha(color, (want - under) / (1 - under)), 2 * edge);
