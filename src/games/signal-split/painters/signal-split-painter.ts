@@ -14,8 +14,9 @@ import type { RandomSource } from '../../../utils/random';
 import { drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { opaqueSurface } from '../../shared/opaque-surface';
 import { KeptGlowDiscs } from './kept-glow-discs';
-import { laneX, orbY } from '../rules/signal-split-rules';
-import { CYAN, GOLD, GREEN, PINK, PURPLE, SIDE_COLORS, SIGNAL_RED, type Orb, type SignalSplitState } from '../rules/signal-split-state';
+import { paintPackets } from './packet-figures';
+import { orbY } from '../rules/signal-split-rules';
+import { CYAN, GOLD, GREEN, PINK, PURPLE, SIGNAL_RED, type Orb, type SignalSplitState } from '../rules/signal-split-state';
 import type { SignalSplitPicture } from './signal-split-frame';
 import { pixelScaleOf, shadowedDisc, shiftField, ring, roundRectPath } from '../../../ui/paint-kit';
 
@@ -229,8 +230,6 @@ function lanes(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
 
 /** The orbs' two glows at rest by colour and size (half device pixels over their throb), each throb's sizes kept. */
 const orbGlows = new KeptGlowDiscs(112, 2);
-/** The packets' glows by colour and alpha over their spin. */
-const packetGlows = new KeptGlowDiscs(48);
 
 /** One orb at the orb line in colour `color`. */
 function drawOrb(ctx: CanvasRenderingContext2D, s: SignalSplitPicture, o: Orb, color: number): void {
@@ -252,25 +251,6 @@ function drawOrb(ctx: CanvasRenderingContext2D, s: SignalSplitPicture, o: Orb, c
   shadowedDisc(ctx, o.x, y, 15, g);
   glowingRing(ctx, o.x, y, 18, cssAlpha(color, 0.5 + 0.3 * f), 2);
   shadowedDisc(ctx, o.x - 3, y - 3, 4, cssAlpha(WHITE, 0.6));
-}
-
-function items(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
-  for (const p of s.items) {
-    if (p.resolved) continue;
-    const color = SIDE_COLORS[p.good ? p.side : 1 - p.side];
-    const x = laneX(s.width, p.side, p.lane);
-    const k = p.appear;
-    const g = 0.7 + 0.3 * Math.sin(p.spin);
-    if (k < 1) shadowedDisc(ctx, x, p.y, 18 * k, cssAlpha(color, 0.1 * g), 12, argbToCss(color));
-    else packetGlows.draw(ctx, x, p.y, 18, color, 0.1 * g, 12);
-    glowingRing(ctx, x, p.y, 12 * k, cssAlpha(color, 0.6 * g), 2);
-    const core = ctx.createRadialGradient(x - 2, p.y - 2, 0, x - 2, p.y - 2, Math.max(0.01, 8 * k));
-    core.addColorStop(0, cssAlpha(WHITE, 0.9));
-    core.addColorStop(0.5, argbToCss(color));
-    core.addColorStop(1, cssAlpha(color, 0.4));
-    shadowedDisc(ctx, x, p.y, 8 * k, core);
-    shadowedDisc(ctx, x - 2, p.y - 2, 3 * k, cssAlpha(WHITE, 0.4));
-  }
 }
 
 function particles(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
@@ -365,11 +345,11 @@ export function paintSignalSplit(
   for (const w of s.waves) glowingBand(ctx, w.x, w.y, w.radius, w.color, Math.min(0.4, Math.max(0, 0.4 * w.alpha)), 2, 3);
   if (s.phase === 'menu') menu(ctx, s);
   else if (s.phase === 'gameOver') {
-    items(ctx, s);
+    paintPackets(ctx, s);
     particles(ctx, s);
     gameOver(ctx, s);
   } else {
-    items(ctx, s);
+    paintPackets(ctx, s);
     drawOrb(ctx, s, s.leftOrb, CYAN);
     drawOrb(ctx, s, s.rightOrb, PINK);
     particles(ctx, s);
