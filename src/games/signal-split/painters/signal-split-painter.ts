@@ -5,7 +5,7 @@
  * and the "SIGNAL LOST" screen; shake and the gold flash over all of it.
  * It only reads the state and records nothing.
  */
-import { KeptPictures, keptLayer, keptPiece } from '../../../ui/paint-kit';
+import { KeptPictures, keptFigure, keptLayer, keptPiece } from '../../../ui/paint-kit';
 import { lerpArgb, withAlpha } from '../../../utils/color';
 import { argbToCss, cssAlpha } from './colour-strings';
 import type { FieldFlash } from '../../shared/game-canvas';
@@ -244,13 +244,24 @@ function drawOrb(ctx: CanvasRenderingContext2D, s: SignalSplitPicture, o: Orb, c
     orbGlows.draw(ctx, o.x, y, 30 * p, color, 0.04, 20);
     orbGlows.draw(ctx, o.x, y, 22 * p, color, 0.1, 10);
   }
-  const g = ctx.createRadialGradient(o.x - 4, y - 4, 0, o.x - 4, y - 4, 16);
+  // The ring's alpha to a colour level: the body is then one of a few kept pictures.
+  const ring = Math.round(255 * (0.5 + 0.3 * f));
+  keptFigure(ctx, orbBodies, `${color}|${ring}`, o.x, y, ORB_BODY, 1, (c, x, y) => orbBody(c, x, y, color, ring / 255));
+}
+
+/** An orb's body, its core, ring and highlight: 18 px of ring and half its stroke around the centre. */
+const ORB_BODY = { x: -20, y: -20, width: 40, height: 40 };
+/** Orb bodies by colour and ring alpha, a catch's pulse fading through some 77 levels of each. */
+const orbBodies = new KeptPictures(160);
+
+function orbBody(ctx: CanvasRenderingContext2D, x: number, y: number, color: number, ringAlpha: number): void {
+  const g = ctx.createRadialGradient(x - 4, y - 4, 0, x - 4, y - 4, 16);
   g.addColorStop(0, argbToCss(WHITE));
   g.addColorStop(0.4, argbToCss(color));
   g.addColorStop(1, cssAlpha(color, 0.3));
-  shadowedDisc(ctx, o.x, y, 15, g);
-  glowingRing(ctx, o.x, y, 18, cssAlpha(color, 0.5 + 0.3 * f), 2);
-  shadowedDisc(ctx, o.x - 3, y - 3, 4, cssAlpha(WHITE, 0.6));
+  shadowedDisc(ctx, x, y, 15, g);
+  glowingRing(ctx, x, y, 18, cssAlpha(color, ringAlpha), 2);
+  shadowedDisc(ctx, x - 3, y - 3, 4, cssAlpha(WHITE, 0.6));
 }
 
 function particles(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
