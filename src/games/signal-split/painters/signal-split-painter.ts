@@ -15,6 +15,7 @@ import { drawCenteredText, type TextOptions } from '../../shared/marathon-paint'
 import { opaqueSurface } from '../../shared/opaque-surface';
 import { KeptGlowDiscs } from './kept-glow-discs';
 import { paintPackets } from './packet-figures';
+import { RedrawnLayer } from './redrawn-layer';
 import { orbY } from '../rules/signal-split-rules';
 import { CYAN, GOLD, GREEN, PINK, PURPLE, SIGNAL_RED, type Orb, type SignalSplitState } from '../rules/signal-split-state';
 import type { SignalSplitPicture } from './signal-split-frame';
@@ -104,8 +105,8 @@ function glowingBand(
   if (core > under) ring(ctx, x, y, r, cssAlpha(color, (core - under) / (1 - under)), width);
 }
 
-/** The breathing glow's pictures by its centre colour, which takes only a handful of values. */
-const glows = new KeptPictures(8);
+/** The breathing glow's pictures by its centre colour, which takes only a handful of values; opaque, so the backdrop copies them as pixels rather than blending them. */
+const glows = new KeptPictures(8, opaqueSurface);
 
 function background(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
   const { width: W, height: H } = s;
@@ -152,22 +153,22 @@ function hexGrid(ctx: CanvasRenderingContext2D, s: SignalSplitPicture, nearOrbs:
   }
 }
 
-/** The background and the hex grid away from the orbs, opaque, the newest two kept (the newest and the one a shake moves). */
-const backdrops = new KeptPictures(2, opaqueSurface);
+/** The background and the hex grid away from the orbs, opaque, drawn again in place on its own canvas. */
+const backdrops = new RedrawnLayer(opaqueSurface);
 /** The row of hex cells the orbs light, by the cells they light. */
 const orbRows = new KeptPictures(8);
 /** How far the breathing runs between two pictures: under a quarter of a second, under a colour level for the faint cells (under three for the few glowing ones). */
 const BREATH_STEP = 0.35;
 
 /**
- * The background and the hex grid, some hundred strokes, as kept pictures
- * drawn again when the breathing has moved a step; the cells near the orb
+ * The background and the hex grid, some hundred strokes, as a layer drawn
+ * again when the breathing has moved a step; the cells near the orb
  * line are a strip of their own, drawn again when the cells an orb lights
  * change, so a moving orb never costs a whole new backdrop.
  */
 function backdrop(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
   const breath = Math.floor(s.pulseTime / BREATH_STEP);
-  keptLayer(ctx, s, backdrops, `${breath}`, (c) => {
+  backdrops.lay(ctx, s, `${breath}`, (c) => {
     background(c, s);
     hexGrid(c, s, false);
   });
