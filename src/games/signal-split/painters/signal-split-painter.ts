@@ -105,12 +105,16 @@ function glowingBand(
   if (core > under) ring(ctx, x, y, r, cssAlpha(color, (core - under) / (1 - under)), width);
 }
 
-/** The breathing glow's pictures by its centre colour, which takes only a handful of values; opaque, so the backdrop copies them as pixels rather than blending them. */
-const glows = new KeptPictures(8, opaqueSurface);
+/** Steps of the breathing glow's centre colour: each a colour level or less apart, and all of them kept. */
+const GLOW_STEPS = 7;
+/** The breathing glow's pictures by its centre colour; opaque, so the backdrop copies them as pixels rather than blending them. */
+const glows = new KeptPictures(GLOW_STEPS + 1, opaqueSurface);
 
 function background(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
   const { width: W, height: H } = s;
-  const centre = argbToCss(lerpArgb(0xff0a0520, PURPLE, Math.abs(0.03 * Math.sin(s.pulseTime))));
+  // Left to itself the centre runs through a dozen colours, more than are kept, and each new one is a whole field's gradient.
+  const breath = Math.round(GLOW_STEPS * Math.abs(Math.sin(s.pulseTime))) / GLOW_STEPS;
+  const centre = argbToCss(lerpArgb(0xff0a0520, PURPLE, 0.03 * breath));
   keptLayer(ctx, s, glows, centre, (c) => {
     const g = c.createRadialGradient(W / 2, 0.4 * H, 0, W / 2, 0.4 * H, 0.8 * W);
     g.addColorStop(0, centre);
