@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingContext } from '../../../test-support/recording-context';
+import { stubOffscreenCanvas } from '../../../test-support/offscreen-canvas-stub';
 import { argb, contrastRatio, lerpArgb } from '../../../utils/color';
 import { SeededRandom } from '../../../utils/random';
 import { initialSplitState, orbY } from '../rules/signal-split-rules';
@@ -17,6 +18,8 @@ function paint(patch: Partial<SignalSplitState>, still = false, scale = 1): stri
 }
 
 describe('the Signal Split painter', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it.each([
     ['a record', { score: 12, best: 12 }, '⭐ NEUER REKORD! ⭐'],
     ['below the best', { score: 3, best: 12 }, 'Best: 12'],
@@ -118,6 +121,29 @@ describe('the Signal Split painter', () => {
     const middle = 1 - strokes.reduce((left, [, a]) => left * (1 - a), 1);
     expect(middle).toBeGreaterThan(0.44);
     expect(middle).toBeLessThan(0.4 + 0.16 * 0.6);
+  });
+
+  it("copies the orbs' bodies as kept pictures by colour and ring alpha, a catch's pulse brightening the ring", () => {
+    const pictures: string[][] = [];
+    stubOffscreenCanvas(() => {
+      const c = recordingContext();
+      pictures.push(c.calls);
+      return c;
+    });
+    const at = (pulse: number) => {
+      const s = initialSplitState(400, 800, new SeededRandom(1));
+      Object.assign(s, { phase: 'playing' });
+      s.leftOrb.pulse = pulse;
+      const ctx = recordingContext({ answers: { getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }) } });
+      paintSignalSplit(ctx, s, new SeededRandom(2));
+      return ctx.calls.filter((c) => c.startsWith('createRadialGradient(') || c.startsWith('strokeStyle=rgba(0, 240, 255'));
+    };
+    // On the field, no orb's core or ring is drawn: they come as copies.
+    expect(at(0)).toEqual([]);
+    expect(at(1)).toEqual([]);
+    // The ring at rest and at a catch's brightest, each drawn once.
+    const rings = pictures.flat().filter((c) => /^strokeStyle=rgba\(0, 240, 255, 0\.(502|8)\)$/.test(c));
+    expect(rings).toEqual(['strokeStyle=rgba(0, 240, 255, 0.502)', 'strokeStyle=rgba(0, 240, 255, 0.8)']);
   });
 
   it('lets hexagons glow around an orb only in play', () => {

@@ -5,7 +5,7 @@
  * and the "SIGNAL LOST" screen; shake and the gold flash over all of it.
  * It only reads the state and records nothing.
  */
-import { KeptPictures, keptLayer, keptPiece } from '../../../ui/paint-kit';
+import { KeptPictures, keptFigure, keptLayer, keptPiece } from '../../../ui/paint-kit';
 import { lerpArgb, withAlpha } from '../../../utils/color';
 import { argbToCss, cssAlpha } from './colour-strings';
 import type { FieldFlash } from '../../shared/game-canvas';
@@ -14,8 +14,10 @@ import type { RandomSource } from '../../../utils/random';
 import { drawCenteredText, type TextOptions } from '../../shared/marathon-paint';
 import { opaqueSurface } from '../../shared/opaque-surface';
 import { KeptGlowDiscs } from './kept-glow-discs';
-import { laneX, orbY } from '../rules/signal-split-rules';
-import { CYAN, GOLD, GREEN, PINK, PURPLE, SIDE_COLORS, SIGNAL_RED, type Orb, type SignalSplitState } from '../rules/signal-split-state';
+import { paintPackets } from './packet-figures';
+import { RedrawnLayer } from './redrawn-layer';
+import { orbY } from '../rules/signal-split-rules';
+import { CYAN, GOLD, GREEN, PINK, PURPLE, SIGNAL_RED, type Orb, type SignalSplitState } from '../rules/signal-split-state';
 import type { SignalSplitPicture } from './signal-split-frame';
 import { pixelScaleOf, shadowedDisc, shiftField, ring, roundRectPath } from '../../../ui/paint-kit';
 
@@ -44,6 +46,13 @@ function normalBelow(x: number): number {
   return x >= 0 ? (1 + erf) / 2 : (1 - erf) / 2;
 }
 
+/**
+ * Device pixels between the band's strokes' edges. A large ring's stroke
+ * costs the rasteriser by the rows it crosses, hardly by its width, so each
+ * stroke saved is a whole ring's cost; the halo's steps two pixels apart
+ * still come within a few colour levels of its blur.
+ */
+const BAND_STEP = 2;
 /** Below this radius the band's straight-line profile no longer holds; the ring is small and its blur cheap. */
 const BAND_FROM = 8;
 
@@ -56,7 +65,7 @@ function bandAlpha(d: number, a: number, half: number, sigma: number, k: number)
 
 /**
  * A ring of `width` under a shadow blur of `blur` in its own colour, as a
- * few plain strokes one inside another, their edges a device pixel apart
+ * few plain strokes one inside another, their edges two device pixels apart
  * through the shadow, each adding what the blur makes of the band there
  * (the shadow's sigma is half the blur, in device pixels whatever the
  * scale). A canvas shadow rasters the ring's whole box, most of the field
@@ -84,8 +93,8 @@ function glowingBand(
   const reach = half + 2 * sigma + 1 / k;
   // From the outside in, each stroke lays over those around it what the band gains there.
   let under = 0;
-  for (let edge = reach; edge > half + 1e-6; edge -= 1 / k) {
-    const want = bandAlpha(edge - 0.5 / k, a, half, sigma, k);
+  for (let edge = reach; edge > half + 1e-6; edge -= BAND_STEP / k) {
+    const want = bandAlpha(edge - BAND_STEP / 2 / k, a, half, sigma, k);
     // A step under half a colour level is left to the next stroke in.
     if (want - under < 0.5 / 255) continue;
     ring(ctx, x, y, r, cssAlpha(color, (want - under) / (1 - under)), 2 * edge);
@@ -96,12 +105,16 @@ function glowingBand(
   if (core > under) ring(ctx, x, y, r, cssAlpha(color, (core - under) / (1 - under)), width);
 }
 
-/** The breathing glow's pictures by its centre colour, which takes only a handful of values. */
-const glows = new KeptPictures(8);
+/** Steps of the breathing glow's centre colour: each a colour level or less apart, and all of them kept. */
+const GLOW_STEPS = 7;
+/** The breathing glow's pictures by its centre colour; opaque, so the backdrop copies them as pixels rather than blending them. */
+const glows = new KeptPictures(GLOW_STEPS + 1, opaqueSurface);
 
 function background(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
   const { width: W, height: H } = s;
-  const centre = argbToCss(lerpArgb(0xff0a0520, PURPLE, Math.abs(0.03 * Math.sin(s.pulseTime))));
+  // Left to itself the centre runs through a dozen colours, more than are kept, and each new one is a whole field's gradient.
+  const breath = Math.round(GLOW_STEPS * Math.abs(Math.sin(s.pulseTime))) / GLOW_STEPS;
+  const centre = argbToCss(lerpArgb(0xff0a0520, PURPLE, 0.03 * breath));
   keptLayer(ctx, s, glows, centre, (c) => {
     const g = c.createRadialGradient(W / 2, 0.4 * H, 0, W / 2, 0.4 * H, 0.8 * W);
     g.addColorStop(0, centre);
@@ -144,22 +157,22 @@ function hexGrid(ctx: CanvasRenderingContext2D, s: SignalSplitPicture, nearOrbs:
   }
 }
 
-/** The background and the hex grid away from the orbs, opaque, the newest two kept (the newest and the one a shake moves). */
-const backdrops = new KeptPictures(2, opaqueSurface);
+/** The background and the hex grid away from the orbs, opaque, drawn again in place on its own canvas. */
+const backdrops = new RedrawnLayer(opaqueSurface);
 /** The row of hex cells the orbs light, by the cells they light. */
 const orbRows = new KeptPictures(8);
 /** How far the breathing runs between two pictures: under a quarter of a second, under a colour level for the faint cells (under three for the few glowing ones). */
 const BREATH_STEP = 0.35;
 
 /**
- * The background and the hex grid, some hundred strokes, as kept pictures
- * drawn again when the breathing has moved a step; the cells near the orb
+ * The background and the hex grid, some hundred strokes, as a layer drawn
+ * again when the breathing has moved a step; the cells near the orb
  * line are a strip of their own, drawn again when the cells an orb lights
  * change, so a moving orb never costs a whole new backdrop.
  */
 function backdrop(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
   const breath = Math.floor(s.pulseTime / BREATH_STEP);
-  keptLayer(ctx, s, backdrops, `${breath}`, (c) => {
+  backdrops.lay(ctx, s, `${breath}`, (c) => {
     background(c, s);
     hexGrid(c, s, false);
   });
@@ -222,8 +235,6 @@ function lanes(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
 
 /** The orbs' two glows at rest by colour and size (half device pixels over their throb), each throb's sizes kept. */
 const orbGlows = new KeptGlowDiscs(112, 2);
-/** The packets' glows by colour and alpha over their spin. */
-const packetGlows = new KeptGlowDiscs(48);
 
 /** One orb at the orb line in colour `color`. */
 function drawOrb(ctx: CanvasRenderingContext2D, s: SignalSplitPicture, o: Orb, color: number): void {
@@ -238,32 +249,24 @@ function drawOrb(ctx: CanvasRenderingContext2D, s: SignalSplitPicture, o: Orb, c
     orbGlows.draw(ctx, o.x, y, 30 * p, color, 0.04, 20);
     orbGlows.draw(ctx, o.x, y, 22 * p, color, 0.1, 10);
   }
-  const g = ctx.createRadialGradient(o.x - 4, y - 4, 0, o.x - 4, y - 4, 16);
+  // The ring's alpha to a colour level: the body is then one of a few kept pictures.
+  const ring = Math.round(255 * (0.5 + 0.3 * f));
+  keptFigure(ctx, orbBodies, `${color}|${ring}`, o.x, y, ORB_BODY, 1, (c, x, y) => orbBody(c, x, y, color, ring / 255));
+}
+
+/** An orb's body, its core, ring and highlight: 18 px of ring and half its stroke around the centre. */
+const ORB_BODY = { x: -20, y: -20, width: 40, height: 40 };
+/** Orb bodies by colour and ring alpha, a catch's pulse fading through some 77 levels of each. */
+const orbBodies = new KeptPictures(160);
+
+function orbBody(ctx: CanvasRenderingContext2D, x: number, y: number, color: number, ringAlpha: number): void {
+  const g = ctx.createRadialGradient(x - 4, y - 4, 0, x - 4, y - 4, 16);
   g.addColorStop(0, argbToCss(WHITE));
   g.addColorStop(0.4, argbToCss(color));
   g.addColorStop(1, cssAlpha(color, 0.3));
-  shadowedDisc(ctx, o.x, y, 15, g);
-  glowingRing(ctx, o.x, y, 18, cssAlpha(color, 0.5 + 0.3 * f), 2);
-  shadowedDisc(ctx, o.x - 3, y - 3, 4, cssAlpha(WHITE, 0.6));
-}
-
-function items(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
-  for (const p of s.items) {
-    if (p.resolved) continue;
-    const color = SIDE_COLORS[p.good ? p.side : 1 - p.side];
-    const x = laneX(s.width, p.side, p.lane);
-    const k = p.appear;
-    const g = 0.7 + 0.3 * Math.sin(p.spin);
-    if (k < 1) shadowedDisc(ctx, x, p.y, 18 * k, cssAlpha(color, 0.1 * g), 12, argbToCss(color));
-    else packetGlows.draw(ctx, x, p.y, 18, color, 0.1 * g, 12);
-    glowingRing(ctx, x, p.y, 12 * k, cssAlpha(color, 0.6 * g), 2);
-    const core = ctx.createRadialGradient(x - 2, p.y - 2, 0, x - 2, p.y - 2, Math.max(0.01, 8 * k));
-    core.addColorStop(0, cssAlpha(WHITE, 0.9));
-    core.addColorStop(0.5, argbToCss(color));
-    core.addColorStop(1, cssAlpha(color, 0.4));
-    shadowedDisc(ctx, x, p.y, 8 * k, core);
-    shadowedDisc(ctx, x - 2, p.y - 2, 3 * k, cssAlpha(WHITE, 0.4));
-  }
+  shadowedDisc(ctx, x, y, 15, g);
+  glowingRing(ctx, x, y, 18, cssAlpha(color, ringAlpha), 2);
+  shadowedDisc(ctx, x - 3, y - 3, 4, cssAlpha(WHITE, 0.6));
 }
 
 function particles(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
@@ -358,11 +361,11 @@ export function paintSignalSplit(
   for (const w of s.waves) glowingBand(ctx, w.x, w.y, w.radius, w.color, Math.min(0.4, Math.max(0, 0.4 * w.alpha)), 2, 3);
   if (s.phase === 'menu') menu(ctx, s);
   else if (s.phase === 'gameOver') {
-    items(ctx, s);
+    paintPackets(ctx, s);
     particles(ctx, s);
     gameOver(ctx, s);
   } else {
-    items(ctx, s);
+    paintPackets(ctx, s);
     drawOrb(ctx, s, s.leftOrb, CYAN);
     drawOrb(ctx, s, s.rightOrb, PINK);
     particles(ctx, s);
