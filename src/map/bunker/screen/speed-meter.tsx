@@ -59,14 +59,34 @@ function OffMainGauge({ source, onFail }: { source: MissionGauges; onFail: () =>
       return;
     }
     const sizes = { fill: { width: 0, height: 0 }, figure: { width: 0, height: 0 } };
-    let posted = '';
+    // What was last posted: the gauges notify every frame an enemy moves, so this is compared without building anything.
+    const posted = { fill: NaN, text: '', ratio: NaN, fillWidth: NaN, fillHeight: NaN, figureWidth: NaN, figureHeight: NaN };
     const post = () => {
       const ratio = window.devicePixelRatio || 1;
       const { fill: shown, text } = speedReadout(source.speedFraction);
-      const key = `${shown} ${text} ${ratio} ${sizes.fill.width} ${sizes.fill.height} ${sizes.figure.width} ${sizes.figure.height}`;
-      if (key === posted) return;
-      posted = key;
-      host.frame({ fill: sizes.fill, figure: sizes.figure, ratio, speed: source.speedFraction });
+      const p = posted;
+      const f = sizes.fill;
+      const g = sizes.figure;
+      if (
+        shown === p.fill &&
+        text === p.text &&
+        ratio === p.ratio &&
+        f.width === p.fillWidth &&
+        f.height === p.fillHeight &&
+        g.width === p.figureWidth &&
+        g.height === p.figureHeight
+      )
+        return;
+      Object.assign(p, {
+        fill: shown,
+        text,
+        ratio,
+        fillWidth: f.width,
+        fillHeight: f.height,
+        figureWidth: g.width,
+        figureHeight: g.height,
+      });
+      host.frame({ fill: f, figure: g, ratio, speed: source.speedFraction });
     };
     const stopFill = observeSize(fill, (width, height) => {
       sizes.fill = { width, height };
