@@ -28,7 +28,8 @@ import {
   SequenceCounterBadge,
   TriggerToast,
 } from './mission-bubbles';
-import { BriefingDialog, Legend, MissionHeader, SpeedMeter, StatusPanel } from './mission-panels';
+import { BriefingDialog, Legend, MissionHeader, StatusPanel } from './mission-panels';
+import { SpeedMeter } from './speed-meter';
 import { DroneScreenshotOverlay, PhotoCaptureButton } from './photo-overlay';
 import { DroneTuningPanel } from './drone-tuning-panel';
 import './bunker-screen.css';

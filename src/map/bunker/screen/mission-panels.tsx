@@ -1,6 +1,5 @@
 /** The mission screen's header, status panel, speed meter, legend and briefing. */
-import { useCallback, useMemo } from 'react';
-import { CanvasView } from '../../../ui/canvas-view';
+import { useCallback } from 'react';
 import { useNotifier } from '../../../ui/use-notifier';
 import { argbToCss } from '../../../utils/color';
 import type { ChangeNotifier } from '../../../utils/change-notifier';
@@ -8,7 +7,6 @@ import type { BunkerHud } from '../mission/bunker-hud';
 import { StickIntroAnimation } from './analog-stick-view';
 import { MissionIcon } from './mission-icons';
 import { energyColor, energyWord, enemyReadout } from './mission-readouts';
-import { speedMeterPainters } from './speed-meter-painters';
 
 export function MissionHeader({ title, subtitle, clock }: { title: string; subtitle: string; clock: string }) {
   return (
@@ -96,20 +94,6 @@ export function StatusPanel({ hud, energy, gauges }: { hud: BunkerHud; energy: n
         </span>
       </div>
     </footer>
-  );
-}
-
-/** The speed meter: its fill and figure follow the gauges on canvases of their own, with no render of the page. */
-export function SpeedMeter({ source }: { source: MissionGauges }) {
-  const painters = useMemo(() => speedMeterPainters(() => source.speedFraction), [source]);
-  return (
-    <div className="bk-speed" aria-hidden="true" data-testid="speed-meter">
-      <span className="bk-speed__max">MAX</span>
-      <div className="bk-speed__gauge">
-        <CanvasView className="bk-speed__fill" painter={painters.fill} repaintOn={source.gauges} />
-      </div>
-      <CanvasView className="bk-speed__number" painter={painters.figure} repaintOn={source.gauges} />
-    </div>
   );
 }
 

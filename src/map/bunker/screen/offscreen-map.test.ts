@@ -2,14 +2,36 @@ import { describe, expect, it, vi } from 'vitest';
 import { recordingContext, type RecordingContext } from '../../../test-support/recording-context';
 import { bunkerGame, demoBunkerMap } from '../../../test-support/bunker-pilot';
 import { SeededRandom } from '../../../utils/random';
-import { InteractiveMapView, type MapViewInput } from '../view/interactive-map-view';
+import { InteractiveMapView, type MapViewInput, type PaintedEntity } from '../view/interactive-map-view';
 import type { PaintWorker } from '../../../ui/off-main/off-main-canvas';
 import type { PaintDrawn, PaintMessage } from '../../../ui/off-main/paint-messages';
-import { unpackCrawlers, type MapPaintFrame, type MapPaintPicture, type MapPaintSetup } from '../view/map-paint-messages';
+import {
+  unpackActors,
+  unpackCrawlers,
+  type ActorName,
+  type MapPaintFrame,
+  type MapPaintInput,
+  type MapPaintSetup,
+} from '../view/map-paint-messages';
 import { DARKNESS_SCALE } from '../view/scene-painters';
 import { OffscreenMap, PICTURE_SCALE } from './offscreen-map';
 
-type MapPaintMessage = PaintMessage<MapPaintSetup, MapPaintPicture, MapPaintFrame>;
+type MapPaintMessage = PaintMessage<MapPaintSetup, MapPaintInput, MapPaintFrame>;
+
+/** What the worker reads the newest posted frame as: its actors unpacked with the names posted for it, or null where they do not match. */
+function drawnInput(posted: readonly { message: MapPaintMessage }[]): MapViewInput | null {
+  const messages = structuredClone(posted.map((p) => p.message));
+  let names: readonly ActorName[] = [];
+  let serial = -1;
+  let frame: MapPaintFrame | null = null;
+  for (const m of messages) {
+    if (m.kind === 'input' && 'actors' in m.input) [names, serial] = [m.input.actors, m.input.serial];
+    if (m.kind === 'frame') frame = m.frame;
+  }
+  const actors: PaintedEntity[] = [];
+  if (frame === null || frame.actorsSerial !== serial || !unpackActors(frame.actors, names, actors)) return null;
+  return { ...frame.input, entities: actors };
+}
 
 /** A recording context that also answers the reads the map's painters make. */
 function paintContext(): RecordingContext {
@@ -88,12 +110,16 @@ describe('the map drawn by its worker', () => {
     expect(view.map.markers.length).toBeGreaterThan(0);
     map.frame(390, 700, 2, 1234, input);
     // What the worker gets: copies without the records' methods, the actors cut to what is drawn, the crawlers packed.
-    const [init, posted] = structuredClone(worker.posted.map((p) => p.message).filter((m) => m.kind !== 'run'));
+    const [init, posted] = structuredClone(worker.posted.map((p) => p.message).filter((m) => m.kind === 'init' || m.kind === 'frame'));
     if (init.kind !== 'init' || posted.kind !== 'frame') throw new Error(posted.kind);
+    const drawn = drawnInput(worker.posted);
+    if (drawn === null) throw new Error('actors and names differ');
     const off = new InteractiveMapView(init.setup.map, new SeededRandom(1), []);
     unpackCrawlers(posted.frame.crawlers, off.crawlers);
     expect(off.crawlers.map((c) => [c.pos, c.phase, c.size])).toEqual(view.crawlers.map((c) => [c.pos, c.phase, c.size]));
-    expect(Object.keys(posted.frame.input.entities[0]).sort()).toEqual(['color', 'id', 'kind', 'position']);
+    // The actors travel as numbers, their names apart.
+    expect(posted.frame.input.entities).toEqual([]);
+    expect(drawn.entities).toEqual(input.entities.map((e) => ({ id: e.id, kind: e.kind, color: e.color, position: e.position })));
     for (const paint of [
       (v: InteractiveMapView, ctx: RecordingContext, i: MapViewInput) => v.paint(ctx, 390, 700, 1234, i),
       (v: InteractiveMapView, ctx: RecordingContext, i: MapViewInput) => v.paintDarkness(ctx, 390, 700, i),
@@ -103,7 +129,7 @@ describe('the map drawn by its worker', () => {
       const page = paintContext();
       const worker = paintContext();
       paint(view, page, input);
-      paint(off, worker, posted.frame.input);
+      paint(off, worker, drawn);
       expect(worker.calls.length).toBeGreaterThan(5);
       expect(worker.calls).toEqual(page.calls);
     }
@@ -130,9 +156,14 @@ describe('the map drawn by its worker', () => {
     expect(into).toHaveLength(2);
     expect(into[0]).toBe(kept);
     expect(into[0].pos).toEqual(view.crawlers[0].pos);
-    // One actor fewer: the posted actors follow.
+    // Their names go once, not with each frame; one actor fewer and the names follow, and a frame packed before them is not drawn with them.
+    const inputs = () => worker.posted.filter((p) => p.message.kind === 'input').length;
+    expect(inputs()).toBe(1);
+    const before = frame();
     map.frame(390, 700, 2, 3, { ...input, entities: input.entities.slice(1) });
-    expect(frame().input.entities.map((e) => e.id)).toEqual(input.entities.slice(1).map((e) => e.id));
+    expect(inputs()).toBe(2);
+    expect(drawnInput(worker.posted)?.entities.map((e) => e.id)).toEqual(input.entities.slice(1).map((e) => e.id));
+    expect(drawnInput([...worker.posted, { message: { kind: 'frame', frame: before } }])).toBeNull();
   });
 });
 
@@ -199,7 +230,7 @@ describe('the page side of the map worker', () => {
     map.frame(390, 710, 3, 2, { ...input, lightRadius: input.lightRadius + 1, missionMs: input.missionMs + 16 });
     await Promise.resolve();
     map.frame(390, 710, 3, 2, { ...input, lightRadius: input.lightRadius + 1, missionMs: input.missionMs + 16 });
-    expect(worker.posted.some((p) => p.message.kind === 'input')).toBe(true);
+    expect(worker.posted.some((p) => p.message.kind === 'input' && 'picture' in p.message.input)).toBe(true);
     expect(worker.frames()).toHaveLength(before);
   });
 

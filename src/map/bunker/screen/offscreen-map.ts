@@ -5,9 +5,16 @@
  * animation frames; the decoded picture follows once it is in.
  */
 import { OffMainCanvas, type PaintWorker } from '../../../ui/off-main/off-main-canvas';
-import type { InteractiveMapView, MapViewInput } from '../view/interactive-map-view';
-import type { PaintedEntity } from '../view/interactive-map-view';
-import { packCrawlers, paintedEntities, type MapPaintFrame, type MapPaintPicture, type MapPaintSetup } from '../view/map-paint-messages';
+import type { InteractiveMapView, MapViewInput, PaintedEntity } from '../view/interactive-map-view';
+import {
+  packActors,
+  packCrawlers,
+  sameActorNames,
+  type ActorName,
+  type MapPaintFrame,
+  type MapPaintInput,
+  type MapPaintSetup,
+} from '../view/map-paint-messages';
 import { DARKNESS_SCALE } from '../view/scene-painters';
 
 /**
@@ -20,11 +27,13 @@ export const PICTURE_SCALE = 1;
 
 export { canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
 
+const NO_ACTORS: readonly PaintedEntity[] = [];
+
 /** The faces the map's labels use. */
 const LABEL_FACES = ['RajdhaniBold'] as const;
 
 export class OffscreenMap {
-  private readonly host: OffMainCanvas<MapPaintSetup, MapPaintPicture, MapPaintFrame>;
+  private readonly host: OffMainCanvas<MapPaintSetup, MapPaintInput, MapPaintFrame>;
   private pictureSent = false;
   private shown = true;
   /** Renewed in place each frame: it is copied when posted, and a frame waiting to be posted should be the newest anyway. */
@@ -38,8 +47,11 @@ export class OffscreenMap {
     serial: 0,
     input: null as unknown as MapViewInput,
     crawlers: new Float64Array(0),
+    actors: new Float64Array(0),
+    actorsSerial: -1,
   };
-  private entities: PaintedEntity[] = [];
+  /** The actors' names as last posted. */
+  private actorNames: readonly ActorName[] = [];
   /** The size, time and plain inputs of the last frame posted (see {@link unchanged}). */
   private readonly postedKey: unknown[] = [];
   private readonly input: { -readonly [K in keyof MapViewInput]: MapViewInput[K] } = { entities: [] } as unknown as MapViewInput;
@@ -95,10 +107,15 @@ export class OffscreenMap {
     f.darknessRatio = Math.min(pixelRatio, DARKNESS_SCALE);
     f.pictureRatio = Math.min(pixelRatio, PICTURE_SCALE);
     f.frameMs = frameMs;
-    // The mission's actors carry their paths and more; the painters read four fields.
-    this.entities = paintedEntities(input.entities, this.entities);
+    // The mission's actors carry their paths and more; the painters read four fields, of which only the place and colour move.
+    if (f.actorsSerial < 0 || !sameActorNames(this.actorNames, input.entities)) {
+      this.actorNames = input.entities.map((e) => ({ id: e.id, kind: e.kind }));
+      f.actorsSerial++;
+      this.host.input({ actors: this.actorNames, serial: f.actorsSerial });
+    }
+    f.actors = packActors(input.entities, f.actors);
     Object.assign(this.input, input);
-    this.input.entities = this.entities;
+    this.input.entities = NO_ACTORS;
     f.input = this.input;
     f.crawlers = packCrawlers(this.view.crawlers, f.crawlers);
     f.serial++;

@@ -3,7 +3,8 @@
  * once, the decoded picture as an input when it arrives, then one frame's
  * inputs at a time. A frame is posted every animation frame the map changes
  * in, so it carries only what the painters read, in flat numbers where it
- * is many objects.
+ * is many objects; the actors' names and kinds, which seldom change, come
+ * as an input when they do.
  */
 import type { MapDefinition } from '../records/map-definition';
 import type { Crawler } from './crawlers';
@@ -21,6 +22,9 @@ export interface MapPaintPicture {
   readonly height: number;
 }
 
+/** What the page posts besides frames: the decoded picture once, the actors' names when they change. */
+export type MapPaintInput = MapPaintPicture | MapPaintActors;
+
 export interface MapPaintFrame {
   /** CSS pixels of both canvases. */
   width: number;
@@ -35,6 +39,9 @@ export interface MapPaintFrame {
   input: MapViewInput;
   /** The crawlers move on the page, with the mission's random source; here what their painter reads (see {@link packCrawlers}). */
   crawlers: Float64Array;
+  /** The actors' places and colours (see {@link packActors}), named by the {@link MapPaintActors} of this number; `input.entities` is left empty. */
+  actors: Float64Array;
+  actorsSerial: number;
 }
 
 /** Numbers per crawler in a packed frame: x, y, phase, size. */
@@ -81,16 +88,58 @@ export function unpackCrawlers(packed: Float64Array, crawlers: Crawler[]): void 
   }
 }
 
-/** The actors as their painters read them, into `into`'s objects (renewed only when the actors change in number or id). */
-export function paintedEntities(entities: readonly PaintedEntity[], into: PaintedEntity[]): PaintedEntity[] {
-  const same = into.length === entities.length && entities.every((e, i) => into[i].id === e.id);
-  if (!same) return entities.map((e) => ({ id: e.id, kind: e.kind, color: e.color, position: e.position }));
+/** An actor's name and kind: posted as an input only when the actors change in number, order or kind. */
+export interface ActorName {
+  readonly id: string;
+  readonly kind: PaintedEntity['kind'];
+}
+
+/** The actors' names, numbered: a frame's packed actors are read with the names of its number. */
+export interface MapPaintActors {
+  readonly actors: readonly ActorName[];
+  readonly serial: number;
+}
+
+/** Numbers per actor in a packed frame: x, y, colour. */
+const ACTOR_FIELDS = 3;
+
+/** Whether `names` still name `entities`, one for one. */
+export function sameActorNames(names: readonly ActorName[], entities: readonly PaintedEntity[]): boolean {
+  if (names.length !== entities.length) return false;
+  for (let i = 0; i < names.length; i++) if (names[i].id !== entities[i].id || names[i].kind !== entities[i].kind) return false;
+  return true;
+}
+
+/** The actors' places and colours into `into` (made anew only when their number changed); returns the array used. */
+export function packActors(entities: readonly PaintedEntity[], into: Float64Array): Float64Array {
+  const out = into.length === entities.length * ACTOR_FIELDS ? into : new Float64Array(entities.length * ACTOR_FIELDS);
   for (let i = 0; i < entities.length; i++) {
     const e = entities[i];
-    const o = into[i] as { -readonly [K in keyof PaintedEntity]: PaintedEntity[K] };
-    o.kind = e.kind;
-    o.color = e.color;
-    o.position = e.position;
+    const k = i * ACTOR_FIELDS;
+    out[k] = e.position.x;
+    out[k + 1] = e.position.y;
+    out[k + 2] = e.color;
   }
-  return into;
+  return out;
+}
+
+/** Packed actors with their names into `into`, reusing its objects; false where the two do not match in number. */
+export function unpackActors(packed: Float64Array, names: readonly ActorName[], into: PaintedEntity[]): boolean {
+  if (packed.length !== names.length * ACTOR_FIELDS) return false;
+  into.length = Math.min(into.length, names.length);
+  for (let i = 0; i < names.length; i++) {
+    const k = i * ACTOR_FIELDS;
+    const o = into[i] as { -readonly [K in keyof PaintedEntity]: PaintedEntity[K] } | undefined;
+    if (o === undefined) {
+      into.push({ id: names[i].id, kind: names[i].kind, color: packed[k + 2], position: { x: packed[k], y: packed[k + 1] } });
+      continue;
+    }
+    o.id = names[i].id;
+    o.kind = names[i].kind;
+    o.color = packed[k + 2];
+    const pos = o.position as { x: number; y: number };
+    pos.x = packed[k];
+    pos.y = packed[k + 1];
+  }
+  return true;
 }

@@ -4,23 +4,35 @@
  * both) and draws all from each frame's inputs in one task, so the
  * compositor shows them together, on its own animation frames: the newest
  * frame the page posted, each once. Only the picture, the crawlers and the
- * inputs come from the page.
+ * inputs come from the page, the actors packed in numbers with their names
+ * posted only when they change.
  */
 import { serveCanvasPainter } from '../../../ui/off-main/paint-worker-scope';
 import { SeededRandom } from '../../../utils/random';
 import { InteractiveMapView } from './interactive-map-view';
-import { unpackCrawlers, type MapPaintFrame, type MapPaintPicture, type MapPaintSetup } from './map-paint-messages';
+import type { PaintedEntity } from './interactive-map-view';
+import {
+  unpackActors,
+  unpackCrawlers,
+  type ActorName,
+  type MapPaintFrame,
+  type MapPaintInput,
+  type MapPaintSetup,
+} from './map-paint-messages';
 
 /** The canvases in the order the page hands them over; the picture's is there only where the page gave it one. */
 const MAP = 0;
 const DARKNESS = 1;
 const PICTURE = 2;
 
-serveCanvasPainter<MapPaintSetup, MapPaintPicture, MapPaintFrame>((canvases) => {
+serveCanvasPainter<MapPaintSetup, MapPaintInput, MapPaintFrame>((canvases) => {
   let view: InteractiveMapView | null = null;
   // The serial of the frame on the canvases, and whether an input since asks for it again: the worker's own frames draw a frame once.
   let drawnSerial = -1;
   let stale = false;
+  let names: readonly ActorName[] = [];
+  let namesSerial = -1;
+  const actors: PaintedEntity[] = [];
   return {
     init(_given, setup) {
       // The map is a structured copy without its records' methods: the crawlers, which need them to spawn, come with every frame.
@@ -29,12 +41,18 @@ serveCanvasPainter<MapPaintSetup, MapPaintPicture, MapPaintFrame>((canvases) => 
       view.setPictureBelow(canvases.canvas(PICTURE) !== null);
     },
     input(m) {
-      view?.usePicture(m.picture, m.width, m.height);
+      if ('actors' in m) {
+        names = m.actors;
+        namesSerial = m.serial;
+      } else view?.usePicture(m.picture, m.width, m.height);
       stale = true;
     },
     frame(f) {
       if (view === null || canvases.canvas(MAP) === null || canvases.canvas(DARKNESS) === null) return false;
       if (f.serial === drawnSerial && !stale) return false;
+      // A frame packed before the newest names came in waits for the next one.
+      if (f.actorsSerial !== namesSerial || !unpackActors(f.actors, names, actors)) return false;
+      (f.input as { entities: readonly PaintedEntity[] }).entities = actors;
       drawnSerial = f.serial;
       stale = false;
       unpackCrawlers(f.crawlers, view.crawlers);
