@@ -94,7 +94,7 @@ describe("the story's other games by keyboard alone", () => {
       [0.3, 0.18],
       [0.3, 0.6],
     ]);
-    expect(await terminal.statusText()).toBe('> FEHLER: Linien duerfen sich nicht kreuzen');
+    await expect.poll(() => terminal.statusText()).toBe('> FEHLER: Linien duerfen sich nicht kreuzen');
     await line(LEVEL_02[1]);
     await line(LEVEL_02[2]);
     await terminal.granted.waitFor();

@@ -35,7 +35,7 @@ describe('the terminal puzzle from the bunker', () => {
       [0.3, 0.18],
       [0.3, 0.52],
     ]);
-    expect(await terminal.statusText()).toBe('> FEHLER: Linien duerfen sich nicht kreuzen');
+    await expect.poll(() => terminal.statusText()).toBe('> FEHLER: Linien duerfen sich nicht kreuzen');
     await page.screenshot({ path: 'test-results/terminal-failure.png', scale: 'css' });
     await terminal.drawLine([
       [0.3, 0.18],
@@ -57,7 +57,7 @@ describe('the terminal puzzle from the bunker', () => {
       [0.2, 0.5],
       [0.56, 0.5],
     ]);
-    expect(await terminal.statusText()).toBe('> FEHLER: Gate GATE');
+    await expect.poll(() => terminal.statusText()).toBe('> FEHLER: Gate GATE');
     await page.screenshot({ path: 'test-results/terminal-gate.png', scale: 'css' });
     await terminal.close();
     await terminal.picker.waitFor();
