@@ -27,7 +27,7 @@ import { BackdropPainter, fillAround, inPlayArea } from './backdrop-painter';
 import { RunKeep } from './run-keep';
 import { KeptPicture, StillLayer } from './still-layer';
 import { KeptColumns } from './kept-columns';
-import { PopupGlow } from './score-popup';
+import { ScorePopup } from './score-popup';
 import type { EraPainters } from './era-painters';
 import { lineBox, lineShapeOf } from './line-painters';
 import { type Ctx, css, cssAt, paintStrokes, pingPong } from './paint-kit';
@@ -134,8 +134,8 @@ export class WorldPainter implements Painter {
   private readonly groundWash = new KeptPicture();
   // The columns whose look stands still while they scroll.
   private readonly columns = new KeptColumns();
-  // The score popup's glow, blurred once a text.
-  private readonly popupGlow = new PopupGlow();
+  // The score popup, its glow and text drawn once a text.
+  private readonly scorePopup = new ScorePopup();
   // What the era painters keep between frames, its backdrop's and the run's other painters' among them.
   private readonly keep: RunKeep;
 
@@ -295,7 +295,7 @@ export class WorldPainter implements Painter {
     const t = Math.min(1, Math.max(0, (s.nowMs - (s.scorePopupEndsAtMs! - 500)) / 400));
     ctx.save();
     ctx.globalAlpha = 1 - t;
-    this.popupGlow.paint(ctx, `+${s.scorePopupValue}`, s.birdX - 30, PLAY_HEIGHT / 2 - 80 + s.birdY - 30 * t, theme.primaryColor);
+    this.scorePopup.paint(ctx, `+${s.scorePopupValue}`, s.birdX - 30, PLAY_HEIGHT / 2 - 80 + s.birdY - 30 * t, theme.primaryColor);
     ctx.restore();
   }
 }
