@@ -621,7 +621,7 @@ async function printKnockouts(browser, page, label) {
     if (globalThis.__knockPatched) return;
     globalThis.__knockPatched = true;
     const P = OffscreenCanvasRenderingContext2D.prototype;
-    for (const name of ['fillRect', 'clearRect', 'drawImage', 'fill', 'stroke']) {
+    for (const name of ['fillRect', 'clearRect', 'drawImage', 'fill', 'stroke', 'fillText']) {
       const f = P[name];
       P[name] = function (...args) {
         const knock = globalThis.__knock;
