@@ -81,13 +81,13 @@ describe('the flying game from the apps grid', () => {
     await game.flyLevel(3);
     expect(await game.phase()).toBe('playing');
     // Chromium hands the run's canvases to the paint worker, which has drawn the frames flown so far.
-    const world = game.canvas.last();
-    expect(await world.getAttribute('data-painted-by')).toBe('worker');
+    const painted = game.paintedCanvas;
+    expect(await painted.count()).toBe(1);
     // The count on the canvas is written as a frame is posted: a step posts one more.
     let drawn = 0;
     for (let i = 0; i < 50 && drawn === 0; i++) {
       await game.steps(1);
-      drawn = Number(await world.getAttribute('data-drawn'));
+      drawn = Number(await painted.getAttribute('data-drawn'));
     }
     expect(drawn).toBeGreaterThan(0);
     await page.screenshot({ path: `${SHOTS}/ravora-voru-run.png`, scale: 'css' });

@@ -247,7 +247,7 @@ async function flyEras(browser, base, tag) {
       }
       // BENCH_BLEND=1 prints the device pixels each canvas's draws cover per frame in the worker, by call, canvas size and compositing (BENCH_BLEND=source: copies also by the picture's size).
       if (process.env.BENCH_BLEND) await printWorkerBlend(page, `ravora-voru ${eraId} worker in flight${tag}`);
-      // BENCH_KNOCKOUT=call@canvasWidth,... leaves those draws out in turns with none and prints the worker's thread CPU each way.
+      // BENCH_KNOCKOUT=call@canvasWidth,... (drawImage:WxH@canvasWidth for one picture size) leaves those draws out in turns with none and prints the worker's thread CPU each way.
       if (process.env.BENCH_KNOCKOUT) await printKnockouts(browser, page, `ravora-voru ${eraId} worker in flight${tag}`);
       if (workerProfile) {
         await printWorkerProfile(browser, `ravora-voru ${eraId} worker in flight${tag}`);
@@ -621,10 +621,14 @@ async function printKnockouts(browser, page, label) {
     if (globalThis.__knockPatched) return;
     globalThis.__knockPatched = true;
     const P = OffscreenCanvasRenderingContext2D.prototype;
-    for (const name of ['fillRect', 'clearRect', 'drawImage', 'fill', 'stroke']) {
+    for (const name of ['fillRect', 'clearRect', 'drawImage', 'fill', 'stroke', 'fillText']) {
       const f = P[name];
       P[name] = function (...args) {
-        if (globalThis.__knock?.has(`${name}@${this.canvas.width}`)) return undefined;
+        const knock = globalThis.__knock;
+        if (knock?.has(`${name}@${this.canvas.width}`)) return undefined;
+        // drawImage:WxH@canvasWidth leaves out only the copies of pictures of that size.
+        const src = name === 'drawImage' ? args[0] : null;
+        if (src && knock?.has(`drawImage:${src.width}x${src.height}@${this.canvas.width}`)) return undefined;
         return f.apply(this, args);
       };
     }

@@ -15,7 +15,15 @@ export async function canvasThumbnail(canvas: Locator, width: number, height: nu
       small.height = size.height;
       const ctx = small.getContext('2d')!;
       ctx.imageSmoothingQuality = 'high';
-      for (const el of layers) ctx.drawImage(el as HTMLCanvasElement, 0, 0, size.width, size.height);
+      // Each layer where it lies over the first: a layer may cover only a part of the screen.
+      const base = layers[0]!.getBoundingClientRect();
+      const [sx, sy] = [size.width / base.width, size.height / base.height];
+      for (const el of layers) {
+        const r = el.getBoundingClientRect();
+        const whole = r.left === base.left && r.top === base.top && r.width === base.width && r.height === base.height;
+        if (whole) ctx.drawImage(el as HTMLCanvasElement, 0, 0, size.width, size.height);
+        else ctx.drawImage(el as HTMLCanvasElement, (r.left - base.left) * sx, (r.top - base.top) * sy, r.width * sx, r.height * sy);
+      }
       return small.toDataURL('image/png');
     },
     { width, height },

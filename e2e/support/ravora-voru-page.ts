@@ -42,17 +42,22 @@ export class RavoraVoruPage {
     return this.game.locator('canvas');
   }
 
+  /** The canvas that carries a paint worker's marks: the count of frames drawn and the time of the last. */
+  get paintedCanvas(): Locator {
+    return this.game.locator('canvas[data-painted-by="worker"]');
+  }
+
   /**
    * Until the canvases show the frame of the clock's time now: a paint worker
    * draws behind the page and may still be a frame or more back, so the
-   * world's canvas tells the time of the frame it shows once the worker has
-   * caught up. A page that draws the run itself is there at once.
+   * canvas it paints by tells the time of the frame it shows once the worker
+   * has caught up. A page that draws the run itself is there at once.
    */
   async waitForDrawnFrame(): Promise<void> {
     await this.page.waitForFunction(
       () => {
-        const world = document.querySelector<HTMLCanvasElement>('[data-testid="rv-game"] canvas[data-painted-by="worker"]');
-        return world === null || world.dataset.drawnAt === String((window as HookWindow).__veltrixTestClock!.now());
+        const painted = document.querySelector<HTMLCanvasElement>('[data-testid="rv-game"] canvas[data-painted-by="worker"]');
+        return painted === null || painted.dataset.drawnAt === String((window as HookWindow).__veltrixTestClock!.now());
       },
       undefined,
       { polling: 'raf', timeout: 120_000 },

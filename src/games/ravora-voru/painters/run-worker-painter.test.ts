@@ -5,6 +5,7 @@ import { SeededRandom } from '../../../utils/random';
 import { instinctCommand } from '../rules/headless-player';
 import { RavoraVoruSimulation } from '../rules/ravora-voru-simulation';
 import { BackdropPainter } from './backdrop-painter';
+import { playBand } from './play-band';
 import { runPicture } from './run-picture';
 import type { RunLayer, RunPaintFrame } from './run-worker-painter';
 import { WorldPainter } from './world-painter';
@@ -76,8 +77,10 @@ async function playWorker(frames: readonly RunPaintFrame[]): Promise<Layers[]> {
   const { runWorkerPainter } = await import('./run-worker-painter');
   const pictures: Record<RunLayer, RecordingContext | null> = { backdrop: null, world: null };
   // Only a canvas its painter covers whole may be left uncleared: the backdrop, or the world's where it holds the backdrop too.
-  const worker = runWorkerPainter((layer, f, _ratio, covered) => {
+  const worker = runWorkerPainter((layer, f, _ratio, covered, band) => {
     expect(covered, layer).toBe(layer === 'backdrop' || f.backdropRatio === f.worldRatio);
+    // The world's canvas over a backdrop of its own holds only the play area's rows; a canvas that holds the backdrop, the whole screen.
+    expect(band, layer).toEqual(covered ? null : playBand(f.width, f.height, f.worldRatio));
     return (pictures[layer] = recorder());
   });
   await worker.init([], null, () => undefined);

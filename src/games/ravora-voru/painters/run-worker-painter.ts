@@ -11,6 +11,7 @@ import type { RavoraVoruState } from '../rules/ravora-voru-state';
 import { asPaintedState, type RunPicture } from './run-picture';
 import { WorldPainter } from './world-painter';
 import { RunKeep } from './run-keep';
+import { playBand, type PlayBand } from './play-band';
 
 /** One frame of the run for the worker: both canvases' CSS size, each one's pixel ratio, the time and the picture. */
 export interface RunPaintFrame {
@@ -28,10 +29,12 @@ export type RunLayer = 'backdrop' | 'world';
 /**
  * `contextFor` gives the layer's context at the frame's size and ratio,
  * scaled, and cleared unless `covered` (the painter covers every pixel with
- * opaque paint), or null where it has none.
+ * opaque paint), or null where it has none. Given a `band`, the canvas holds
+ * only those device pixels of the screen, and the context is moved so that
+ * the painters draw at the screen's places.
  */
 export function runWorkerPainter(
-  contextFor: (layer: RunLayer, f: RunPaintFrame, ratio: number, covered: boolean) => Ctx | null,
+  contextFor: (layer: RunLayer, f: RunPaintFrame, ratio: number, covered: boolean, band: PlayBand | null) => Ctx | null,
 ): WorkerPainter<null, never, RunPaintFrame, never> {
   let picture: RunPicture | null = null;
   // Read as the run's state once a frame: its columns come packed.
@@ -56,7 +59,7 @@ export function runWorkerPainter(
       // A backdrop drawn at the world's resolution is drawn under the actors on the world's canvas: its own canvas would cost a
       // canvas handed over a frame and the world's clearing pass, as its scenery moves in every frame. Its canvas is left as it was.
       if (f.backdropRatio === f.worldRatio) {
-        const ctx = contextFor('world', f, f.worldRatio, true);
+        const ctx = contextFor('world', f, f.worldRatio, true, null);
         if (ctx === null) return false;
         whole.paint(ctx, size, f.timeMs);
         backdropKey = {};
@@ -65,17 +68,23 @@ export function runWorkerPainter(
       const key = backdrop.frameKey(f.timeMs);
       const sized = `${f.width}x${f.height}@${f.backdropRatio}`;
       if (!Object.is(key, backdropKey) || sized !== backdropSize) {
-        const ctx = contextFor('backdrop', f, f.backdropRatio, true);
+        const ctx = contextFor('backdrop', f, f.backdropRatio, true, null);
         if (ctx !== null) {
           backdrop.paint(ctx, size, f.timeMs);
           backdropKey = key;
           backdropSize = sized;
         }
       }
-      const ctx = contextFor('world', f, f.worldRatio, false);
+      // Over its own backdrop the world draws only in the play area: its canvas holds just that band.
+      const ctx = contextFor('world', f, f.worldRatio, false, worldBand(f));
       if (ctx === null) return false;
       world.paint(ctx, size, f.timeMs);
       return true;
     },
   };
+}
+
+/** The world canvas's band in a frame whose backdrop has a canvas of its own. */
+export function worldBand(f: RunPaintFrame): PlayBand | null {
+  return f.backdropRatio === f.worldRatio ? null : playBand(f.width, f.height, f.worldRatio);
 }

@@ -27,6 +27,7 @@ import { BackdropPainter, fillAround, inPlayArea } from './backdrop-painter';
 import { RunKeep } from './run-keep';
 import { KeptPicture, StillLayer } from './still-layer';
 import { KeptColumns } from './kept-columns';
+import { ScorePopup } from './score-popup';
 import type { EraPainters } from './era-painters';
 import { lineBox, lineShapeOf } from './line-painters';
 import { type Ctx, css, cssAt, paintStrokes, pingPong } from './paint-kit';
@@ -133,6 +134,8 @@ export class WorldPainter implements Painter {
   private readonly groundWash = new KeptPicture();
   // The columns whose look stands still while they scroll.
   private readonly columns = new KeptColumns();
+  // The score popup, its glow and text drawn once a text.
+  private readonly scorePopup = new ScorePopup();
   // What the era painters keep between frames, its backdrop's and the run's other painters' among them.
   private readonly keep: RunKeep;
 
@@ -292,12 +295,7 @@ export class WorldPainter implements Painter {
     const t = Math.min(1, Math.max(0, (s.nowMs - (s.scorePopupEndsAtMs! - 500)) / 400));
     ctx.save();
     ctx.globalAlpha = 1 - t;
-    ctx.fillStyle = css(theme.primaryColor);
-    ctx.shadowColor = css(theme.primaryColor);
-    ctx.shadowBlur = 10 * pixelScaleOf(ctx);
-    ctx.font = 'bold 24px monospace';
-    ctx.textBaseline = 'top';
-    ctx.fillText(`+${s.scorePopupValue}`, s.birdX - 30, PLAY_HEIGHT / 2 - 80 + s.birdY - 30 * t);
+    this.scorePopup.paint(ctx, `+${s.scorePopupValue}`, s.birdX - 30, PLAY_HEIGHT / 2 - 80 + s.birdY - 30 * t, theme.primaryColor);
     ctx.restore();
   }
 }

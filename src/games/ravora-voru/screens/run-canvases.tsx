@@ -14,7 +14,8 @@ import type { RavoraVoruScreenState } from '../game/ravora-voru-screen-state';
 import { BackdropPainter, backdropPixelRatio } from '../painters/backdrop-painter';
 import { RunFrames, WORLD_MAX_RATIO, type RunFrameSource } from '../painters/run-frames';
 import { heldStill } from '../painters/run-picture';
-import type { RunPaintFrame } from '../painters/run-worker-painter';
+import { worldBand, type RunPaintFrame } from '../painters/run-worker-painter';
+import { bandBox } from '../painters/play-band';
 import { WorldPainter } from '../painters/world-painter';
 import { RunKeep } from '../painters/run-keep';
 
@@ -80,26 +81,38 @@ function WorkerCanvases({ state, onFail }: { state: RavoraVoruScreenState; onFai
           canvases: [backdrop!, world!],
           setup: null,
           onFail: fail,
-          // For the browser tests: the clock time of the frame the canvas shows, once the worker has caught up with the page.
+          // For the browser tests: the clock time of the frame the canvases show, once the worker has caught up with the page.
           // Written only when it changes: each attribute write is style work for the page, in every frame of a flight.
           onDrawn: (f) => {
             const at = String(f.timeMs);
-            if (world!.dataset.drawnAt !== at) world!.dataset.drawnAt = at;
+            if (backdrop!.dataset.drawnAt !== at) backdrop!.dataset.drawnAt = at;
           },
         }),
       framer: () => {
         const frames = new RunFrames(shown);
+        let placed = '';
         return (size) => {
           // Where neither clock moved (a paused game clock) the picture is the one posted last: the worker keeps it.
           const frame = frames.next(size.width, size.height, window.devicePixelRatio || 1, clock().now());
+          if (frame === null) return null;
           // A frame of the time shown already (a tap on a paused clock) takes that time away until it is drawn; another time cannot be mistaken for it.
+          const marker = backdropRef.current;
+          if (marker?.dataset.drawnAt === String(frame.timeMs)) delete marker.dataset.drawnAt;
+          // The world's canvas lies over the band of the screen its worker draws it at; the whole screen where it holds the backdrop.
+          const band = worldBand(frame);
+          const box = band === null ? { left: '', top: '', width: '', height: '' } : bandBox(band, frame.worldRatio);
+          const key = `${box.left} ${box.top} ${box.width} ${box.height}`;
           const world = worldRef.current;
-          if (frame !== null && world?.dataset.drawnAt === String(frame.timeMs)) delete world.dataset.drawnAt;
+          if (world !== null && key !== placed) {
+            placed = key;
+            Object.assign(world.style, box);
+          }
           return frame;
         };
       },
       frames: state.frame,
-      measured: 1,
+      // The backdrop's canvas always fills the screen; the world's may hold only the play area's band.
+      measured: 0,
       onFail,
       whenReady: true,
     },
@@ -107,8 +120,8 @@ function WorkerCanvases({ state, onFail }: { state: RavoraVoruScreenState; onFai
   );
   return (
     <>
-      <canvas ref={backdropRef} className="rv-game__canvas" aria-hidden="true" data-testid="rv-backdrop" />
-      <canvas ref={worldRef} className="rv-game__canvas" aria-hidden="true" data-painted-by="worker" />
+      <canvas ref={backdropRef} className="rv-game__canvas" aria-hidden="true" data-testid="rv-backdrop" data-painted-by="worker" />
+      <canvas ref={worldRef} className="rv-game__canvas" aria-hidden="true" />
     </>
   );
 }

@@ -54,6 +54,22 @@ describe('the millennium rain', () => {
     paint(keep, 800);
     expect(columnCalls()).toBeGreaterThan(drawn);
 
+    // A glyph falling out past the bottom keeps the column's picture, copied at the height it was drawn at; each glyph where it was.
+    const leaving = (() => {
+      for (let t = 0; t < 5000; t += 0.5)
+        for (let k = 0; k < 20; k++) {
+          const [a, b] = [rainColumn(k, t, 800), rainColumn(k, t + 0.5, 800)];
+          if (a.length > b.length && b.length > 0 && a[0]!.row === b[0]!.row && a[0]!.index === b[0]!.index) return { k, t, a, b };
+        }
+      return null;
+    })()!;
+    const falling = new RunKeep();
+    paint(falling, leaving.t);
+    const after = paint(falling, leaving.t + 0.5);
+    expect(after.calls.filter((c) => c.startsWith(`drawImage(object,${20 * leaving.k},`))).toEqual([
+      `drawImage(object,${20 * leaving.k},${Math.round(1000 * leaving.b[0]!.y) / 1000},${side},${side + 18 * (leaving.a.length - 1)})`,
+    ]);
+
     // A head and a trail picture of every glyph at the half device pixel scale at or above the canvas's: 14 px.
     expect(made[0]!.ctx.calls.find((c) => c.startsWith('font='))).toMatch(/^font=bold 14px /);
     expect(made[0]!.ctx.calls).toContain('fillStyle=#ffffff');

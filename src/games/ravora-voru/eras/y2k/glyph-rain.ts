@@ -120,14 +120,17 @@ function glyphsFor(ctx: Ctx, kana: boolean): { set: Glyphs | null; key: string }
 
 /**
  * Column `k`'s glyphs, the first at the picture's top and each next one a
- * row lower, faded as they are drawn: kept while they stay the same. Null
- * where no picture can be made.
+ * row lower, faded as they are drawn, and how many it holds: kept while they
+ * stay the same. A glyph that falls out past the area's bottom leaves the
+ * others' letters as they were, so the picture is kept with it: it lies
+ * beyond the area, where nothing shows. Null where no picture can be made.
  */
-function columnPicture(k: number, glyphs: readonly RainGlyph[], set: Glyphs, setKey: string): Picture | null {
+function columnPicture(k: number, glyphs: readonly RainGlyph[], set: Glyphs, setKey: string): { picture: Picture | null; count: number } {
   const columns = keptOf(COLUMNS);
   const first = glyphs[0]!;
   const kept = (columns[k] ??= { set: '', row: -1, count: 0, index: -1, surface: null, picture: null });
-  if (kept.set === setKey && kept.row === first.row && kept.count === glyphs.length && kept.index === first.index) return kept.picture;
+  if (kept.set === setKey && kept.row === first.row && kept.count >= glyphs.length && kept.index === first.index)
+    return { picture: kept.picture, count: kept.count };
   if (kept.picture !== null && kept.picture !== kept.surface) release(kept.picture);
   Object.assign(kept, { set: setKey, row: first.row, count: glyphs.length, index: first.index, picture: null });
   const step = ROW * set.scale;
@@ -135,7 +138,7 @@ function columnPicture(k: number, glyphs: readonly RainGlyph[], set: Glyphs, set
   if (kept.surface === null || kept.surface.width !== set.cell || kept.surface.height !== height)
     kept.surface = makeSurface(set.cell, height);
   const c = kept.surface?.getContext('2d') as Ctx | null | undefined;
-  if (!kept.surface || !c) return null;
+  if (!kept.surface || !c) return { picture: null, count: 0 };
   c.setTransform(1, 0, 0, 1, 0, 0);
   c.clearRect(0, 0, set.cell, height);
   glyphs.forEach((g, i) => {
@@ -144,7 +147,7 @@ function columnPicture(k: number, glyphs: readonly RainGlyph[], set: Glyphs, set
   });
   c.globalAlpha = 1;
   kept.picture = frozen(kept.surface);
-  return kept.picture;
+  return { picture: kept.picture, count: glyphs.length };
 }
 
 /** Paints the rain over an area w × h at scroll offset t. */
@@ -158,11 +161,11 @@ export function paintGlyphRain(ctx: Ctx, w: number, h: number, t: number): void 
   for (let k = 0; k < columns; k++) {
     const glyphs = rainColumn(k, t, h);
     if (glyphs.length === 0) continue;
-    const picture = set ? columnPicture(k, glyphs, set, key) : null;
+    const { picture, count } = set ? columnPicture(k, glyphs, set, key) : { picture: null, count: 0 };
     if (set && picture) {
       // The picture's pixels lie as the glyphs' would: a cell a glyph, a row a glyph lower.
       ctx.globalAlpha = alpha;
-      ctx.drawImage(picture, 20 * k, glyphs[0]!.y, set.cell / set.scale, (set.cell + ROW * set.scale * (glyphs.length - 1)) / set.scale);
+      ctx.drawImage(picture, 20 * k, glyphs[0]!.y, set.cell / set.scale, (set.cell + ROW * set.scale * (count - 1)) / set.scale);
       continue;
     }
     for (const g of glyphs) {
