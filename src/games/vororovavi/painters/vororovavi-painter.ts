@@ -15,7 +15,8 @@ import { drawParticles, packParticles } from './vororovavi-particles';
 import { ballViewX, drawBall, drawSpeedTrail } from './vororovavi-ball';
 
 export { ballViewX, trailColor } from './vororovavi-ball';
-import { drawCity, drawStars, type BackdropView } from './vororovavi-backdrop';
+import { drawStars, type BackdropView } from './vororovavi-backdrop';
+import { drawCity } from './vororovavi-city';
 import { KeptPictures, disc, uniformTransformOf } from '../../../ui/paint-kit';
 import { KeptSoftOvals } from '../../shared/kept-soft-ovals';
 import { paintStepFigures, type VororovaviTexts } from './vororovavi-figures';
