@@ -169,7 +169,8 @@ const vororovaviRunUp: Opener = (width, height, root) => {
         Object.assign(g, { phase: 'runUp', countingDown: false });
       }
       if (g.phase === 'runUp' && g.ballX > g.pipe.startX - 300) g.cameraX = 0;
-      g.speed = Math.max(g.speed, 14);
+      // Held between 14 and the speed bar's full 20: right answers alone would run it up past anything a real run-up reaches, and on into the pipe.
+      g.speed = Math.min(20, Math.max(g.speed, 14));
       const tap = headlessTap(g, 0.3);
       if (tap) session.pointer(tap);
       while (g.particles.length < 80) g.particles.push({ x: (steps * 13) % width, y: height * 0.7, vx: 1, vy: -2, life: 1, size: 4, color: 0xff00ff88 });

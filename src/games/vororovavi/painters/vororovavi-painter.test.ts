@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { keptOnStubs, stubOffscreenCanvas } from '../../../test-support/offscreen-canvas-stub';
-import { recordingContext } from '../../../test-support/recording-context';
+import { callNumbers, recordingContext } from '../../../test-support/recording-context';
 import { SeededRandom } from '../../../utils/random';
 import { buildPipe, groundY, initialVororovaviState, type AnswerOrb, type VororovaviState } from '../rules/vororovavi-state';
-import { drawCity, drawStars, type BackdropView } from './vororovavi-backdrop';
+import { drawStars, type BackdropView } from './vororovavi-backdrop';
+import { drawCity } from './vororovavi-city';
 import { paintAnswerOrbs } from './vororovavi-orbs';
 import { ballViewX, paintJumpGame, paintVororovaviFrame, trailColor, vororovaviPicture } from './vororovavi-painter';
 
@@ -189,7 +190,7 @@ describe('the skyline kept as pictures', () => {
     return new Proxy(rec, { get: (t, key) => (typeof key === 'string' && key in answers ? answers[key] : Reflect.get(t, key)) });
   }
 
-  it('copies each layer twice from a picture laid once, with the masts blinking where the direct drawing puts them', () => {
+  it('copies each layer from a picture laid once, only its columns with buildings, the masts blinking where the direct drawing puts them', () => {
     const pictures: ReturnType<typeof recordingContext>[] = [];
     stubOffscreenCanvas(() => {
       const c = recordingContext();
@@ -204,11 +205,29 @@ describe('the skyline kept as pictures', () => {
     const tips = (calls: string[]) => calls.filter((c) => c.startsWith('arc('));
     expect(tips(copied)).toEqual(tips(direct));
     expect(tips(direct).length).toBeGreaterThan(0);
-    // The direct frame laid the buildings on the field; the next copies three pictures, two copies each.
-    expect(direct.filter((c) => c.startsWith('fillRect(')).length).toBeGreaterThan(100);
+    // The direct frame laid the buildings on the field; the next copies them from three pictures.
+    const bodies = direct.filter((c) => c.startsWith('fillRect(')).map(callNumbers);
+    expect(bodies.length).toBeGreaterThan(100);
     expect(copied.filter((c) => c.startsWith('fillRect('))).toEqual([]);
-    expect(copied.filter((c) => c.startsWith('drawImage('))).toHaveLength(6);
     expect(pictures).toHaveLength(3);
+    // Every body and window in view lies within a copy (the field is two device pixels a unit, 800 wide).
+    const copies = copied.filter((c) => c.startsWith('drawImage(')).map((c) => callNumbers(c).slice(5));
+    const inCopy = (x: number, y: number) => copies.some(([dx, dy, dw, dh]) => x >= dx && x <= dx + dw && y >= dy && y <= dy + dh);
+    for (const [x, y, w, h] of bodies) {
+      const [left, right] = [Math.max(0, 2 * x) + 0.5, Math.min(800, 2 * (x + w)) - 0.5];
+      if (right <= left) continue;
+      for (const [px, py] of [
+        [left, 2 * y + 0.5],
+        [right, 2 * y + 0.5],
+        [left, 2 * (y + h) - 0.5],
+        [right, 2 * (y + h) - 0.5],
+      ])
+        expect(inCopy(px, py), `${px},${py}`).toBe(true);
+    }
+    // The copies leave out the clear sky between and above the buildings.
+    const tallest = Math.max(...copies.map((c) => c[3]));
+    const area = copies.reduce((sum, [, , dw, dh]) => sum + dw * dh, 0);
+    expect(area).toBeLessThan(0.7 * 3 * 800 * tallest);
     // A scroll later the same pictures are copied elsewhere.
     const later = field();
     drawCity(later, { ...view, cameraX: 1300 });

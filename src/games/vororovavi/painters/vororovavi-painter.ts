@@ -15,7 +15,8 @@ import { drawParticles, packParticles } from './vororovavi-particles';
 import { ballViewX, drawBall, drawSpeedTrail } from './vororovavi-ball';
 
 export { ballViewX, trailColor } from './vororovavi-ball';
-import { drawCity, drawStars, type BackdropView } from './vororovavi-backdrop';
+import { drawStars, type BackdropView } from './vororovavi-backdrop';
+import { drawCity } from './vororovavi-city';
 import { KeptPictures, disc, uniformTransformOf } from '../../../ui/paint-kit';
 import { KeptSoftOvals } from '../../shared/kept-soft-ovals';
 import { paintStepFigures, type VororovaviTexts } from './vororovavi-figures';
@@ -121,15 +122,20 @@ function drawGround(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number
   line(ctx, xL, gy, xR, gy, cssAlpha(CYAN, 0.8), 3 / z);
   if (s.phase !== 'runUp' && s.phase !== 'pipe') return;
   const pX = s.pipe.startX - s.cameraX;
+  // Streaks and marks that start past the field's right edge (at zoom z it shows at most width / z) would draw nothing.
+  const end = Math.min(pX, s.width / z + 10);
   const streak = Math.min(0.6, Math.max(0, s.speed / 10));
-  for (let x = -(((s.cameraX % 50) + 50) % 50); x < pX; x += 50) {
+  const [soft, sharp] = [cssAlpha(CYAN, 0.3 * streak), cssAlpha(CYAN, streak)];
+  for (let x = -(((s.cameraX % 50) + 50) % 50); x < end; x += 50) {
     if (x <= -10) continue;
-    line(ctx, x, gy + 4 / z, x + 0.8 * s.speed + 15, gy + 4 / z, cssAlpha(CYAN, 0.3 * streak), 6 / z);
-    line(ctx, x, gy + 4 / z, x + 0.8 * s.speed + 15, gy + 4 / z, cssAlpha(CYAN, streak), 2 / z);
+    line(ctx, x, gy + 4 / z, x + 0.8 * s.speed + 15, gy + 4 / z, soft, 6 / z);
+    line(ctx, x, gy + 4 / z, x + 0.8 * s.speed + 15, gy + 4 / z, sharp, 2 / z);
   }
-  for (let p = 0; p < s.pipe.startX; p += 80) {
+  const mark = cssAlpha(CYAN, 0.3);
+  for (let p = 80 * Math.max(0, Math.ceil((s.cameraX - 10) / 80)); p < s.pipe.startX; p += 80) {
     const x = p - s.cameraX;
-    if (x > -10 && x < pX) line(ctx, x, gy - 10, x, gy, cssAlpha(CYAN, 0.3), 1.2 / z);
+    if (x >= end) break;
+    if (x > -10) line(ctx, x, gy - 10, x, gy, mark, 1.2 / z);
   }
 }
 
