@@ -378,7 +378,9 @@ const FLASH_GOLD = argbToCss(GOLD);
 
 /** The gold flash added over the whole page after a combo, fading with it; none with reduced motion. */
 export function signalSplitFlash(s: SignalSplitState, texts: { still: boolean }): FieldFlash | null {
-  return s.comboFlash > 0 && !texts.still ? { color: FLASH_GOLD, alpha: 0.08 * s.comboFlash } : null;
+  // To a colour level of the gold's red: a finer step is not seen, and each new opacity costs the page a style pass.
+  const alpha = Math.round(255 * 0.08 * s.comboFlash) / 255;
+  return alpha > 0 && !texts.still ? { color: FLASH_GOLD, alpha } : null;
 }
 
 /** A frame as the game's page and paint worker draw it: the shake's offsets from the painter's own random source. */
