@@ -270,10 +270,19 @@ function orbBody(ctx: CanvasRenderingContext2D, x: number, y: number, color: num
 }
 
 function particles(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
+  // Sparks come in bursts of one colour: the blur set once, its colour only where it changes (each set is parsed anew).
+  ctx.shadowBlur = 1.5;
+  let glow = '';
   for (const p of s.particles) {
     const t = clamp01(p.life / p.maxLife);
-    shadowedDisc(ctx, p.x, p.y, p.size * t, cssAlpha(p.color, clamp01(0.9 * t) * ((p.color >>> 24) / 255)), 1.5, argbToCss(p.color));
+    const c = argbToCss(p.color);
+    if (c !== glow) ctx.shadowColor = glow = c;
+    ctx.fillStyle = cssAlpha(p.color, clamp01(0.9 * t) * ((p.color >>> 24) / 255));
+    ctx.beginPath();
+    ctx.arc(p.x, p.y, Math.max(0, p.size * t), 0, 2 * Math.PI);
+    ctx.fill();
   }
+  ctx.shadowBlur = 0;
 }
 
 function hud(ctx: CanvasRenderingContext2D, s: SignalSplitPicture, topInset: number): void {
