@@ -54,7 +54,7 @@ import { emojiMemoryRules } from '../../src/games/emoji-memory/rules/emoji-memor
 import { headlessCommand as emojiCommand } from '../../src/games/emoji-memory/rules/headless-player';
 import { packSignalSplit } from '../../src/games/signal-split/painters/signal-split-frame';
 import { paintSignalSplitFrame, signalSplitFlash } from '../../src/games/signal-split/painters/signal-split-painter';
-import { signalSplitRules } from '../../src/games/signal-split/rules/signal-split-rules';
+import { CATCH_WINDOW, laneX, orbY, signalSplitRules } from '../../src/games/signal-split/rules/signal-split-rules';
 import { headlessTaps as splitTaps } from '../../src/games/signal-split/rules/headless-player';
 
 /** A game open on the probe page. */
@@ -456,11 +456,20 @@ const splitBusy: Opener = (width, height, root) => {
         signalSplitRules.step(s, [{ kind: 'tap', side: 0 }], 0);
         s.playTime = 140;
       }
-      while (s.particles.length < 80) s.particles.push({ x: (steps * 31) % width, y: 0.5 * height, vx: 30, vy: -80, life: 1, maxLife: 1, size: 4, color: 0xffffd700 });
-      if (s.waves.length < 4) s.waves.push({ x: width / 2, y: height / 2, radius: 0, maxRadius: width, alpha: 1, color: 0xffffd700 });
+      // A real game's busiest: a tenth catch on each half's orb every 0.4 s, a gold wave's life,
+      // so the rules' own bursts, rings and combo flash run as in play, with the shake of a miss.
+      if (steps % 24 === 1) {
+        for (const [side, orb] of [
+          [0, s.leftOrb],
+          [1, s.rightOrb],
+        ] as const) {
+          if (Math.abs(orb.x - laneX(width, side, orb.lane)) > CATCH_WINDOW / 2) continue;
+          s.streak = 9;
+          s.items.push({ y: orbY(s), lane: orb.lane, side, good: true, resolved: false, spin: 0, appear: 1 });
+        }
+      }
       s.shakeTime = Math.max(s.shakeTime, 0.1);
       s.shakeAmount = 6;
-      s.comboFlash = Math.max(s.comboFlash, 0.5);
       for (const side of splitTaps(s)) session.command({ kind: 'tap', side });
     },
   });

@@ -70,10 +70,13 @@ describe('the Signal Split painter', () => {
     const flash = (comboFlash: number) =>
       signalSplitFlash(Object.assign(initialSplitState(400, 800, new SeededRandom(1)), { comboFlash }), { still: false });
     expect([flash(1), flash(0.5), flash(0)]).toEqual([
-      { color: 'rgba(255, 215, 0, 1)', alpha: 0.08 },
-      { color: 'rgba(255, 215, 0, 1)', alpha: 0.04 },
+      { color: 'rgba(255, 215, 0, 1)', alpha: 20 / 255 },
+      { color: 'rgba(255, 215, 0, 1)', alpha: 10 / 255 },
       null,
     ]);
+    // A fade over many frames moves the layer's opacity only by whole colour levels.
+    const alphas = new Set(Array.from({ length: 60 }, (_, i) => flash(i / 59)?.alpha ?? 0));
+    expect(alphas.size).toBe(21);
   });
 
   it('shakes the whole frame by whole device pixels, clearing only the strips it bares', () => {

@@ -270,10 +270,19 @@ function orbBody(ctx: CanvasRenderingContext2D, x: number, y: number, color: num
 }
 
 function particles(ctx: CanvasRenderingContext2D, s: SignalSplitPicture): void {
+  // Sparks come in bursts of one colour: the blur set once, its colour only where it changes (each set is parsed anew).
+  ctx.shadowBlur = 1.5;
+  let glow = '';
   for (const p of s.particles) {
     const t = clamp01(p.life / p.maxLife);
-    shadowedDisc(ctx, p.x, p.y, p.size * t, cssAlpha(p.color, clamp01(0.9 * t) * ((p.color >>> 24) / 255)), 1.5, argbToCss(p.color));
+    const c = argbToCss(p.color);
+    if (c !== glow) ctx.shadowColor = glow = c;
+    ctx.fillStyle = cssAlpha(p.color, clamp01(0.9 * t) * ((p.color >>> 24) / 255));
+    ctx.beginPath();
+    ctx.arc(p.x, p.y, Math.max(0, p.size * t), 0, 2 * Math.PI);
+    ctx.fill();
   }
+  ctx.shadowBlur = 0;
 }
 
 function hud(ctx: CanvasRenderingContext2D, s: SignalSplitPicture, topInset: number): void {
@@ -378,7 +387,9 @@ const FLASH_GOLD = argbToCss(GOLD);
 
 /** The gold flash added over the whole page after a combo, fading with it; none with reduced motion. */
 export function signalSplitFlash(s: SignalSplitState, texts: { still: boolean }): FieldFlash | null {
-  return s.comboFlash > 0 && !texts.still ? { color: FLASH_GOLD, alpha: 0.08 * s.comboFlash } : null;
+  // To a colour level of the gold's red: a finer step is not seen, and each new opacity costs the page a style pass.
+  const alpha = Math.round(255 * 0.08 * s.comboFlash) / 255;
+  return alpha > 0 && !texts.still ? { color: FLASH_GOLD, alpha } : null;
 }
 
 /** A frame as the game's page and paint worker draw it: the shake's offsets from the painter's own random source. */
