@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef, type PointerEvent as ReactPointerEvent } from 'react';
 import { FrameTicker } from '../../../platform/clock';
 import { PAD_CENTER, stickIntroFrame, type AnalogStickModel } from './analog-stick';
+import type { MapPoint } from '../records/map-point';
 import { MissionIcon } from './mission-icons';
 
 /** The round pad under the thumb; paused, it shows two bars and takes no touches. */
@@ -15,6 +16,12 @@ export function AnalogStick({
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const pad = useRef<HTMLDivElement>(null);
+  const knob = useRef<HTMLSpanElement>(null);
+  // A drag moves only the knob: its transform is set here rather than the pad rendered with every pointer move.
+  // Down and up set it too, since a render whose transform equals the last rendered one leaves the dragged one in place.
+  const placeKnob = () => {
+    if (knob.current !== null) knob.current.style.transform = knobTransform(model.knob);
+  };
   const local = (e: ReactPointerEvent) => {
     const r = pad.current?.getBoundingClientRect();
     return { x: e.clientX - (r?.left ?? 0), y: e.clientY - (r?.top ?? 0) };
@@ -22,15 +29,17 @@ export function AnalogStick({
   const onDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (paused || !model.down(local(e))) return;
     e.currentTarget.setPointerCapture?.(e.pointerId);
+    placeKnob();
     redraw();
   };
   const onMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (paused || !model.isActive) return;
     model.move(local(e));
-    redraw();
+    placeKnob();
   };
   const onUp = () => {
     model.release();
+    placeKnob();
     redraw();
   };
   const k = model.knob;
@@ -57,11 +66,12 @@ export function AnalogStick({
           <span className="bk-stick__ring" style={compact ? { left: 47, top: 47 } : undefined} />
           {/* The knob sits at the centre and moves by a transform: a press or a drag changes no layout. */}
           <span
+            ref={knob}
             className="bk-stick__knob"
             style={{
               left: (compact ? 56 : PAD_CENTER) - 22,
               top: (compact ? 56 : PAD_CENTER) - 22,
-              transform: `translate(${k.x}px, ${k.y}px)`,
+              transform: knobTransform(k),
             }}
           >
             <MissionIcon name="move" size={22} color="#000" />
@@ -71,6 +81,8 @@ export function AnalogStick({
     </div>
   );
 }
+
+const knobTransform = (k: MapPoint): string => `translate(${k.x}px, ${k.y}px)`;
 
 /** The briefing's looping demonstration: a knob circles, is let go and springs back. */
 export function StickIntroAnimation() {
