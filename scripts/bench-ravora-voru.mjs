@@ -229,6 +229,16 @@ async function flyEras(browser, base, tag) {
       await levelStart.click();
       await page.getByTestId('rv-fly-prompt').waitFor();
       await page.waitForFunction(() => document.fonts.status === 'loaded');
+      // BENCH_SHOT=ms leaves a picture of the run at that game time, flown on the paused clock, for two builds to be set side by side.
+      if (process.env.BENCH_SHOT) {
+        await page.evaluate(() => window.__veltrixTestClock.pause());
+        const at = await game.boundingBox();
+        await page.mouse.click(at.x + at.width / 2, at.y + at.height * 0.35);
+        for (let ms = 0; ms < Number(process.env.BENCH_SHOT); ms += 64) await page.evaluate(() => window.__veltrixTestClock.advance(64));
+        await page.waitForTimeout(300);
+        await game.screenshot({ path: `test-results/ravora-voru-${eraId}-at-${process.env.BENCH_SHOT}${tag.replace(/[^a-z0-9]+/gi, '-')}.png` });
+        await page.evaluate(() => window.__veltrixTestClock.resume());
+      }
       const box = await game.boundingBox();
       await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.35);
       await page.waitForTimeout(SETTLE_MS);
