@@ -229,6 +229,16 @@ async function flyEras(browser, base, tag) {
       await levelStart.click();
       await page.getByTestId('rv-fly-prompt').waitFor();
       await page.waitForFunction(() => document.fonts.status === 'loaded');
+      // BENCH_SHOT=ms leaves a picture of the run at that game time, flown on the paused clock, for two builds to be set side by side.
+      if (process.env.BENCH_SHOT) {
+        await page.evaluate(() => window.__veltrixTestClock.pause());
+        const at = await game.boundingBox();
+        await page.mouse.click(at.x + at.width / 2, at.y + at.height * 0.35);
+        for (let ms = 0; ms < Number(process.env.BENCH_SHOT); ms += 64) await page.evaluate(() => window.__veltrixTestClock.advance(64));
+        await page.waitForTimeout(300);
+        await game.screenshot({ path: `test-results/ravora-voru-${eraId}-at-${process.env.BENCH_SHOT}${tag.replace(/[^a-z0-9]+/gi, '-')}.png` });
+        await page.evaluate(() => window.__veltrixTestClock.resume());
+      }
       const box = await game.boundingBox();
       await page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.35);
       await page.waitForTimeout(SETTLE_MS);
@@ -245,6 +255,8 @@ async function flyEras(browser, base, tag) {
         const r = await w.evaluate(() => ({ ...globalThis.__lt, n: globalThis.__ln }));
         console.log(`DIAG ${eraId}: ${Object.entries(r).filter(([k]) => k !== 'n' && k !== 'backdropFrames').map(([k, v]) => `${k} ${(v / r.n).toFixed(2)}`).join(', ')} ms/frame over ${r.n} frames, backdrop drawn in ${r.backdropFrames ?? 0}`);
       }
+      // BENCH_TIMELINE=seconds prints the worker's thread time in 250 ms bins over one long trace, beside points scored, glitches and the canvases the worker makes.
+      if (process.env.BENCH_TIMELINE) await printWorkerTimeline(browser, page, `ravora-voru ${eraId} worker timeline${tag}`, Number(process.env.BENCH_TIMELINE));
       // BENCH_BLEND=1 prints the device pixels each canvas's draws cover per frame in the worker, by call, canvas size and compositing (BENCH_BLEND=source: copies also by the picture's size).
       if (process.env.BENCH_BLEND) await printWorkerBlend(page, `ravora-voru ${eraId} worker in flight${tag}`);
       // BENCH_KNOCKOUT=call@canvasWidth,... (drawImage:WxH@canvasWidth for one picture size) leaves those draws out in turns with none and prints the worker's thread CPU each way.
@@ -647,5 +659,126 @@ async function printKnockouts(browser, page, label) {
       globalThis.__knock = new Set();
     });
     console.log(`${label}, worker thread CPU without ${variant}: ${rows.join(', ')}`);
+  }
+}
+
+/** The worker's busy time, thread time, flush and GC per 250 ms of one long trace, with the page's points and glitches and the worker's new canvases marked. */
+async function printWorkerTimeline(browser, page, label, seconds) {
+  const w = page.workers().find((x) => /run-paint-worker/.test(x.url()));
+  await w?.evaluate(() => {
+    if (globalThis.__timelinePatched) return;
+    globalThis.__timelinePatched = true;
+    const O = globalThis.OffscreenCanvas;
+    globalThis.OffscreenCanvas = function (cw, ch) {
+      console.timeStamp(`canvas ${cw}x${ch}`);
+      return new O(cw, ch);
+    };
+    globalThis.OffscreenCanvas.prototype = O.prototype;
+  });
+  await page.evaluate(() => {
+    const game = document.querySelector('[data-testid="rv-game"]');
+    let last = '';
+    globalThis.__timelinePoll = setInterval(() => {
+      const now = `score ${game?.getAttribute('data-score')} glitch ${game?.getAttribute('data-glitch')}`;
+      if (now !== last) console.timeStamp(now);
+      last = now;
+    }, 20);
+  });
+  if (process.env.BENCH_TIMELINE_BLEND) return printBlendTimeline(page, w, label, seconds);
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink.canvas'] });
+  await page.waitForTimeout(1000 * seconds);
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  await page.evaluate(() => clearInterval(globalThis.__timelinePoll));
+  const events = busiestWorkerEvents(traceEvents) ?? [];
+  if (events.length === 0) return console.log(`${label}: no worker events`);
+  events.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const t0 = events[0].ts;
+  const bins = [];
+  const bin = (ts) => (bins[Math.floor((ts - t0) / 250000)] ??= { busy: 0, cpu: 0, mojo: 0, gc: 0, tasks: 0, marks: [] });
+  let end = -Infinity;
+  for (const e of events) {
+    const b = bin(e.ts);
+    if (e.ts >= end) {
+      end = e.ts + (e.dur ?? 0);
+      b.busy += e.dur ?? 0;
+      b.cpu += e.tdur ?? e.dur ?? 0;
+      b.tasks++;
+    }
+    if (e.name === 'Receive mojo message') b.mojo += e.dur ?? 0;
+    if (/GC|Scavenge|MarkCompact/.test(e.name)) b.gc += e.dur ?? 0;
+  }
+  const workerKey = `${events[0].pid}:${events[0].tid}`;
+  for (const e of traceEvents) {
+    if (e.name !== 'TimeStamp' || e.ts < t0) continue;
+    const msg = e.args?.data?.message ?? '';
+    const b = bin(e.ts);
+    b.marks.push(`${e.pid}:${e.tid}` === workerKey ? `w:${msg}` : msg);
+  }
+  console.log(`${label}: per 250 ms, busy/thread cpu/flush/gc ms, top tasks, marks`);
+  bins.forEach((b, i) => {
+    if (!b) return;
+    const canvases = b.marks.filter((m) => m.startsWith('w:canvas'));
+    const other = b.marks.filter((m) => !m.startsWith('w:canvas'));
+    const sizes = new Map();
+    for (const c of canvases) sizes.set(c.slice(9), (sizes.get(c.slice(9)) ?? 0) + 1);
+    console.log(`${(i * 0.25).toFixed(2)}s ${(b.busy / 1000).toFixed(1)} ${(b.cpu / 1000).toFixed(1)} ${(b.mojo / 1000).toFixed(1)} ${(b.gc / 1000).toFixed(1)} ${b.tasks} ${[...sizes].map(([k, n]) => `${k}×${n}`).join(' ')} ${other.join(' | ')}`);
+  });
+}
+
+/** The device pixels the worker's draws cover per 250 ms, by call, picture size, target canvas and effects, for the timeline's bins. */
+async function printBlendTimeline(page, w, label, seconds) {
+  await w.evaluate(() => {
+    const P = OffscreenCanvasRenderingContext2D.prototype;
+    globalThis.__tb = {};
+    const area = (ctx, cw, ch) => {
+      const m = ctx.getTransform();
+      return Math.abs(cw * ch * (m.a * m.d - m.b * m.c));
+    };
+    const note = (ctx, call, px) => {
+      const k = `${call} on ${ctx.canvas.width}x${ctx.canvas.height}${ctx.globalCompositeOperation === 'source-over' ? '' : ` ${ctx.globalCompositeOperation}`}${ctx.filter !== 'none' ? ` filter ${ctx.filter}` : ''}${ctx.shadowBlur > 0 ? ` shadow ${ctx.shadowBlur}` : ''}`;
+      const r = (globalThis.__tb[k] ??= { px: 0, n: 0 });
+      r.px += px;
+      r.n++;
+    };
+    for (const name of ['fillRect', 'clearRect']) {
+      const f = P[name];
+      P[name] = function (x, y, cw, ch) {
+        const px = area(this, cw, ch);
+        note(this, name, px);
+        // Where a big fill comes from, by its caller's frames (names show in an unminified build).
+        if (name === 'fillRect' && px > 20000) {
+          const at = `fillRect ${Math.round(cw)}x${Math.round(ch)} ${typeof this.fillStyle === 'string' ? this.fillStyle : 'gradient'} a${this.globalAlpha.toFixed(2)} ${new Error().stack.split('\n').slice(2, 6).map((l) => l.trim().replace(/^at /, '').replace(/\(.*\//, '(')).join(' < ')}`;
+          note(this, at, px);
+        }
+        return f.call(this, x, y, cw, ch);
+      };
+    }
+    for (const name of ['fill', 'stroke', 'fillText']) {
+      const f = P[name];
+      P[name] = function (...args) {
+        note(this, name, 0);
+        return f.apply(this, args);
+      };
+    }
+    const d = P.drawImage;
+    P.drawImage = function (img, ...args) {
+      const [dw, dh] = args.length === 2 ? [img.width, img.height] : args.length === 4 ? [args[2], args[3]] : [args[6], args[7]];
+      note(this, `drawImage ${img.width}x${img.height}`, area(this, dw, dh));
+      return d.call(this, img, ...args);
+    };
+  });
+  const game = page.getByTestId('rv-game');
+  console.log(`${label}: device kpx per 250 ms by call`);
+  for (let i = 0; i < seconds * 4; i++) {
+    await page.waitForTimeout(250);
+    const rows = await w.evaluate(() => {
+      const r = globalThis.__tb;
+      globalThis.__tb = {};
+      return r;
+    });
+    const score = await game.getAttribute('data-score');
+    const total = Object.values(rows).reduce((a, r) => a + r.px, 0);
+    const top = Object.entries(rows).sort((a, b) => b[1].px - a[1].px).slice(0, Number(process.env.BENCH_TIMELINE_TOP ?? 8));
+    console.log(`${(i * 0.25).toFixed(2)}s score ${score} total ${(total / 1000).toFixed(0)}k: ${top.map(([k, v]) => `${k} ${(v.px / 1000).toFixed(0)}k(${v.n})`).join('; ')}`);
   }
 }

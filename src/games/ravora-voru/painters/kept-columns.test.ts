@@ -156,6 +156,33 @@ describe('the kept columns of a run', () => {
     expect(ctx.calls.filter((c) => c.startsWith('drawImage('))).toEqual(['drawImage(object,138,-7)', 'drawImage(object,138,31)']);
   });
 
+  it('keeps a turned column for the rows the canvas shows only, wide enough for its sway, and copies it as it scrolls', () => {
+    const columns = new KeptColumns();
+    // A tilted column's canvas starts 400 above the screen's 800 rows (1600 device rows at scale 2) and runs 1600 tall.
+    const tall = { w: 52, h: 1600 };
+    const turn = { tilt: 0.2, gapCenterY: 800 };
+    const at = (x: number): RecordingContext => {
+      const ctx = recordingContext();
+      const extra: Record<string | symbol, unknown> = {
+        getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 2 * x, f: -800 }),
+        canvas: { width: 800, height: 1600 },
+      };
+      return new Proxy(ctx, { get: (t, k) => (k in extra ? extra[k] : Reflect.get(t, k)) });
+    };
+    const shown: string[][] = [];
+    for (const x of [200, 198, 196]) {
+      const ctx = at(x);
+      columns.paint(ctx, new Column(300), tall, 'theme 3', turn);
+      columns.endFrame();
+      shown.push(ctx.calls.filter((c) => c.startsWith('drawImage(') || c.startsWith('fillRect(')));
+    }
+    // Straight, then kept; the shown rows are 400 to 1200 with the pad of 8, and the turned column reaches
+    // tan(0.2) × 408 + 32 / cos(0.2) = 116 past each side there.
+    expect(surfaces).toHaveLength(1);
+    expect(surfaces[0]!.calls.find((c) => c.startsWith('setTransform('))).toBe('setTransform(2,0,0,2,232,-784)');
+    expect(shown).toEqual([['fillRect(0,300,52,10)'], ['drawImage(object,164,-16)'], ['drawImage(object,160,-16)']]);
+  });
+
   it('draws the column straight where no offscreen canvas can be made', () => {
     vi.unstubAllGlobals();
     vi.stubGlobal('OffscreenCanvas', undefined);

@@ -72,6 +72,8 @@ interface SplitColumn {
   stillPart(): EraPainter | null;
   paintOver(ctx: Ctx, area: { w: number; h: number }): void;
   stillTop?(): EraPainter | null;
+  /** Its still part turns whole with the column's tilt, so a tilted column can keep it too. */
+  keepsTurned?: boolean;
 }
 
 /**
@@ -200,15 +202,17 @@ export class WorldPainter implements Painter {
       } else {
         const { inputs, top, height } = pipePainterInputs(p, pulse);
         ctx.translate(p.x, top);
-        // A tilted column turns with the canvas: it is painted straight.
-        if (p.tilt === 0) {
+        const column = p.tilt === 0 ? null : (factories.createPipePainter(inputs) as EraPainter & Partial<SplitColumn>);
+        if (p.tilt === 0 || column?.keepsTurned) {
           const area = { w: PIPE_WIDTH, h: height };
-          const column = factories.createPipePainter(inputs) as EraPainter & Partial<SplitColumn>;
-          const still = column.stillPart ? column.stillPart() : column;
-          if (still !== null) this.columns.paint(ctx, still, area, key);
-          column.paintOver?.(ctx, area);
-          const top = column.stillTop?.() ?? null;
-          if (top !== null) this.columns.paint(ctx, top, area, key);
+          const painter = column ?? (factories.createPipePainter(inputs) as EraPainter & Partial<SplitColumn>);
+          // A tilted column's still part is kept turned, for the rows the canvas shows; what moves on it is painted over, turned.
+          const turn = p.tilt === 0 ? undefined : { tilt: p.tilt, gapCenterY: inputs.gapCenterY };
+          const still = painter.stillPart ? painter.stillPart() : painter;
+          if (still !== null) this.columns.paint(ctx, still, area, key, turn);
+          painter.paintOver?.(ctx, area);
+          const top = painter.stillTop?.() ?? null;
+          if (top !== null) this.columns.paint(ctx, top, area, key, turn);
         } else art.pipe(ctx, { w: PIPE_WIDTH, h: height }, inputs);
       }
       ctx.restore();

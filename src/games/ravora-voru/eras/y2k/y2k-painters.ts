@@ -105,6 +105,11 @@ export class Y2KBirdPainter extends BirdPainterA {
 const CAP = 15;
 
 export class Y2KPipePainter extends PulsingPipePainter {
+  /** The towers turn whole with the tilt and the stripes turn over them. */
+  get keepsTurned(): boolean {
+    return true;
+  }
+
   paint(ctx: Ctx, area: Area): void {
     this.stillPart().paint(ctx, area);
     this.paintOver(ctx, area);
