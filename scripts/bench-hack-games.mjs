@@ -49,12 +49,43 @@ async function openChat(context, base, json) {
 
 const report = (label, work) => console.log(`${label} (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms`);
 
+/** Stores the debug setting, as the profile's switch would, and reloads so the app reads it. */
+async function enableDebugMode(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('veltrix');
+        open.onerror = () => reject(new Error('no database'));
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('entries', 'readwrite');
+          tx.objectStore('entries').put(true, ['settings', 'debugMode']);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(new Error('write failed'));
+        };
+      }),
+  );
+  await page.reload();
+}
+
 async function terminal(context, base) {
   const page = await openChat(context, base, BUNKER);
-  await page.locator('[data-testid="apk-bubble"][data-installed="false"]').last().click({ position: { x: 20, y: 20 }, timeout: 60000 });
-  await page.getByTestId('drone-link').getByRole('button', { name: 'Verbinden' }).click({ timeout: 60000 });
-  await page.getByTestId('bunker-mission').getByRole('button', { name: 'Terminal öffnen' }).click();
-  await page.getByTestId('terminal-level').filter({ hasText: 'LEVEL 03' }).click();
+  const offer = page.locator('[data-testid="apk-bubble"][data-installed="false"]').last();
+  await offer.waitFor({ timeout: 60000 });
+  // The mission's developer panel, shown in debug mode, opens each terminal game.
+  await enableDebugMode(page);
+  await offer.click({ position: { x: 20, y: 20 }, timeout: 60000 });
+  // The drone link comes and goes by itself; then the flight school, the briefing and Static's first bubble.
+  await page.getByTestId('flight-school').getByRole('button', { name: /ÜBERSPRINGEN/ }).click({ timeout: 90000 });
+  await page.getByTestId('bunker-briefing').getByRole('button', { name: 'OK' }).click({ timeout: 60000 });
+  const panel = page.getByTestId('drone-tuning');
+  const launch = panel.getByRole('button', { name: 'terminal_hack', exact: true });
+  if (!(await launch.isVisible())) await panel.getByRole('button', { name: /TERMINAL TEST/ }).click({ timeout: 60000 });
+  await launch.click({ timeout: 60000 });
+  await page.getByTestId('terminal-level').filter({ hasText: 'LEVEL 03' }).click({ timeout: 60000 });
   await page.getByTestId('terminal-intro').getByRole('button', { name: '> START' }).click();
   const box = await page.getByTestId('terminal-board').boundingBox();
   for (const path of LEVEL_03.slice(0, 3)) await drawLine(page, box, path);

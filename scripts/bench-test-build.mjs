@@ -45,7 +45,11 @@ export async function runOnFreshPhones(name, served, runs) {
     try {
       await run(context, served.base);
     } catch (error) {
-      console.log(`${name}: no figures for ${run.name} (${error instanceof Error ? error.message : String(error)})`);
+      // The page the run was on as it failed, to see which step it waited for.
+      const page = context.pages().at(-1);
+      const picture = `test-results/${name}-${run.name}-failure.png`;
+      const pictured = await page?.screenshot({ path: picture }).then(() => true, () => false);
+      console.log(`${name}: no figures for ${run.name} (${error instanceof Error ? error.message : String(error)})${pictured ? `; the page as it stood: ${picture}` : ''}`);
     }
     await context.close();
   }
