@@ -40,6 +40,8 @@ const buildProbe = (root, dir, base = '/') =>
     root,
     base,
     logLevel: 'warn',
+    // A library build leaves `process.env.NODE_ENV` as written; React reads it, and a page has no `process`.
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     build: {
       outDir: resolve(dir),
       emptyOutDir: true,

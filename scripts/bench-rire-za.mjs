@@ -23,9 +23,12 @@ const outDir = 'test-results/rire-za-probe';
 const OLD = process.argv.find((a) => a.startsWith('--old='))?.slice('--old='.length);
 const PAIRS = Number(process.argv.find((a) => a.startsWith('--pairs='))?.slice('--pairs='.length) ?? 2);
 
+// A library build leaves `process.env.NODE_ENV` as written; React reads it, and a page has no `process`.
+const define = { 'process.env.NODE_ENV': JSON.stringify('production') };
 await build({
   configFile: false,
   logLevel: 'warn',
+  define,
   build: { outDir, emptyOutDir: true, lib: { entry: 'e2e/probes/rire-za-probe.ts', formats: ['iife'], name: 'rireZaProbeBundle', fileName: () => 'rire-za-probe.js' } },
 });
 const bundle = readFileSync(`${outDir}/rire-za-probe.js`, 'utf8');
@@ -33,6 +36,7 @@ const bundle = readFileSync(`${outDir}/rire-za-probe.js`, 'utf8');
 await build({
   configFile: false,
   logLevel: 'warn',
+  define,
   build: {
     outDir: `${outDir}-worker`,
     emptyOutDir: true,
