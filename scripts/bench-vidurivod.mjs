@@ -71,17 +71,21 @@ const content = await startContentServer({ dir: contentDir, port });
 const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
 const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+// The page in use, pictured where a step fails.
+let shown = null;
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
   await context.addInitScript(FRAME_PROBE);
   const page = await context.newPage();
+  shown = page;
   // One card of each class, so the battle tab's team can be filled for the match below.
   const team = Object.fromEntries(oneCardPerClass().map((id) => [id, { zombieId: id, level: 1, totalFound: 1 }]));
   await openCardGame(page, base, { vidurivodIntroSeen: true, onboardingStep: 23, knochen: 5000, collection: team, pvpProfileComplete: true, zididuTutorialShown: true });
+  // The elite scan is paid, so its circle stands ready whether or not the day's free scan counts as used.
+  await page.getByTestId('vidurivod-mode-elite').click({ timeout: 60000 });
   await page.locator('[data-testid="vidurivod-scanner"][data-state="ready"]').waitFor({ timeout: 60000 });
   line('scanner circle, ready with rings and laser', await record(page, 180));
 
-  await page.getByTestId('vidurivod-mode-elite').click();
   await page.locator('[data-testid="vidurivod-scanner"][data-state="ready"]').click();
   await page.locator('[data-testid="vidurivod-scanner"][data-state="scanning"]').waitFor({ timeout: 15000 });
   // Skip the video, then tap on to the highlight card (the scan shuffles it in).
@@ -121,6 +125,7 @@ try {
   const cardsContext = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
   await cardsContext.addInitScript(FRAME_PROBE);
   const cardsPage = await cardsContext.newPage();
+  shown = cardsPage;
   const collection = Object.fromEntries(allCardIds().map((id) => [id, { zombieId: id, level: 2, totalFound: 3 }]));
   await openCardGame(cardsPage, base, { vidurivodIntroSeen: true, onboardingStep: 23, collection });
   await cardsPage.getByTestId('vidurivod-tab-1').click();
@@ -145,7 +150,9 @@ try {
   console.log(`vidurivod cards tab scrolled: main thread busy ${busyPerFrame.toFixed(2)} ms a frame on average`);
   await cardsContext.close();
 } catch (error) {
-  console.log(`bench-vidurivod: no figures (${error instanceof Error ? error.message : String(error)})`);
+  const picture = 'test-results/bench-vidurivod-failure.png';
+  const pictured = await shown?.screenshot({ path: picture }).then(() => true, () => false);
+  console.log(`bench-vidurivod: no figures (${error instanceof Error ? error.message : String(error)})${pictured ? `; the page as it stood: ${picture}` : ''}`);
 } finally {
   await browser.close();
   await server.close();
