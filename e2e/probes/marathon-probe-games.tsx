@@ -80,8 +80,7 @@ const workers = {
   split: () => new Worker(new URL('../../src/games/signal-split/painters/signal-split-paint-worker.ts', import.meta.url), { type: 'module' }),
 };
 
-// Each scene's loop keeps its leftover time mid-step (`centredSteps`), as the app's marathon screens do; the
-// shooter's screen is not one of them.
+// Each scene's loop keeps its leftover time mid-step (`centredSteps`), as the app's marathon screens do.
 const LABEL = '🎮 MINISPIEL MARATHON';
 const STILL = { still: false };
 
@@ -113,6 +112,7 @@ const vudBossWave: Opener = (width, height, root) => {
     config: { width, height },
     random: new SeededRandom(42),
     ticker: gameClockTicker(),
+    centredSteps: true,
     hud: () => null,
     onStep: () => {
       steps++;

@@ -78,6 +78,8 @@ export class VudBlasterScreenState extends MarathonScreenState<
       skipFrameOverMs: undefined,
       // Shots fall faster than a held arrow is picked off the one-key row.
       timeScale: oneKeyPace,
+      // Its field moves on every step, as the other marathon games' do: the leftover time is kept mid-step.
+      centredSteps: true,
       rules: vudBlasterRules,
       config: { width, height },
       hud: (g) => this.hudOf(g),
