@@ -64,7 +64,10 @@ export class ScorePopup {
       c.fillText(text, (this.pad - w - 100) / scale, this.pad / scale);
     });
     const set = picture(w, h, scale, color, (c) => c.fillText(text, this.pad / scale, this.pad / scale));
-    if (glow === null || set === null) return false;
+    if (glow === null || set === null) {
+      for (const p of [glow, set]) if (p !== null) release(p);
+      return false;
+    }
     [this.glow, this.text] = [glow, set];
     return true;
   }
