@@ -60,19 +60,25 @@ describe('the bunker mission from the chat', () => {
     await new SavedGame(page).waitForProgress('echo', { chapterFile: 'chapter_007.json', pendingAppInstallNodeId: '7-14' });
     await page.reload();
 
-    // The mission starts over from its link; the chapter goes on after it to its last line and the hack it asks for.
-    const chat = new ChatPage(page);
-    const lastLine = 'KANAL 7 BRICHT WEG.';
-    expect(await player.playChat('echo', chat.bubble(lastLine))).toBe('until');
-    expect(player.log.filter((l) => l.includes('bunker'))).toEqual(['echo: bunker won after 5 photo taps']);
-    const texts = (await chat.bubbles()).map((b) => b.text);
-    const after = texts.slice(texts.findLastIndex((t) => t.startsWith('INSTALLIER DIE STEUERUNG.')));
-    expect(after.map((t) => t.split('.')[0])).toEqual(['INSTALLIER DIE STEUERUNG', 'DIE TÜR IST AUF', 'SEINE DATENBANK', 'KANAL 7 BRICHT WEG']);
-    await page.screenshot({ path: 'test-results/bunker-resumed-chapter-end.png', scale: 'css' });
-    await new SavedGame(page).waitForVariable('bunker_nord_e1', 'won');
-    expect(await bunker.stored()).toEqual({ pending: false, outcome: 'won' });
+    // The mission starts over from its link; the chapter goes on after it to its last line, and the chat leaves for the hack it asks for.
+    // The last line may come and the chat leave between two looks on a slow machine, so the lines are read from the save.
     expect(await player.playChat('echo', null)).toBe('closed');
-    await new SavedGame(page).waitForProgress('echo', { chapterFile: 'chapter_007.json', isComplete: true });
+    expect(player.log.filter((l) => l.includes('bunker'))).toEqual(['echo: bunker won after 5 photo taps']);
+    const saved = new SavedGame(page);
+    await saved.waitForProgress('echo', { chapterFile: 'chapter_007.json', isComplete: true });
+    await saved.waitForVariable('bunker_nord_e1', 'won');
+    expect(await bunker.stored()).toEqual({ pending: false, outcome: 'won' });
+    const texts = await saved.messageTexts('echo');
+    const after = texts.slice(texts.findLastIndex((t) => t.startsWith('INSTALLIER DIE STEUERUNG.'))).filter((t) => t.length > 0);
+    expect(after.map((t) => (t.startsWith('[APK]') ? t : t.split('.')[0]))).toEqual([
+      'INSTALLIER DIE STEUERUNG',
+      '[APK] Drohnen-Steuerung.apk',
+      'DIE TÜR IST AUF',
+      'SEINE DATENBANK',
+      '[APK] B.O.N.E.apk',
+      'KANAL 7 BRICHT WEG',
+    ]);
+    await page.screenshot({ path: 'test-results/bunker-resumed-chapter-end.png', scale: 'css' });
   }, 600_000);
 
   it('leaves no run pending when its map fails to load, so a reload goes on with the story instead of flying it', async () => {
@@ -90,8 +96,11 @@ describe('the bunker mission from the chat', () => {
     expect(await bunker.stored()).toEqual({ pending: false, outcome: null });
     await new SavedGame(page).waitForProgress('echo', { pendingAppInstallNodeId: null });
     await page.reload();
-    expect(await player.playChat('echo', chat.bubble('KANAL 7 BRICHT WEG.'))).toBe('until');
+    expect(await player.playChat('echo', null)).toBe('closed');
     expect(player.log.filter((l) => l.includes('bunker'))).toEqual([]);
+    const saved = new SavedGame(page);
+    await saved.waitForProgress('echo', { chapterFile: 'chapter_007.json', isComplete: true });
+    expect((await saved.messageTexts('echo')).filter((t) => t.startsWith('KANAL 7 BRICHT WEG.'))).toHaveLength(1);
   }, 600_000);
 
   it('sends the drone back when a camera catches it, with the alarm and the respawn prompt', async () => {
