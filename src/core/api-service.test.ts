@@ -268,6 +268,45 @@ describe('daily quota', () => {
   });
 });
 
+describe('renewed quota', () => {
+  it('asks the app start again and takes only its quotas, keeping them when no answer comes', async () => {
+    const api = await registered({
+      status: 200,
+      body: { deviceId: 'dev-1', balances: { bics: 30 }, renewables: [{ key: 'vidurivod_daily', current: 0 }] },
+    });
+    server.route('/api/app/start', {
+      status: 200,
+      body: { deviceId: 'dev-1', balances: { bics: 0 }, renewables: [{ key: 'vidurivod_daily', current: 1 }] },
+    });
+    const [first, second] = [api.refreshRenewables(), api.refreshRenewables()];
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    // Overlapping callers share one request.
+    expect(server.requestsTo('/api/app/start')).toHaveLength(2);
+    expect((server.requestsTo('/api/app/start')[1].body as Record<string, unknown>).deviceId).toBe('dev-1');
+    expect([api.getRenewable(), api.getBalance('bics')]).toEqual([{ key: 'vidurivod_daily', current: 1 }, 30]);
+
+    for (const reply of [
+      { status: 503, body: {} },
+      { status: 200, body: { deviceId: 'dev-1' } },
+    ]) {
+      server.route('/api/app/start', reply);
+      await expect(api.refreshRenewables()).resolves.toBe(false);
+      expect(api.getRenewable()).toEqual({ key: 'vidurivod_daily', current: 1 });
+    }
+  });
+
+  it('registers first when the start has not run, and sends nothing on a build without a backend', async () => {
+    server.route('/api/app/start', { status: 200, body: { deviceId: 'dev-2', renewables: [{ key: 'vidurivod_daily', current: 1 }] } });
+    const api = service();
+    await expect(api.refreshRenewables()).resolves.toBe(true);
+    expect([api.deviceId, server.requestsTo('/api/app/start').length]).toEqual(['dev-2', 1]);
+
+    BuildConfig.overrideForTest({ backendBaseUrl: '' });
+    await expect(service().refreshRenewables()).resolves.toBe(false);
+    expect(server.requestsTo('/api/app/start')).toHaveLength(1);
+  });
+});
+
 describe('save transfer', () => {
   it('uploads a save and claims it by code without printing the code', async () => {
     const api = await registered();

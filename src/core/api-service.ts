@@ -76,6 +76,7 @@ export class ApiService implements CurrencyLedger {
   private _renewables: ApiObject[] = [];
   private initialized = false;
   private initializing: Promise<void> | undefined;
+  private refreshing: Promise<boolean> | undefined;
   private readonly transport: ApiTransport;
   private readonly prefs: Preferences;
 
@@ -187,15 +188,10 @@ export class ApiService implements CurrencyLedger {
       DebugLog.log('ApiService: offline build, no registration', 'API');
       return;
     }
-    const device = await readDeviceInfo(this.options.deviceInfo ?? getDeviceInfo);
-    const identity = { appBundle: this._appBundle, deviceId: this._deviceId, appVersion: this._appVersion, appBuild: this._appBuild };
-    const reply = await this.transport.post('/api/app/start', registrationBody(identity, device), TIMEOUTS.start);
+    const reply = await this.postStart();
     if (reply.status !== 200) return;
     applyStartReply(readJsonSafely(reply.body), {
-      deviceId: (id) => {
-        this._deviceId = id;
-        this.prefs.setString(DEVICE_ID_PREF, id);
-      },
+      deviceId: (id) => this.keepDeviceId(id),
       languages: (languages) => (this._languages = languages),
       adminCode: (code) => (this._adminCode = code),
       balances: (balances) => (this._balances = balances),
@@ -205,6 +201,17 @@ export class ApiService implements CurrencyLedger {
       `ApiService: app/start OK — deviceId=${maskedId(this._deviceId)}, ` +
         `languages=${this._languages.length}, renewables=${this._renewables.length}`,
     );
+  }
+
+  private async postStart() {
+    const device = await readDeviceInfo(this.options.deviceInfo ?? getDeviceInfo);
+    const identity = { appBundle: this._appBundle, deviceId: this._deviceId, appVersion: this._appVersion, appBuild: this._appBuild };
+    return this.transport.post('/api/app/start', registrationBody(identity, device), TIMEOUTS.start);
+  }
+
+  private keepDeviceId(id: string): void {
+    this._deviceId = id;
+    this.prefs.setString(DEVICE_ID_PREF, id);
   }
 
   /** Books earned BICs; the reply (with "currentBalance") only when the server confirmed. */
@@ -227,6 +234,41 @@ export class ApiService implements CurrencyLedger {
   /** The daily quota of the card game, or null. */
   getRenewable(): ApiObject | null {
     return this._renewables.find((r) => isJsonObject(r) && r.key === RENEWABLE_KEY) ?? null;
+  }
+
+  /**
+   * Asks the app start again for the renewable quotas, which the backend
+   * renews on its own (a new day), or which a start without network never
+   * brought. Only the quotas and the device id are taken. False
+   * when no answer came; the cached quotas stay then.
+   */
+  refreshRenewables(): Promise<boolean> {
+    if (BuildConfig.isOffline) return Promise.resolve(false);
+    if (!this.initialized) return this.initialize().then(() => this.getRenewable() !== null);
+    this.refreshing ??= this.fetchRenewables().finally(() => (this.refreshing = undefined));
+    return this.refreshing;
+  }
+
+  private async fetchRenewables(): Promise<boolean> {
+    try {
+      const reply = await this.postStart();
+      if (reply.status !== 200) return false;
+      let renewed = false;
+      applyStartReply(readJsonSafely(reply.body), {
+        deviceId: (id) => this.keepDeviceId(id),
+        languages: () => undefined,
+        adminCode: () => undefined,
+        balances: () => undefined,
+        renewables: (renewables) => {
+          this._renewables = renewables;
+          renewed = true;
+        },
+      });
+      return renewed;
+    } catch (error) {
+      apiLog(`ApiService: renewables refresh failed: ${errorText(error)}`);
+      return false;
+    }
   }
 
   /** Uses one unit of the daily quota; a non-null reply means it was used. */

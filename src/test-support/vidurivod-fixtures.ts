@@ -23,6 +23,14 @@ export class FakeVidurivodBackend implements VidurivodBackend {
   dailyQuota(): number | 'malformed' | 'missing' | null {
     return this.quota;
   }
+  /** What the next quota refresh finds on the backend; undefined leaves the quota as it is. */
+  renewedQuota: number | 'malformed' | 'missing' | undefined = undefined;
+  quotaRefreshes = 0;
+  refreshDailyQuota(): Promise<void> {
+    this.quotaRefreshes++;
+    if (this.online && this.renewedQuota !== undefined) this.quota = this.renewedQuota;
+    return Promise.resolve();
+  }
   consumeDailyScan(): Promise<boolean> {
     if (this.online && typeof this.quota === 'number') this.quota -= 1;
     return Promise.resolve(this.online);

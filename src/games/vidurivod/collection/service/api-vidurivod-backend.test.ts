@@ -72,6 +72,25 @@ describe('the collection against a loopback backend', () => {
     expect(ApiService.instance.getBalance('knochen')).toBe(50);
   });
 
+  it("finds the next day's free scan by asking the app start again once the quota is used", async () => {
+    server.route('/api/app/renewables/consume', { status: 200, body: { key: 'vidurivod_daily', current: 0 } });
+    server.route('/api/vidurivod/boss/my-bosses', { status: 200, body: { bosses: [] } });
+    const service = await started();
+    expect(await service.scans.consumeDailyScan()).toBe(true);
+    const startReply = (current: number) => ({
+      status: 200,
+      body: { deviceId: 'dev-1', renewables: [{ key: 'vidurivod_daily', current }] },
+    });
+    server.route('/api/app/start', startReply(0));
+    await service.scans.refreshDailyScan();
+    expect(service.scans.dailyScanAvailable).toBe(false);
+    // The backend's day turns.
+    server.route('/api/app/start', startReply(1));
+    await service.scans.refreshDailyScan();
+    expect(service.scans.dailyScanAvailable).toBe(true);
+    expect(server.requestsTo('/api/app/start')).toHaveLength(3);
+  });
+
   it('restores boss cards with their pictures, from the backend host only, and refuses unsafe ids', async () => {
     server.route('/api/vidurivod/boss/my-bosses', {
       status: 200,

@@ -36,6 +36,11 @@ export class ApiVidurivodBackend implements VidurivodBackend {
     return typeof current === 'number' && Number.isInteger(current) ? current : 'malformed';
   }
 
+  async refreshDailyQuota(): Promise<void> {
+    if (this.offline()) return;
+    await this.api().refreshRenewables();
+  }
+
   async consumeDailyScan(): Promise<boolean> {
     return (await this.api().consumeRenewable()) !== null;
   }

@@ -140,6 +140,25 @@ describe('daily scan and streak', () => {
     expect(service.state.lastScanDate).toBeNull();
   });
 
+  it.each([
+    ['used yesterday, renewed on the backend', 0, 1, true, 1],
+    ['missing after a start without network, there now', 'missing', 1, true, 1],
+    ['used, not yet renewed', 0, 0, false, 1],
+    ['used, backend unreachable', 0, undefined, false, 1],
+    ['still there: nothing asked', 1, 0, true, 0],
+    ['a build without a backend: the local day counts, nothing asked', null, 1, true, 0],
+  ] as const)('asks the backend for the quota again when the free scan reads used: %s', async (_name, quota, renewed, available, asked) => {
+    const service = await device.start();
+    device.backend.quota = quota;
+    device.backend.renewedQuota = renewed;
+    let told = 0;
+    service.addListener(() => told++);
+    await service.scans.refreshDailyScan();
+    expect([service.scans.dailyScanAvailable, device.backend.quotaRefreshes]).toEqual([available, asked]);
+    // Views hear of a free scan that came back.
+    expect(told).toBe(asked === 1 && available ? 1 : 0);
+  });
+
   it('reads a quota entry whose value is no whole number as malformed, and no entry as missing, or as none on a build without a backend', () => {
     const backend = (entry: unknown, offline = false) =>
       new ApiVidurivodBackend(

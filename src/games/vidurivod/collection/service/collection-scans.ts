@@ -156,6 +156,17 @@ export class CollectionScans {
     return this.ctx.backend.consumeDailyScan();
   }
 
+  /**
+   * While the backend's quota reads no free scan, asks it again and tells the
+   * views: it renews at the backend's day change, which a page left open
+   * overnight never hears of otherwise.
+   */
+  async refreshDailyScan(): Promise<void> {
+    if (this.ctx.backend.dailyQuota() === null || this.dailyScanAvailable) return;
+    await this.ctx.backend.refreshDailyQuota();
+    if (this.dailyScanAvailable) this.ctx.changed();
+  }
+
   claimWeeklyBonus(): boolean {
     if (!this.s.scanRecord.claimWeeklyBonus()) return false;
     this.ctx.requestSave();

@@ -21,6 +21,12 @@ export interface VidurivodBackend {
    * whole number.
    */
   dailyQuota(): number | 'malformed' | 'missing' | null;
+  /**
+   * Asks the backend for the daily quota again: it renews on its side, so a
+   * quota read before midnight, or missing after a start without network,
+   * may be out of date. Never fails; without an answer the quota stays.
+   */
+  refreshDailyQuota(): Promise<void>;
   /** Uses one unit of the daily quota; true when the backend answered. */
   consumeDailyScan(): Promise<boolean>;
   /** Sends the balance; true when the backend took it. */
@@ -43,6 +49,7 @@ export interface VidurivodBackend {
 export const offlineBackend: VidurivodBackend = {
   knochenBalance: () => 0,
   dailyQuota: () => null,
+  refreshDailyQuota: () => Promise.resolve(),
   consumeDailyScan: () => Promise.resolve(false),
   pushKnochen: () => Promise.resolve(false),
   registerDeviceAgain: () => Promise.resolve(),

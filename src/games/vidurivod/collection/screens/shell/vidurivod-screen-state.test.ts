@@ -3,6 +3,8 @@ import { ZombieDatabase } from '../../model/zombie-database';
 import { ScreenRig, settle } from '../../../../../test-support/vidurivod-screen-fakes';
 import { startUpDecision } from './start-up-decision';
 import { overlaySavedFields } from '../../service/saved-fields';
+import type { VidurivodService } from '../../service/vidurivod-service';
+import { msUntilMidnight } from './midnight-countdown';
 
 describe('the collection screen', () => {
   let rig: ScreenRig;
@@ -49,6 +51,52 @@ describe('the collection screen', () => {
       overlaySavedFields(s.state, { lastScanDate: '2026-03-05' });
     });
     expect([rig.state.showOnboarding, rig.state.loop.ready, rig.dialogs.opened]).toEqual([false, true, []]);
+  });
+
+  describe('a free scan used yesterday on a screen left open', () => {
+    const usedToday = (s: VidurivodService) => {
+      overlaySavedFields(s.state, { vidurivodIntroSeen: true, onboardingStep: 23, lastScanDate: '2026-03-05' });
+      s.scans.addStarterZombie(ZombieDatabase.getById('detlef')!);
+    };
+    const watch = (): (() => number) => {
+      let n = 0;
+      rig.state.addListener(() => n++);
+      return () => n;
+    };
+
+    it('turns ready at local midnight by the saved scan day, and the timer ends with the screen', async () => {
+      rig = await new ScreenRig().open(usedToday);
+      expect([rig.service.scans.dailyScanAvailable, rig.state.scan.scanReady]).toEqual([false, false]);
+      const told = watch();
+      rig.time.advance(msUntilMidnight(rig.time.wallNow()) - 1000);
+      await settle();
+      expect(rig.state.scan.scanReady).toBe(false);
+      rig.device.now = new Date(2026, 2, 6, 0, 0, 1);
+      rig.time.advance(2000);
+      await settle();
+      expect([rig.service.scans.dailyScanAvailable, rig.state.scan.scanReady, told() > 0]).toEqual([true, true, true]);
+      rig.close();
+      expect(rig.time.pendingCount).toBe(0);
+    });
+
+    it('on return to the foreground asks the backend again, and turns ready once it renewed the quota', async () => {
+      const prepared = new ScreenRig();
+      prepared.device.backend.quota = 0;
+      rig = await prepared.open(usedToday);
+      rig.device.backend.renewedQuota = 0;
+      rig.resume();
+      await settle();
+      expect([rig.state.scan.scanReady, rig.device.backend.quotaRefreshes]).toEqual([false, 1]);
+      const told = watch();
+      rig.device.backend.renewedQuota = 1;
+      rig.resume();
+      await settle();
+      expect([rig.service.scans.dailyScanAvailable, rig.state.scan.scanReady, told() > 0]).toEqual([true, true, true]);
+      // Available now: the next return asks nothing.
+      rig.resume();
+      await settle();
+      expect(rig.device.backend.quotaRefreshes).toBe(2);
+    });
   });
 
   it('tabs: KARTEN at step 1 moves the tour; five taps on the active WIMMELN open the marker tool only in debug mode', async () => {

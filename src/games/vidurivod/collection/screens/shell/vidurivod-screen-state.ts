@@ -16,6 +16,7 @@ import { ScreenAnimations } from './screen-animations';
 import type { BattleTabHost, ScreenPorts } from './screen-ports';
 import type { MainTab } from './screen-tabs';
 import { startUpDecision } from './start-up-decision';
+import { FreeScanRenewal } from './free-scan-renewal';
 
 export { TABS, type MainTab } from './screen-tabs';
 
@@ -44,6 +45,7 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
   private readonly dataMenu: DataMenuFlow;
   private live = false;
   private stopLifecycle: (() => void) | null = null;
+  private readonly renewal: FreeScanRenewal;
 
   constructor(
     private readonly p: ScreenPorts,
@@ -58,6 +60,7 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
     this.scan = new ScanRun(this, { service: p.service, animations: this.animations, videos: p.videos, music: p.music, haptic: p.haptic });
     this.dataMenu = new DataMenuFlow(this, p.service, p.dialogs, p.haptic, p.tr, p.debugMode);
     this.tour = new TourState(this, p.time, p.tr);
+    this.renewal = new FreeScanRenewal(p.service.scans, p.time, () => this.freeScanBack());
   }
   get tab(): MainTab {
     return this.tabNow;
@@ -133,6 +136,7 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
     this.live = true;
     this.animations.start();
     this.stopLifecycle = this.p.onResumed(() => this.onResumed());
+    this.renewal.start();
     void this.initAll();
   }
 
@@ -140,6 +144,7 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
     this.live = false;
     this.stopLifecycle?.();
     this.stopLifecycle = null;
+    this.renewal.dispose();
     this.tour.dispose();
     this.disposeLoop();
     this.scan.disposeScan();
@@ -380,12 +385,17 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
 
   private onResumed(): void {
     if (!this.live) return;
-    if (this.p.service.scans.dailyScanAvailable && !this.scan.scanning && !this.scan.scanStarting) {
-      void this.scan.preloadScanVideo();
-      this.changed();
-    }
+    if (this.p.service.scans.dailyScanAvailable) this.freeScanBack();
+    else void this.renewal.check();
     this.attacksVisit.attacksShown = false;
     void this.checkForNewAttacks();
+  }
+
+  /** The free scan is there (again): its video waits and the circle turns ready, unless a scan is under way. */
+  private freeScanBack(): void {
+    if (!this.live || this.scan.scanning || this.scan.scanStarting) return;
+    void this.scan.preloadScanVideo();
+    this.changed();
   }
 
   /** Once per visit: new defender battles since the last announced one. */
