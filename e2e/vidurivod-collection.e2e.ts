@@ -16,13 +16,16 @@ const SHARED_MANIFEST = 'manifest_vidurivod_shared.json';
 describe('the card collection app', () => {
   const session = useBrowser();
 
-  async function newGameOnline(dir: string): Promise<{ server: ContentServer; apps: AppsPage; app: VidurivodCollection }> {
+  async function newGameOnline(
+    dir: string,
+  ): Promise<{ server: ContentServer; apps: AppsPage; app: VidurivodCollection; daily: ReturnType<typeof dailyScanBackend> }> {
     writeVidurivodContentFolder(dir);
-    const server = await startContentServer({ dir, port: inject('cardsContentPort'), api: dailyScanBackend() });
+    const daily = dailyScanBackend();
+    const server = await startContentServer({ dir, port: inject('cardsContentPort'), api: daily });
     const page = await openApp(session, '', inject('cardsTestEntryUrl'), skipLoadingPauses);
     await new StartScreen(page).newGame({ name: 'Mia' });
     await new HomeScreen(page).waitForFirstRow(240_000);
-    return { server, apps: new AppsPage(page), app: new VidurivodCollection(page) };
+    return { server, apps: new AppsPage(page), app: new VidurivodCollection(page), daily };
   }
 
   it('syncs the card pictures behind the gate with progress, retries after an error, then opens offline from the cache', async () => {
@@ -65,8 +68,8 @@ describe('the card collection app', () => {
     }
   }, 300_000);
 
-  it('from a save past the tour: a free scan of three cards, a paid scan for 100, no second free scan, a backup restored', async () => {
-    const { server, apps, app } = await newGameOnline('test-results/vidurivod-scan');
+  it('from a save past the tour: a free scan of three cards, a paid scan for 100, no second free scan, a backup restored, the next day\'s free scan found on return', async () => {
+    const { server, apps, app, daily } = await newGameOnline('test-results/vidurivod-scan');
     try {
       const page = app.page;
       await app.seedSave({ vidurivodIntroSeen: true, onboardingStep: 23, knochen: 250 });
@@ -123,6 +126,15 @@ describe('the card collection app', () => {
       await app.confirmRestore();
       await app.waitForMessage('Spielstand wiederhergestellt');
       await app.waitForKnochen(150);
+
+      // The page stays open overnight: coming back, the player finds the backend's renewed free scan.
+      await app.selectMode('standard');
+      await app.waitForScannerState('spent');
+      daily.renew();
+      await app.leaveAndReturn();
+      await app.waitForScannerState('ready');
+      expect(await app.scannerText()).toContain('SCANNEN!');
+      await page.screenshot({ path: '/tmp/vc-scanner-next-day.png', scale: 'css' });
     } finally {
       await server.close();
     }

@@ -4,11 +4,12 @@ import type { ContentServerApiRequest as ApiRequest } from '../../scripts/conten
  * The card game's daily free scan as the loopback content server's `api`
  * answers it: the start reply brings one unit of the quota, each consume
  * uses one. A build with a backend gives a free scan only through it.
+ * `renew()` turns the backend's day: the quota holds `units` again.
  */
 export function dailyScanBackend(units = 1) {
   let current = units;
   const entry = () => ({ key: 'vidurivod_daily', current });
-  return ({ url }: ApiRequest) => {
+  const answer = ({ url }: ApiRequest) => {
     if (url.pathname === '/api/app/start') return { status: 200, body: { deviceId: 'cards-test-device', renewables: [entry()] } };
     if (url.pathname === '/api/app/renewables/consume') {
       current = Math.max(0, current - 1);
@@ -16,4 +17,5 @@ export function dailyScanBackend(units = 1) {
     }
     return null;
   };
+  return Object.assign(answer, { renew: () => void (current = units) });
 }

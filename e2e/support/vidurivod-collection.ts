@@ -165,6 +165,22 @@ export class VidurivodCollection {
     await this.scanner.click();
   }
 
+  /** The player switches to another app and comes back, as the page's visibility reports it. */
+  async leaveAndReturn(): Promise<void> {
+    await this.page.evaluate(() => {
+      const show = (hidden: boolean) => {
+        Object.defineProperty(document, 'visibilityState', { value: hidden ? 'hidden' : 'visible', configurable: true });
+        Object.defineProperty(document, 'hidden', { value: hidden, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+      show(true);
+      show(false);
+      // The document's own getters answer again.
+      delete (document as { visibilityState?: unknown }).visibilityState;
+      delete (document as { hidden?: unknown }).hidden;
+    });
+  }
+
   /** Taps the circle as a player would even when it is marked as not tappable. */
   async tapSpentScanner(): Promise<void> {
     await this.scanner.click({ force: true });
