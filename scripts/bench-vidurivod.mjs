@@ -8,7 +8,8 @@
 // a match against the computer roll. Builds the app against
 // a loopback content server that serves the card-picture manifests, starts
 // a new game, stores a collection past the tour with knochen to spend, and
-// opens the app from the apps grid. Prints p95 and worst; never fails.
+// opens the app from the apps grid. The server's app start brings the day's
+// free scan, as a player's backend does. Prints p95 and worst; never fails.
 import { readFileSync } from 'node:fs';
 import { preview } from 'vite';
 import { chromium } from 'playwright-core';
@@ -67,7 +68,10 @@ const line = (what, work) =>
 
 const port = await buildAgainstLoopback(outDir);
 writeCardGameContent(contentDir);
-const content = await startContentServer({ dir: contentDir, port });
+// A build with a backend takes the free scan only from the app start's quota; without it the circle reads used.
+const freeScan = ({ url }) =>
+  url.pathname === '/api/app/start' ? { status: 200, body: { deviceId: 'bench-device', renewables: [{ key: 'vidurivod_daily', current: 1 }] } } : null;
+const content = await startContentServer({ dir: contentDir, port, api: freeScan });
 const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
 const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
@@ -81,11 +85,10 @@ try {
   // One card of each class, so the battle tab's team can be filled for the match below.
   const team = Object.fromEntries(oneCardPerClass().map((id) => [id, { zombieId: id, level: 1, totalFound: 1 }]));
   await openCardGame(page, base, { vidurivodIntroSeen: true, onboardingStep: 23, knochen: 5000, collection: team, pvpProfileComplete: true, zididuTutorialShown: true });
-  // The elite scan is paid, so its circle stands ready whether or not the day's free scan counts as used.
-  await page.getByTestId('vidurivod-mode-elite').click({ timeout: 60000 });
   await page.locator('[data-testid="vidurivod-scanner"][data-state="ready"]').waitFor({ timeout: 60000 });
   line('scanner circle, ready with rings and laser', await record(page, 180));
 
+  await page.getByTestId('vidurivod-mode-elite').click();
   await page.locator('[data-testid="vidurivod-scanner"][data-state="ready"]').click();
   await page.locator('[data-testid="vidurivod-scanner"][data-state="scanning"]').waitFor({ timeout: 15000 });
   // Skip the video, then tap on to the highlight card (the scan shuffles it in).
