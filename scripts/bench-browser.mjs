@@ -478,7 +478,10 @@ export class WholeFrames {
       return { times: window.__frameTimes, work: window.__frameWork };
     });
     const drawnAfter = this.drawn ? await this.page.evaluate(this.drawn) : null;
-    const trace = JSON.parse((await this.browser.stopTracing()).toString('utf8'));
+    const raw = await this.browser.stopTracing();
+    // BENCH_TRACE_SAVE=<dir> keeps each figure's trace there, to read in DevTools or a script.
+    if (process.env.BENCH_TRACE_SAVE) writeFileSync(`${process.env.BENCH_TRACE_SAVE}/trace-${Date.now()}-x${rate}.json`, raw);
+    const trace = JSON.parse(raw.toString('utf8'));
     const shares = busyShares(trace.traceEvents) ?? { busy: NaN, cpu: NaN, raster: NaN };
     const breakdown = mainThreadBreakdown(trace.traceEvents, Number(process.env.BENCH_BREAKDOWN_TOP ?? 4));
     const workerSpent = workerBreakdown(trace.traceEvents, Number(process.env.BENCH_BREAKDOWN_TOP ?? 4));

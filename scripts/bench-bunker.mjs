@@ -102,6 +102,16 @@ async function mission(context, base, frames) {
   let flying = true;
   const fly = (async () => {
     for (let k = 0; flying; k++) {
+      // Static's lines hold the drone until acknowledged, and the held stick lets the finger go: the drone would stand for the rest of the figures.
+      const held = await page.evaluate(() => {
+        document.querySelector('[data-testid="static-bubbles"] .bk-ack, [data-testid="respawn-prompt"] button')?.click();
+        return document.querySelector('[data-testid="analog-stick"]')?.dataset.held === 'true';
+      });
+      if (!held) {
+        await page.mouse.up();
+        await page.mouse.move(cx, cy);
+        await page.mouse.down();
+      }
       await page.mouse.move(cx + (k % 2 ? 20 : -20), cy + (k % 2 ? 44 : -48), { steps: 4 });
       await page.waitForTimeout(1200);
     }

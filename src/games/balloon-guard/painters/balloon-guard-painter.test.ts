@@ -77,8 +77,13 @@ describe('the balloon guard painter', () => {
     s.particles.push({ x: 20, y: 30, vx: 0, vy: 0, life: 0.4, size: 5, color: 0xffffd700 });
     Object.assign(s, { blinking: true, starFlash: 0.6, squash: 0.4, starsCollected: 3 });
     expect([s.needles.length, s.stars.length, s.hearts.length, s.clouds.length].every((n) => n > 0)).toBe(true);
-    for (const phase of ['playing', 'gameOver'] as const) {
-      const state = { ...s, phase };
+    for (const [phase, side] of [
+      ['menu', 'left'],
+      ['playing', 'right'],
+      ['popping', 'left'],
+      ['gameOver', 'right'],
+    ] as const) {
+      const state = { ...s, phase, side };
       const texts = { marathonLabel: 'MARATHON', topInset: 12 };
       const direct = recordingContext();
       paintBalloonGuard(direct, state, texts);
