@@ -1,7 +1,20 @@
 /** Card backgrounds of grids, code and data. */
 import type { CanvasSize } from '../../ui/canvas-view';
-import { CardPainter, TAU, blurred, circle, css, hueShift, line, mod, roundRect, seeded, softCircle } from './profile-paint-kit';
-import { verticalGradient } from '../../ui/paint-kit';
+import {
+  CardPainter,
+  TAU,
+  blurred,
+  circle,
+  copyFigure,
+  css,
+  hueShift,
+  line,
+  mod,
+  roundRect,
+  seeded,
+  softCircle,
+} from './profile-paint-kit';
+import { KeptPictures, pixelScaleOf, verticalGradient } from '../../ui/paint-kit';
 
 /** A grid of 40 px cells sliding down and right once per cycle. */
 export class NeonGridPainter extends CardPainter {
@@ -122,9 +135,31 @@ export class NeuralNetworkPainter extends CardPainter {
     nodes.forEach(([x, y], k) => {
       const s = 0.5 + 0.5 * Math.sin(a + 0.3 * k);
       circle(ctx, x, y, 3 + 3 * s, c, 0.4 + 0.5 * s);
-      softCircle(ctx, x, y, 8 + 5 * s, 10, c, 0.1 + 0.1 * s);
+      nodeGlow(ctx, x, y, 8 + 5 * s, c, 0.1 + 0.1 * s);
     });
   }
+}
+
+// The nodes' glows, kept per colour and size in whole device pixels (two cards at once: the home's and a preview).
+const nodeGlows = new KeptPictures(48);
+// The glow's reach past its circle (a blur of 10), and the strength a kept glow is drawn at: copies only fade it.
+const GLOW_REACH = 15;
+const GLOW_KEPT = 0.625;
+
+/**
+ * A node's glow copied from its picture at its size, rounded to a whole
+ * device pixel: scaling the glow sprite up to some 170 device pixels for
+ * each of twenty nodes cost the worker more than all the lines together.
+ */
+function nodeGlow(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, color: number, alpha: number): void {
+  const k = pixelScaleOf(ctx);
+  const across = Math.round((r + GLOW_REACH) * k);
+  const reach = across / k;
+  const box = { left: reach, right: reach, up: reach, down: reach };
+  const kept = copyFigure(ctx, nodeGlows, `${color}|${across}`, x, y, box, alpha / GLOW_KEPT, (p) =>
+    softCircle(p, 0, 0, reach - GLOW_REACH, 10, color, GLOW_KEPT),
+  );
+  if (!kept) softCircle(ctx, x, y, r, 10, color, alpha);
 }
 
 /** A dead television channel: opaque ground, scan lines, a rolling bar and a jumping glitch band. */
