@@ -311,8 +311,19 @@ export function busyShares(traceEvents) {
     workerFrames.get(threadKey(e)).push(e);
   }
   const workerThreads = new Set([...[...tasksOf.keys()].filter((k) => tasksOf.get(k)[0].pid === pid && /DedicatedWorker/.test(names.get(k) ?? '')), ...workerFrames.keys()]);
-  const workers = [...workerThreads].flatMap((k) => top([...(tasksOf.get(k) ?? []), ...(workerFrames.get(k) ?? [])]));
-  return { busy: sum(main, 'dur') / span, cpu: sum(main, 'tdur') / span, raster: sum(raster, 'dur') / span, worker: sum(workers, 'dur') / span, workerCpu: sum(workers, 'tdur') / span };
+  const perThread = [...workerThreads].map((k) => top([...(tasksOf.get(k) ?? []), ...(workerFrames.get(k) ?? [])]));
+  const workers = perThread.flat();
+  // A page with several paint workers: the busiest one's own thread beside the sum of all.
+  const busiestWorkerCpu = Math.max(0, ...perThread.map((tasks) => sum(tasks, 'tdur') / span));
+  return {
+    busy: sum(main, 'dur') / span,
+    cpu: sum(main, 'tdur') / span,
+    raster: sum(raster, 'dur') / span,
+    worker: sum(workers, 'dur') / span,
+    workerCpu: sum(workers, 'tdur') / span,
+    workerThreads: perThread.filter((tasks) => tasks.length > 0).length,
+    busiestWorkerCpu,
+  };
 }
 
 /**
@@ -510,7 +521,8 @@ export class WholeFrames {
       CPU_RATES.map((r) => {
         const ratio = still ? f[r].busy / still[r].busy : NaN;
         const where = f[r].workerFps != null ? ` (worker; page ${num(f[r].pageFps)})` : '';
-        return `×${r} ${num(f[r].fps).padStart(5)} fps${where} p95 ${num(f[r].p95Interval).padStart(5)} ms main ${pct(f[r].busy).padStart(6)} (${num(ratio)}× still) cpu ${pct(f[r].cpu).padStart(6)} raster ${pct(f[r].raster).padStart(5)}${f[r].worker > 0 ? ` worker ${pct(f[r].worker)}${Number.isFinite(f[r].workerCpu) ? ` (cpu ${pct(f[r].workerCpu)})` : ''}` : ''} | callbacks p95 ${num(f[r].callbackP95, 2)} ms`;
+        const busiest = f[r].workerThreads > 1 ? `, ${f[r].workerThreads} threads, the busiest cpu ${pct(f[r].busiestWorkerCpu)}` : '';
+        return `×${r} ${num(f[r].fps).padStart(5)} fps${where} p95 ${num(f[r].p95Interval).padStart(5)} ms main ${pct(f[r].busy).padStart(6)} (${num(ratio)}× still) cpu ${pct(f[r].cpu).padStart(6)} raster ${pct(f[r].raster).padStart(5)}${f[r].worker > 0 ? ` worker ${pct(f[r].worker)}${Number.isFinite(f[r].workerCpu) ? ` (cpu ${pct(f[r].workerCpu)}${busiest})` : ''}` : ''} | callbacks p95 ${num(f[r].callbackP95, 2)} ms`;
       }).join('  ');
     const load = (() => {
       try {
