@@ -610,6 +610,14 @@ const workerProjection = (r) => {
   return low.worker > 0 && Number.isFinite(low.workerCpu) ? (low.workerCpu * CPU_RATES.at(-1)) / CPU_RATES[0] : NaN;
 };
 
+/** Where a page ran several paint workers: that the projection is of them all, and the busiest one's own projected share. */
+const severalWorkers = (r) => {
+  const low = r.figures[CPU_RATES[0]] ?? {};
+  if (!(low.workerThreads > 1) || !Number.isFinite(low.busiestWorkerCpu)) return '';
+  const busiest = (low.busiestWorkerCpu * CPU_RATES.at(-1)) / CPU_RATES[0];
+  return `, ${low.workerThreads} workers together; the busiest alone ${(100 * busiest).toFixed(1)} %`;
+};
+
 /**
  * A markdown note of every kept look or game under a target at the highest
  * rate (see {@link WHOLE_FRAME_TARGETS}), worst first: its figures at each
@@ -628,7 +636,7 @@ export function wholeFrameExceptions(rows, { load = '?' } = {}) {
     return [
       ...(!(f.fps >= WHOLE_FRAME_TARGETS.fps) ? [`${num(f.fps)} fps`] : []),
       ...(ratio > (r.ratio ?? WHOLE_FRAME_TARGETS.ratio) ? [`main ${num(ratio)}× still${r.ratio ? ` (its target ${r.ratio}×)` : ''}`] : []),
-      ...(projected > 1 ? [`worker ${pct(projected)} of a core at ×${top} (projected)`] : []),
+      ...(projected > 1 ? [`worker ${pct(projected)} of a core at ×${top} (projected)${severalWorkers(r)}`] : []),
     ];
   };
   const under = rows.filter((r) => misses(r).length > 0).sort((a, b) => (a.figures[top]?.fps ?? 0) - (b.figures[top]?.fps ?? 0));
