@@ -1,6 +1,8 @@
 export type TraceEvent = { ph: string; name: string; cat?: string; pid: number; tid: number; ts: number; dur?: number; tdur?: number; args?: Record<string, unknown> };
 export function mainThreadWorkPerFrame(traceEvents: TraceEvent[]): number[];
-export function busyShares(traceEvents: TraceEvent[]): { busy: number; cpu: number; raster: number; worker: number; workerCpu: number } | null;
+export function busyShares(
+  traceEvents: TraceEvent[],
+): { busy: number; cpu: number; raster: number; worker: number; workerCpu: number; workerThreads: number; busiestWorkerCpu: number } | null;
 export function mainThreadBreakdown(traceEvents: TraceEvent[], top?: number): { name: string; share: number }[];
 export function workerBreakdown(traceEvents: TraceEvent[], top?: number): { name: string; share: number }[];
 export function printWholeFrameSummary(file: string): void;

@@ -311,8 +311,19 @@ export function busyShares(traceEvents) {
     workerFrames.get(threadKey(e)).push(e);
   }
   const workerThreads = new Set([...[...tasksOf.keys()].filter((k) => tasksOf.get(k)[0].pid === pid && /DedicatedWorker/.test(names.get(k) ?? '')), ...workerFrames.keys()]);
-  const workers = [...workerThreads].flatMap((k) => top([...(tasksOf.get(k) ?? []), ...(workerFrames.get(k) ?? [])]));
-  return { busy: sum(main, 'dur') / span, cpu: sum(main, 'tdur') / span, raster: sum(raster, 'dur') / span, worker: sum(workers, 'dur') / span, workerCpu: sum(workers, 'tdur') / span };
+  const perThread = [...workerThreads].map((k) => top([...(tasksOf.get(k) ?? []), ...(workerFrames.get(k) ?? [])]));
+  const workers = perThread.flat();
+  // A page with several paint workers: the busiest one's own thread beside the sum of all.
+  const busiestWorkerCpu = Math.max(0, ...perThread.map((tasks) => sum(tasks, 'tdur') / span));
+  return {
+    busy: sum(main, 'dur') / span,
+    cpu: sum(main, 'tdur') / span,
+    raster: sum(raster, 'dur') / span,
+    worker: sum(workers, 'dur') / span,
+    workerCpu: sum(workers, 'tdur') / span,
+    workerThreads: perThread.filter((tasks) => tasks.length > 0).length,
+    busiestWorkerCpu,
+  };
 }
 
 /**
@@ -513,7 +524,8 @@ export class WholeFrames {
       CPU_RATES.map((r) => {
         const ratio = still ? f[r].busy / still[r].busy : NaN;
         const where = f[r].workerFps != null ? ` (worker; page ${num(f[r].pageFps)})` : '';
-        return `×${r} ${num(f[r].fps).padStart(5)} fps${where} p95 ${num(f[r].p95Interval).padStart(5)} ms main ${pct(f[r].busy).padStart(6)} (${num(ratio)}× still) cpu ${pct(f[r].cpu).padStart(6)} raster ${pct(f[r].raster).padStart(5)}${f[r].worker > 0 ? ` worker ${pct(f[r].worker)}${Number.isFinite(f[r].workerCpu) ? ` (cpu ${pct(f[r].workerCpu)})` : ''}` : ''} | callbacks p95 ${num(f[r].callbackP95, 2)} ms`;
+        const busiest = f[r].workerThreads > 1 ? `, ${f[r].workerThreads} threads, the busiest cpu ${pct(f[r].busiestWorkerCpu)}` : '';
+        return `×${r} ${num(f[r].fps).padStart(5)} fps${where} p95 ${num(f[r].p95Interval).padStart(5)} ms main ${pct(f[r].busy).padStart(6)} (${num(ratio)}× still) cpu ${pct(f[r].cpu).padStart(6)} raster ${pct(f[r].raster).padStart(5)}${f[r].worker > 0 ? ` worker ${pct(f[r].worker)}${Number.isFinite(f[r].workerCpu) ? ` (cpu ${pct(f[r].workerCpu)}${busiest})` : ''}` : ''} | callbacks p95 ${num(f[r].callbackP95, 2)} ms`;
       }).join('  ');
     const load = (() => {
       try {
@@ -601,6 +613,14 @@ const workerProjection = (r) => {
   return low.worker > 0 && Number.isFinite(low.workerCpu) ? (low.workerCpu * CPU_RATES.at(-1)) / CPU_RATES[0] : NaN;
 };
 
+/** Where a page ran several paint workers: that the projection is of them all, and the busiest one's own projected share. */
+const severalWorkers = (r) => {
+  const low = r.figures[CPU_RATES[0]] ?? {};
+  if (!(low.workerThreads > 1) || !Number.isFinite(low.busiestWorkerCpu)) return '';
+  const busiest = (low.busiestWorkerCpu * CPU_RATES.at(-1)) / CPU_RATES[0];
+  return `, ${low.workerThreads} workers together; the busiest alone ${(100 * busiest).toFixed(1)} %`;
+};
+
 /**
  * A markdown note of every kept look or game under a target at the highest
  * rate (see {@link WHOLE_FRAME_TARGETS}), worst first: its figures at each
@@ -619,7 +639,7 @@ export function wholeFrameExceptions(rows, { load = '?' } = {}) {
     return [
       ...(!(f.fps >= WHOLE_FRAME_TARGETS.fps) ? [`${num(f.fps)} fps`] : []),
       ...(ratio > (r.ratio ?? WHOLE_FRAME_TARGETS.ratio) ? [`main ${num(ratio)}× still${r.ratio ? ` (its target ${r.ratio}×)` : ''}`] : []),
-      ...(projected > 1 ? [`worker ${pct(projected)} of a core at ×${top} (projected)`] : []),
+      ...(projected > 1 ? [`worker ${pct(projected)} of a core at ×${top} (projected)${severalWorkers(r)}`] : []),
     ];
   };
   const under = rows.filter((r) => misses(r).length > 0).sort((a, b) => (a.figures[top]?.fps ?? 0) - (b.figures[top]?.fps ?? 0));

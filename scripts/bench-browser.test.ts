@@ -84,6 +84,24 @@ describe('busy shares', () => {
     expect([shares.busy, shares.cpu, shares.raster, shares.worker].map((x) => Math.round(1000 * x) / 1000)).toEqual([0.3, 0.2, 0.05, 0.08]);
   });
 
+  it("sums a page's paint workers and names the busiest one's own thread beside the sum", () => {
+    const events = [
+      threadName(1, 1, 'CrRendererMain'),
+      threadName(1, 6, 'DedicatedWorker thread'),
+      threadName(1, 8, 'DedicatedWorker thread'),
+      beginFrame(0),
+      beginFrame(100000),
+      task(1, 1, 10000, 5000, 5000),
+      task(1, 6, 20000, 12000, 10000),
+      task(1, 8, 20000, 16000, 15000),
+      task(1, 8, 60000, 2000, 2000),
+    ];
+    const shares = busyShares(events)!;
+    expect(shares.workerCpu).toBeCloseTo(0.27);
+    expect(shares.workerThreads).toBe(2);
+    expect(shares.busiestWorkerCpu).toBeCloseTo(0.17);
+  });
+
   it('gives nothing without a renderer main thread', () => {
     expect(busyShares([beginFrame(0), task(1, 1, 0, 1000, 1000)])).toBeNull();
   });
@@ -111,6 +129,24 @@ describe('main thread breakdown', () => {
       ['Canvas2DLayerBridge::Flush', 0.2],
       ['FunctionCall', 0.1],
     ]);
+  });
+
+  it("sums a page's paint workers and names the busiest one's own thread beside the sum", () => {
+    const events = [
+      threadName(1, 1, 'CrRendererMain'),
+      threadName(1, 6, 'DedicatedWorker thread'),
+      threadName(1, 8, 'DedicatedWorker thread'),
+      beginFrame(0),
+      beginFrame(100000),
+      task(1, 1, 10000, 5000, 5000),
+      task(1, 6, 20000, 12000, 10000),
+      task(1, 8, 20000, 16000, 15000),
+      task(1, 8, 60000, 2000, 2000),
+    ];
+    const shares = busyShares(events)!;
+    expect(shares.workerCpu).toBeCloseTo(0.27);
+    expect(shares.workerThreads).toBe(2);
+    expect(shares.busiestWorkerCpu).toBeCloseTo(0.17);
   });
 
   it('gives nothing without a renderer main thread', () => {
@@ -165,6 +201,8 @@ describe('whole-frame exceptions', () => {
         // Its wall time on a loaded machine, three quarters of the window, is mostly waiting: its own CPU time is what counts.
         row('waiting worker', 60, 0.2, { workerFps: 60, pageFps: 60, worker: 0.75 }, { workerFps: 60, pageFps: 60, worker: 0.75, workerCpu: 0.05 }),
         row('worker past one core', 60, 0.2, { workerFps: 60, pageFps: 60, worker: 0.3 }, { workerFps: 60, pageFps: 60, worker: 0.35, workerCpu: 0.3, workerBreakdown: [{ name: 'FunctionCall', share: 0.2 }] }),
+        // Two workers together past one core, each on its own thread well within one.
+        row('two workers', 60, 0.2, {}, { worker: 0.3, workerCpu: 0.28, workerThreads: 2, busiestWorkerCpu: 0.15 }),
         // A row with a tighter target of its own misses it at 2.2×, which passes the others' 3×.
         { ...row('own target', 60, 0.22), ratio: 2 },
         { ...row('own target met', 60, 0.2), ratio: 2 },
@@ -172,8 +210,9 @@ describe('whole-frame exceptions', () => {
       { load: '3.0 2.0 1.0' },
     );
     const titles = note.split('\n').filter((l) => l.startsWith('## '));
-    expect(titles).toEqual(['## slow [looks]', '## slow in a worker [looks]', '## heavy main [looks]', '## worker past one core [looks]', '## own target [looks]']);
-    expect(note).toContain('5 of 9 rows miss a target');
+    expect(titles).toEqual(['## slow [looks]', '## slow in a worker [looks]', '## heavy main [looks]', '## worker past one core [looks]', '## two workers [looks]', '## own target [looks]']);
+    expect(note).toContain('6 of 10 rows miss a target');
+    expect(note).toContain('Misses: worker 112.0 % of a core at ×4 (projected), 2 workers together; the busiest alone 60.0 %.');
     expect(note).toContain('Misses: main 2.2× still (its target 2×).');
     expect(note).toContain('Misses: worker 120.0 % of a core at ×4 (projected).');
     expect(note).toContain('Load average when written: 3.0 2.0 1.0');

@@ -4,7 +4,7 @@
 // an animation, with the frame callbacks' p95 as a second column, full screen
 // as the home draws the card. They run on a blank page from the probe bundle
 // (e2e/probes/profile-backgrounds-probe.tsx). Prints worst first; never fails. `--shots=DIR` also leaves a picture of
-// each; `--only=neon_grid,aurora` measures a few cards. `--against=DIR` takes turns with a probe bundle built before
+// each; `--only=neon_grid,aurora` measures a few cards (`preview_particles`, `preview_animated` name the previews). `--against=DIR` takes turns with a probe bundle built before
 // (another build's test-results/profile-backgrounds-probe, copied away), `--pairs=N` times each, and prints each card's
 // figures at ×4 and its worker's busy share at ×1 for both builds turn by turn with the load average beside each.
 import { mkdirSync, readFileSync } from 'node:fs';
@@ -23,6 +23,10 @@ const IDS = [
   'crimson_pulse', 'aurora', 'eclipse', 'data_stream', 'the_signal', 'quantum_flux', 'midnight_protocol', 'frozen_wasteland',
   'toxic_rain', 'ember_storm', 'static_interference', 'binary_rain', 'northern_decay', 'particle_vortex', 'cyber_rain',
 ].filter((id) => !only || only.includes(id));
+const PREVIEWS = [
+  ['preview_particles', 0, 'particle field'],
+  ['preview_animated', 1, 'animated type'],
+].filter(([id]) => !only || only.includes(id));
 
 const { base, server } = await serveProbe('e2e/probes/profile-backgrounds-probe.tsx', 'profile-backgrounds-probe');
 // A probe bundle built before (another checkout's), served as this one is.
@@ -68,14 +72,15 @@ try {
       compared.get(id).push({ build, turn, load, f: figures[4], worker: figures[1].worker, ratio: figures[4].busy / still[4].busy });
       if (shots && !against) await page.screenshot({ path: `${shots}/profile-${id}.png` });
     }
-    if (!only && !against) {
-      for (const [mode, label] of [[0, 'particle field'], [1, 'animated type']]) {
-        await page.evaluate((o) => window.profileBackgroundsProbe.openPreview(o), { seed: 86, mode });
-        await page.waitForSelector('[data-testid="bg-gen-preview"] canvas', { timeout: 10_000 });
-        await page.waitForTimeout(800);
-        await frames.look(`generator preview ${label}`);
-        if (shots) await page.screenshot({ path: `${shots}/generator-preview-${mode}.png` });
-      }
+    for (const [id, mode, label] of PREVIEWS) {
+      await page.evaluate((o) => window.profileBackgroundsProbe.openPreview(o), { seed: 86, mode });
+      await page.waitForSelector('[data-testid="bg-gen-preview"] canvas', { timeout: 10_000 });
+      await page.waitForTimeout(800);
+      const load = loadNow();
+      const figures = await frames.look(`generator preview ${label}`);
+      if (!compared.has(id)) compared.set(id, []);
+      compared.get(id).push({ build, turn, load, f: figures[4], worker: figures[1].worker, ratio: figures[4].busy / still[4].busy });
+      if (shots && !against) await page.screenshot({ path: `${shots}/generator-preview-${mode}.png` });
     }
     await page.evaluate(() => window.profileBackgroundsProbe.close());
     frames.print();

@@ -5,9 +5,10 @@
 // obstacle idling on the board. Reaches the hack app the way a player does
 // (chapter 3 in the test-mode build, then the apps grid); the first level is
 // served as that board. Prints p95 and worst; then whole frames of the board
-// idling with its breathing neon frame over the falling-glyph backdrop, beside
-// the hack app's level list still. Never fails. BENCH_DIST names another built
-// test-mode app to measure as it is (an earlier build, for before and after).
+// idling with its breathing neon frame over the falling-glyph backdrop (once
+// the clear's looks are over), beside the hack app's level list still. Never
+// fails. BENCH_DIST names another built test-mode app to measure as it is (an
+// earlier build, for before and after).
 import { WholeFrames, percentile } from './bench-browser.mjs';
 import { serveTestBuild } from './bench-test-build.mjs';
 
@@ -98,18 +99,25 @@ try {
   await whole.still("the hack app's level list");
   await level.click();
   await page.getByTestId('vadazezov-start').click();
+  // The still screen's figures leave its frames in the record: the clear's frames start from none.
   await page.evaluate(() => {
+    window.__frameWork = [];
     window.__recordFrames = true;
   });
   await dragPiece(page, 4, 4);
   // The clear, the melt, the scanner lap of 3 s and the burst: record 3 s of frames.
   await page.waitForFunction(() => window.__frameWork.length >= 180, undefined, { timeout: 20000 }).catch(() => {});
-  const work = await page.evaluate(() => window.__frameWork);
+  const work = await page.evaluate(() => {
+    window.__recordFrames = false;
+    return window.__frameWork;
+  });
   console.log(
     `vadazezov game screen frame work during a big clear with its effects (${work.length} frames): p95 ${percentile(work, 0.95).toFixed(2)} ms, worst ${Math.max(...work).toFixed(2)} ms`,
   );
-  // The clear's scanner lap and burst are over: the board idles, its frame breathing.
-  await page.waitForTimeout(1500);
+  // The board idles, its frame breathing, once the turn has played out and the scanner lap the clear
+  // began (3 s by the clock, the longest look of a clear) has gone round.
+  await page.locator('[data-turn="ready"]').waitFor({ timeout: 20000 });
+  await page.waitForTimeout(3500);
   await whole.look('block puzzle: the board idling under its neon frame');
   whole.print();
   await context.close();

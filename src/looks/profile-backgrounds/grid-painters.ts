@@ -1,7 +1,7 @@
 /** Card backgrounds of grids, code and data. */
 import type { CanvasSize } from '../../ui/canvas-view';
 import { CardPainter, TAU, blurred, circle, css, hueShift, line, mod, roundRect, seeded, softCircle } from './profile-paint-kit';
-import { verticalGradient } from '../../ui/paint-kit';
+import { KeptPictures, uniformTransformOf, verticalGradient } from '../../ui/paint-kit';
 
 /** A grid of 40 px cells sliding down and right once per cycle. */
 export class NeonGridPainter extends CardPainter {
@@ -119,12 +119,51 @@ export class NeuralNetworkPainter extends CardPainter {
         line(ctx, nodes[i][0], nodes[i][1], nodes[j][0], nodes[j][1], c, 0.05 + 0.15 * s, 0.5 + s);
       }
     }
+    const m = uniformTransformOf(ctx);
+    if (m === null) {
+      nodes.forEach(([x, y], k) => {
+        const s = 0.5 + 0.5 * Math.sin(a + 0.3 * k);
+        circle(ctx, x, y, 3 + 3 * s, c, 0.4 + 0.5 * s);
+        softCircle(ctx, x, y, 8 + 5 * s, 10, c, 0.1 + 0.1 * s);
+      });
+      return;
+    }
+    // The nodes in device pixels, so each glow is a plain copy with no change of transform between them.
+    const z = m.a;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
     nodes.forEach(([x, y], k) => {
       const s = 0.5 + 0.5 * Math.sin(a + 0.3 * k);
-      circle(ctx, x, y, 3 + 3 * s, c, 0.4 + 0.5 * s);
-      softCircle(ctx, x, y, 8 + 5 * s, 10, c, 0.1 + 0.1 * s);
+      const [dx, dy] = [x * z + m.e, y * z + m.f];
+      circle(ctx, dx, dy, (3 + 3 * s) * z, c, 0.4 + 0.5 * s);
+      nodeGlow(ctx, dx, dy, (8 + 5 * s) * z, z, c, 0.1 + 0.1 * s);
     });
+    ctx.restore();
   }
+}
+
+// The nodes' glows, kept per colour and size in whole device pixels (two cards at once: the home's and a preview).
+const nodeGlows = new KeptPictures(48);
+// The glow's reach past its circle (a blur of 10), and the strength a kept glow is drawn at: copies only fade it.
+const GLOW_REACH = 15;
+const GLOW_KEPT = 0.625;
+
+/**
+ * A node's glow of radius `r` at (x, y), in device pixels at `z` a CSS
+ * pixel, copied from its picture at its size rounded to a whole device pixel:
+ * scaling the glow sprite up to some 170 device pixels for each of twenty
+ * nodes cost the worker more than all the lines together.
+ */
+function nodeGlow(ctx: CanvasRenderingContext2D, x: number, y: number, r: number, z: number, color: number, alpha: number): void {
+  const reach = Math.round(r + GLOW_REACH * z);
+  const centre = reach + 1;
+  const picture = nodeGlows.get(`${color}|${reach}`, 2 * reach + 3, 2 * reach + 3, (p) =>
+    softCircle(p, centre, centre, reach - GLOW_REACH * z, 10 * z, color, GLOW_KEPT),
+  );
+  if (picture === null) return softCircle(ctx, x, y, r, 10 * z, color, alpha);
+  ctx.globalAlpha = alpha / GLOW_KEPT;
+  ctx.drawImage(picture, Math.round(x) - centre, Math.round(y) - centre);
+  ctx.globalAlpha = 1;
 }
 
 /** A dead television channel: opaque ground, scan lines, a rolling bar and a jumping glitch band. */

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AvailableBackgrounds } from '../../config/profile-backgrounds';
 import { recordingContext } from '../../test-support/recording-context';
-import { BinaryRainPainter, CyberAlleyPainter, DataStreamPainter, MidnightProtocolPainter, NeonGridPainter } from './grid-painters';
+import {
+  BinaryRainPainter,
+  CyberAlleyPainter,
+  DataStreamPainter,
+  MidnightProtocolPainter,
+  NeonGridPainter,
+  NeuralNetworkPainter,
+} from './grid-painters';
 import { AuroraPainter, CyberRainPainter, EmberStormPainter, FrozenWastelandPainter } from './wave-painters';
 import { CARD_ANIMATIONS } from './profile-catalogue';
 import { DeepOceanPainter, EclipsePainter, QuantumFluxPainter, TheSignalPainter, VoidWalkerPainter } from './space-painters';
@@ -299,6 +306,22 @@ describe('still layers kept under moving particles, on layers a worker would hav
       expect(argsOf(card, 'drawImage')).toHaveLength(40);
     }
     expect(paintOn(0.35, 0xffaa9922, 2, DeepOceanPainter).layer.length).toBeGreaterThan(0);
+  });
+
+  it("neural network: keeps each node's glow once per accent and size in device pixels, and copies it unscaled on whole device pixels", () => {
+    const cycle = Array.from({ length: 40 }, (_, i) => i / 40);
+    for (const t of cycle) paintOn(t, 0xff00e5ff, 3, NeuralNetworkPainter);
+    for (const t of [0.15, 0.5, 0.85]) {
+      const { layer, card } = paintOn(t, 0xff00e5ff, 3, NeuralNetworkPainter);
+      // The glows come in at most one device pixel apart in size: a cycle has made them all.
+      expect(layer).toEqual([]);
+      const copies = argsOf(card, 'drawImage');
+      expect(copies).toHaveLength(20);
+      expect(copies.every((a) => a.length === 3 && Number.isInteger(a[1]) && Number.isInteger(a[2]))).toBe(true);
+      // Each node's disc under its glow, in the order the nodes come.
+      expect(argsOf(card, 'arc')).toHaveLength(20);
+    }
+    expect(paintOn(0.5, 0xffff00aa, 3, NeuralNetworkPainter).layer.length).toBeGreaterThan(0);
   });
 
   it('draws its soft centres once per accent and scale; each frame copies them and draws only the sparks over them', () => {

@@ -1,5 +1,5 @@
 import type { BackgroundKind } from '../background-kind';
-import { KeptPictures, keptLayer, ring } from '../../../ui/paint-kit';
+import { KeptPictures, keptPiece, pixelScaleOf, ring, type PaintBox } from '../../../ui/paint-kit';
 import { css } from '../paint-kit';
 import type { RandomSource } from '../../../utils/random';
 
@@ -21,10 +21,13 @@ function addPulse(state: CyberGridState, random: RandomSource): void {
   state.pulses.push({ x, y, startTime: state.time, expandSpeed: 0.5 + 0.5 * random.next() });
 }
 
-// The glowing horizon and the lines to the vanishing point never move, nor do the scan lines over all:
-// each is one kept picture, copied per frame, where 31 long glowing lines and the glow cost most of a frame at 3×.
-const floors = new KeptPictures(2);
-const scanLines = new KeptPictures(2);
+// The glowing horizon and the lines to the vanishing point never move: kept pictures, copied per frame,
+// where 31 long glowing lines and the glow cost most of a frame at 3×.
+const floors = new KeptPictures(24);
+/** How far the horizon's widest band reaches above and below it. */
+const BAND_REACH = 105;
+/** The strips the rays below the bands are copied in, each only as wide as the rays reach at its foot. */
+const RAY_STRIPS = 6;
 
 /** A line from (x0, y0) to (x1, y1), a glow 3 wide at 0.3 × `e` under a line 1 wide at `e`. */
 function glowLine(ctx: CanvasRenderingContext2D, x0: number, y0: number, x1: number, y1: number, color: number, e: number): void {
@@ -60,6 +63,31 @@ function paintFloor(ctx: CanvasRenderingContext2D, w: number, h: number, color: 
   }
 }
 
+/**
+ * Where the floor is drawn, as boxes that meet without overlapping: the
+ * bands across the canvas, then strips down to the foot as wide as the
+ * outer rays (with their glow) reach there. The rest of the canvas stays
+ * clear, and a copy of it would cost as much as one of the floor. Edges lie
+ * on whole CSS pixels, so on whole device pixels at a whole ratio; at any
+ * other, strips would share a row of device pixels, so the floor is one box.
+ */
+export function floorBoxes(w: number, h: number, k: number): PaintBox[] {
+  if (k !== Math.round(k)) return [{ x: 0, y: 0, width: w, height: h }];
+  const Y = 0.35 * h;
+  const top = Math.max(0, Math.floor(Y - BAND_REACH - 1));
+  const below = Math.min(h, Math.ceil(Y + BAND_REACH + 1));
+  const boxes: PaintBox[] = [{ x: 0, y: top, width: w, height: below - top }];
+  for (let i = 0; i < RAY_STRIPS; i++) {
+    const y0 = Math.round(below + ((h - below) * i) / RAY_STRIPS);
+    const y1 = i === RAY_STRIPS - 1 ? h : Math.round(below + ((h - below) * (i + 1)) / RAY_STRIPS);
+    const reach = 0.8 * w * ((y1 - Y) / (h - Y)) + 4;
+    const x0 = Math.max(0, Math.floor(w / 2 - reach));
+    const x1 = Math.min(w, Math.ceil(w / 2 + reach));
+    if (y1 > y0) boxes.push({ x: x0, y: y0, width: x1 - x0, height: y1 - y0 });
+  }
+  return boxes;
+}
+
 /** A perspective floor grid under a glowing horizon, with rings spreading over it. */
 export const cyberGridKind: BackgroundKind<CyberGridState> = {
   // Its glowing lines keep their edges at two device pixels; the wide glow strokes cost more than twice that at three.
@@ -78,7 +106,10 @@ export const cyberGridKind: BackgroundKind<CyberGridState> = {
     const { width: w, height: h } = size;
     const t = state.time;
     const Y = 0.35 * h;
-    keptLayer(ctx, size, floors, `${args.color}|${args.secondaryColor}`, (c) => paintFloor(c, w, h, args.color, args.secondaryColor));
+    for (const box of floorBoxes(w, h, pixelScaleOf(ctx)))
+      keptPiece(ctx, floors, `${args.color}|${args.secondaryColor}|${w}x${h}`, box, (c) =>
+        paintFloor(c, w, h, args.color, args.secondaryColor),
+      );
     // The rows crowd toward the horizon and ripple more toward the viewer.
     for (let i = 0; i <= 30; i++) {
       const c = i / 30;
@@ -92,20 +123,21 @@ export const cyberGridKind: BackgroundKind<CyberGridState> = {
       const R = 0.5 * age * p.expandSpeed * w;
       const x = p.x * w;
       const y = Y + (h - Y) * p.y;
+      // The two strokes 2 wide are one, at the strength the second laid over the first gives.
       for (const [width, alpha] of [
         [8, 0.07 * L],
         [5, 0.11 * L],
-        [2, 0.15 * L],
-        [2, 0.5 * L],
+        [2, 1 - (1 - 0.15 * L) * (1 - 0.5 * L)],
       ]) {
         ctx.strokeStyle = css(args.secondaryColor, alpha);
         ctx.lineWidth = width;
         ring(ctx, x, y, Math.max(0, R));
       }
     }
-    keptLayer(ctx, size, scanLines, 'scan', (c) => {
-      c.fillStyle = 'rgba(0,0,0,0.1)';
-      for (let y = 0; y < h; y += 3) c.fillRect(0, y - 0.5, w, 1);
-    });
+    // The scan lines are filled each frame as one path: their rects cover a third of the canvas, a copy of their picture all of it.
+    ctx.fillStyle = 'rgba(0,0,0,0.1)';
+    ctx.beginPath();
+    for (let y = 0; y < h; y += 3) ctx.rect(0, y - 0.5, w, 1);
+    ctx.fill();
   },
 };
