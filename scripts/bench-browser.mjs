@@ -610,15 +610,18 @@ export const WHOLE_FRAME_TARGETS = { fps: 55, ratio: 3 };
  */
 const workerProjection = (r) => {
   const low = r.figures[CPU_RATES[0]] ?? {};
-  return low.worker > 0 && Number.isFinite(low.workerCpu) ? (low.workerCpu * CPU_RATES.at(-1)) / CPU_RATES[0] : NaN;
+  if (!(low.worker > 0)) return NaN;
+  // Several workers each have a thread of their own: the busiest one falls behind first.
+  const cpu = low.workerThreads > 1 && Number.isFinite(low.busiestWorkerCpu) ? low.busiestWorkerCpu : low.workerCpu;
+  return Number.isFinite(cpu) ? (cpu * CPU_RATES.at(-1)) / CPU_RATES[0] : NaN;
 };
 
-/** Where a page ran several paint workers: that the projection is of them all, and the busiest one's own projected share. */
+/** Where a page ran several paint workers: that the projection is the busiest one's, and all of them together. */
 const severalWorkers = (r) => {
   const low = r.figures[CPU_RATES[0]] ?? {};
-  if (!(low.workerThreads > 1) || !Number.isFinite(low.busiestWorkerCpu)) return '';
-  const busiest = (low.busiestWorkerCpu * CPU_RATES.at(-1)) / CPU_RATES[0];
-  return `, ${low.workerThreads} workers together; the busiest alone ${(100 * busiest).toFixed(1)} %`;
+  if (!(low.workerThreads > 1) || !Number.isFinite(low.busiestWorkerCpu) || !Number.isFinite(low.workerCpu)) return '';
+  const together = (low.workerCpu * CPU_RATES.at(-1)) / CPU_RATES[0];
+  return `, the busiest of ${low.workerThreads} workers; together ${(100 * together).toFixed(1)} %`;
 };
 
 /**

@@ -201,8 +201,9 @@ describe('whole-frame exceptions', () => {
         // Its wall time on a loaded machine, three quarters of the window, is mostly waiting: its own CPU time is what counts.
         row('waiting worker', 60, 0.2, { workerFps: 60, pageFps: 60, worker: 0.75 }, { workerFps: 60, pageFps: 60, worker: 0.75, workerCpu: 0.05 }),
         row('worker past one core', 60, 0.2, { workerFps: 60, pageFps: 60, worker: 0.3 }, { workerFps: 60, pageFps: 60, worker: 0.35, workerCpu: 0.3, workerBreakdown: [{ name: 'FunctionCall', share: 0.2 }] }),
-        // Two workers together past one core, each on its own thread well within one.
+        // Two workers together past one core, each on its own thread well within one: met.
         row('two workers', 60, 0.2, {}, { worker: 0.3, workerCpu: 0.28, workerThreads: 2, busiestWorkerCpu: 0.15 }),
+        row('one of two workers past one core', 60, 0.2, {}, { worker: 0.45, workerCpu: 0.4, workerThreads: 2, busiestWorkerCpu: 0.3 }),
         // A row with a tighter target of its own misses it at 2.2×, which passes the others' 3×.
         { ...row('own target', 60, 0.22), ratio: 2 },
         { ...row('own target met', 60, 0.2), ratio: 2 },
@@ -210,9 +211,9 @@ describe('whole-frame exceptions', () => {
       { load: '3.0 2.0 1.0' },
     );
     const titles = note.split('\n').filter((l) => l.startsWith('## '));
-    expect(titles).toEqual(['## slow [looks]', '## slow in a worker [looks]', '## heavy main [looks]', '## worker past one core [looks]', '## two workers [looks]', '## own target [looks]']);
-    expect(note).toContain('6 of 10 rows miss a target');
-    expect(note).toContain('Misses: worker 112.0 % of a core at ×4 (projected), 2 workers together; the busiest alone 60.0 %.');
+    expect(titles).toEqual(['## slow [looks]', '## slow in a worker [looks]', '## heavy main [looks]', '## worker past one core [looks]', '## one of two workers past one core [looks]', '## own target [looks]']);
+    expect(note).toContain('6 of 11 rows miss a target');
+    expect(note).toContain('Misses: worker 120.0 % of a core at ×4 (projected), the busiest of 2 workers; together 160.0 %.');
     expect(note).toContain('Misses: main 2.2× still (its target 2×).');
     expect(note).toContain('Misses: worker 120.0 % of a core at ×4 (projected).');
     expect(note).toContain('Load average when written: 3.0 2.0 1.0');
