@@ -259,7 +259,7 @@ async function flyEras(browser, base, tag) {
       if (process.env.BENCH_TIMELINE) await printWorkerTimeline(browser, page, `ravora-voru ${eraId} worker timeline${tag}`, Number(process.env.BENCH_TIMELINE));
       // BENCH_BLEND=1 prints the device pixels each canvas's draws cover per frame in the worker, by call, canvas size and compositing (BENCH_BLEND=source: copies also by the picture's size).
       if (process.env.BENCH_BLEND) await printWorkerBlend(page, `ravora-voru ${eraId} worker in flight${tag}`);
-      // BENCH_KNOCKOUT=call@canvasWidth,... (drawImage:WxH@canvasWidth for one picture size) leaves those draws out in turns with none and prints the worker's thread CPU each way.
+      // BENCH_KNOCKOUT=call@canvasWidth,... (drawImage:WxH@canvasWidth for one picture size; clip@canvasWidth paints what a clip held whole) leaves those draws out in turns with none and prints the worker's thread CPU each way.
       if (process.env.BENCH_KNOCKOUT) await printKnockouts(browser, page, `ravora-voru ${eraId} worker in flight${tag}`);
       if (workerProfile) {
         await printWorkerProfile(browser, `ravora-voru ${eraId} worker in flight${tag}`);
@@ -633,7 +633,7 @@ async function printKnockouts(browser, page, label) {
     if (globalThis.__knockPatched) return;
     globalThis.__knockPatched = true;
     const P = OffscreenCanvasRenderingContext2D.prototype;
-    for (const name of ['fillRect', 'clearRect', 'drawImage', 'fill', 'stroke', 'fillText']) {
+    for (const name of ['fillRect', 'clearRect', 'drawImage', 'fill', 'stroke', 'fillText', 'clip']) {
       const f = P[name];
       P[name] = function (...args) {
         const knock = globalThis.__knock;
