@@ -48,7 +48,9 @@ export interface FieldFlash {
 /**
  * The flash as a layer above the canvas, blended by the compositor: a
  * full-field 'lighter' fill costs the painter every pixel of every frame,
- * a layer's opacity costs it nothing. Written outside React, only on change.
+ * a layer's opacity costs it nothing. Written outside React, only on change;
+ * a layer of its own from the start, so a new opacity goes straight to the
+ * compositor instead of the page working out its layers again.
  */
 function FlashLayer<G, T>({
   screen,
@@ -83,7 +85,7 @@ function FlashLayer<G, T>({
       ref={ref}
       aria-hidden="true"
       data-field-flash=""
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', mixBlendMode: 'plus-lighter', opacity: 0 }}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', mixBlendMode: 'plus-lighter', opacity: 0, willChange: 'opacity' }}
     />
   );
 }
