@@ -46,9 +46,11 @@ export interface FieldFlash {
 }
 
 /**
- * The flash as a layer above the canvas, blended by the compositor: a
+ * The flash as a layer above the canvas the page draws, blended by the compositor: a
  * full-field 'lighter' fill costs the painter every pixel of every frame,
- * a layer's opacity costs it nothing. Written outside React, only on change.
+ * a layer's opacity costs it nothing. Written outside React, only on change;
+ * a layer of its own from the start, so a new opacity goes straight to the
+ * compositor instead of the page working out its layers again.
  */
 function FlashLayer<G, T>({
   screen,
@@ -83,7 +85,7 @@ function FlashLayer<G, T>({
       ref={ref}
       aria-hidden="true"
       data-field-flash=""
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', mixBlendMode: 'plus-lighter', opacity: 0 }}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', mixBlendMode: 'plus-lighter', opacity: 0, willChange: 'opacity' }}
     />
   );
 }
@@ -96,15 +98,40 @@ function PageCanvas<G, T>({ screen, texts, paint }: GameCanvasProps<G, T>) {
   return <CanvasView painter={painter} animate ticker={gameClockTicker()} maxPixelRatio={MAX_RATIO} />;
 }
 
-function WorkerCanvas<G, T>({ screen, texts, worker, pack, onFail }: GameCanvasProps<G, T> & { worker: () => Worker; onFail: () => void }) {
+/**
+ * The flash drawn by the paint worker as one pixel of a canvas of its own,
+ * which the compositor spreads over the field and adds to it: a layer's new
+ * opacity costs the page a style pass, a worker's canvas none.
+ */
+const FLASH_PIXEL = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  pointerEvents: 'none',
+  mixBlendMode: 'plus-lighter',
+} as const;
+
+function WorkerCanvas<G, T>({
+  screen,
+  texts,
+  worker,
+  pack,
+  flash,
+  onFail,
+}: GameCanvasProps<G, T> & { worker: () => Worker; onFail: () => void }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const flashRef = useRef<HTMLCanvasElement>(null);
+  const flashOf = useRef(flash);
+  flashOf.current = flash;
+  const [refs] = useState(() => (flash === undefined ? [canvasRef] : [canvasRef, flashRef]));
   const textsRef = useRef(texts);
   textsRef.current = texts;
   const [frames] = useState(() => new ChangeNotifier());
   // A look each frame of the game clock; the gate posts only what has changed.
   useEffect(() => gameClockTicker().add(() => frames.notifyListeners()), [frames]);
   const hostRef = useOffMainFrames(
-    [canvasRef],
+    refs,
     {
       start: (canvases, fail, report) =>
         new OffMainCanvas<null, never, GamePaintFrame<G, T>>(worker(), {
@@ -122,10 +149,14 @@ function WorkerCanvas<G, T>({ screen, texts, worker, pack, onFail }: GameCanvasP
         const key: unknown[] = [];
         return (size) => {
           const ratio = Math.min(window.devicePixelRatio || 1, MAX_RATIO);
+          const f = refs.length > 1 ? (flashOf.current?.(screen.game, textsRef.current) ?? null) : undefined;
+          const lit = f != null && f.alpha > 0 ? f : null;
           key.length = 0;
-          key.push(screen.paintKey, size.width, size.height, ratio, textsRef.current);
+          key.push(screen.paintKey, size.width, size.height, ratio, textsRef.current, lit?.color, lit?.alpha);
           if (!gate.shouldPost(key, hostRef.current?.taken ?? 0)) return null;
-          return { ...size, ratio, game: pack === undefined ? screen.game : (pack(screen.game) as G), texts: textsRef.current };
+          const game = pack === undefined ? screen.game : (pack(screen.game) as G);
+          const frame = { ...size, ratio, game, texts: textsRef.current };
+          return f === undefined ? frame : { ...frame, flash: lit && { color: lit.color, alpha: lit.alpha } };
         };
       },
       frames,
@@ -135,7 +166,14 @@ function WorkerCanvas<G, T>({ screen, texts, worker, pack, onFail }: GameCanvasP
     },
     [screen, worker, pack],
   );
-  return <canvas ref={canvasRef} className="canvas-view" aria-hidden="true" data-painted-by="worker" />;
+  const field = <canvas ref={canvasRef} className="canvas-view" aria-hidden="true" data-painted-by="worker" />;
+  if (refs.length === 1) return field;
+  return (
+    <>
+      {field}
+      <canvas ref={flashRef} aria-hidden="true" data-field-flash="" style={FLASH_PIXEL} />
+    </>
+  );
 }
 
 export function GameCanvas<G, T>(props: GameCanvasProps<G, T>) {
@@ -147,7 +185,8 @@ export function GameCanvas<G, T>(props: GameCanvasProps<G, T>) {
     ) : (
       <PageCanvas {...props} />
     );
-  if (props.flash === undefined) return canvas;
+  // The worker draws the flash itself.
+  if (props.flash === undefined || (offMain && worker !== undefined)) return canvas;
   return (
     <>
       {canvas}

@@ -35,3 +35,26 @@ describe('a game paint worker', () => {
     expect(preparations(prep)).toEqual(expected);
   });
 });
+
+describe("a game paint worker's flash pixel", () => {
+  it('draws the flash on its second canvas only when it changes, and clears it when it goes', () => {
+    const flashes: { size: string; ctx: ReturnType<typeof recordingContext> }[] = [];
+    const canvases: WorkerCanvases = {
+      canvas: () => null,
+      context: (i, w, h, r) => {
+        const ctx = recordingContext();
+        if (i === 1) flashes.push({ size: `${w}x${h}@${r}`, ctx });
+        return ctx;
+      },
+    };
+    const painter = gameWorkerPainter<null, null>(() => undefined, canvases);
+    const gold = { color: 'gold', alpha: 0.08 };
+    for (const flash of [null, gold, gold, { color: 'gold', alpha: 0.04 }, { color: 'gold', alpha: 0 }, null, undefined])
+      painter.frame({ width: 10, height: 10, ratio: 2, game: null, texts: null, flash });
+    expect(flashes.map((f) => [f.size, ...f.ctx.calls])).toEqual([
+      ['1x1@1', 'globalAlpha=0.08', 'fillStyle=gold', 'fillRect(0,0,1,1)', 'globalAlpha=1'],
+      ['1x1@1', 'globalAlpha=0.04', 'fillStyle=gold', 'fillRect(0,0,1,1)', 'globalAlpha=1'],
+      ['1x1@1'],
+    ]);
+  });
+});

@@ -14,6 +14,14 @@ export interface GamePaintFrame<G, T> {
   readonly ratio: number;
   readonly game: G;
   readonly texts: T;
+  /** The flash over the field, on the second canvas (one pixel the compositor spreads over the field), where the field has one. */
+  readonly flash?: FlashPixel | null;
+}
+
+/** A flash as its one pixel: `color` at `alpha`. */
+export interface FlashPixel {
+  readonly color: string;
+  readonly alpha: number;
 }
 
 /** The field's size in CSS pixels. */
@@ -34,15 +42,36 @@ export function gameWorkerPainter<G, T>(
   prepared?: GameCanvasPrep<G, T>,
 ): CanvasPainter<null, never, GamePaintFrame<G, T>, never> {
   const decor = new SeededRandom(freshSeed());
+  let flashShown = '';
   return {
     frame(f) {
       const prep = typeof prepared === 'function' ? prepared(f.game, f.texts) : prepared;
       const ctx = canvases.context(0, f.width, f.height, f.ratio, prep);
       if (ctx === null) return false;
       paint(ctx, f.game, f.texts, decor, f);
+      if (f.flash !== undefined) flashShown = paintFlashPixel(canvases, f.flash, flashShown);
       return true;
     },
   };
+}
+
+/**
+ * The flash's one pixel, drawn only when it changes: a canvas left alone
+ * hands the compositor no new frame. Gives what it now shows.
+ */
+function paintFlashPixel(canvases: WorkerCanvases, flash: FlashPixel | null, shown: string): string {
+  const on = flash !== null && flash.alpha > 0;
+  const now = on ? `${flash.color}|${flash.alpha}` : '';
+  if (now === shown) return shown;
+  const c = canvases.context(1, 1, 1, 1);
+  if (c === null) return shown;
+  if (on) {
+    c.globalAlpha = Math.min(1, flash.alpha);
+    c.fillStyle = flash.color;
+    c.fillRect(0, 0, 1, 1);
+    c.globalAlpha = 1;
+  }
+  return now;
 }
 
 export function serveGamePainter<G, T>(paint: GamePaint<G, T>, prepared?: GameCanvasPrep<G, T>): void {
