@@ -110,6 +110,8 @@ const FLASH_PIXEL = {
   height: '100%',
   pointerEvents: 'none',
   mixBlendMode: 'plus-lighter',
+  // Shown only while lit: a blended layer costs the compositor every frame, even clear.
+  visibility: 'hidden',
 } as const;
 
 function WorkerCanvas<G, T>({
@@ -147,10 +149,15 @@ function WorkerCanvas<G, T>({
         const gate = new WorkerFrameGate();
         // The gate copies the key's values, so one array serves every frame.
         const key: unknown[] = [];
+        let shown = false;
         return (size) => {
           const ratio = Math.min(window.devicePixelRatio || 1, MAX_RATIO);
           const f = refs.length > 1 ? (flashOf.current?.(screen.game, textsRef.current) ?? null) : undefined;
           const lit = f != null && f.alpha > 0 ? f : null;
+          if ((lit !== null) !== shown && flashRef.current !== null) {
+            shown = lit !== null;
+            flashRef.current.style.visibility = shown ? 'visible' : 'hidden';
+          }
           key.length = 0;
           key.push(screen.paintKey, size.width, size.height, ratio, textsRef.current, lit?.color, lit?.alpha);
           if (!gate.shouldPost(key, hostRef.current?.taken ?? 0)) return null;
