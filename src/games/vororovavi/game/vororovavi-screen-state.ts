@@ -81,9 +81,16 @@ export function hudOf(s: VororovaviState): VororovaviHud {
 export class VororovaviScreenState extends MarathonGameScreenState<typeof vororovaviRules, VororovaviHud> {
   /** Seconds the screen has run; the painters' clock. */
   private _time = 0;
+  /** When the combo came on show, in screen seconds; null while it is not shown. */
+  private comboSince: number | null = null;
 
   get time() {
     return this._time;
+  }
+
+  /** Seconds the combo has shown, which its pulse runs by; null while it does not show. */
+  get comboAge(): number | null {
+    return this.comboSince === null ? null : this._time - this.comboSince;
   }
 
   constructor(width: number, height: number, random?: RandomSource) {
@@ -114,5 +121,8 @@ export class VororovaviScreenState extends MarathonGameScreenState<typeof vororo
 
   protected override onStep(stepMs: number): void {
     this._time += stepMs / 1000;
+    const shown = this.game.phase === 'runUp' && this.game.combo > 1;
+    if (!shown) this.comboSince = null;
+    else this.comboSince ??= this._time;
   }
 }
