@@ -78,6 +78,16 @@ export function hudOf(s: VororovaviState): VororovaviHud {
   };
 }
 
+/**
+ * When the combo came on show, after a step at screen time `time`: it shows
+ * from two right answers in a row during the run-up, and its pulse starts
+ * again each time it comes back.
+ */
+export function comboShownSince(since: number | null, s: Pick<VororovaviState, 'phase' | 'combo'>, time: number): number | null {
+  if (s.phase !== 'runUp' || s.combo <= 1) return null;
+  return since ?? time;
+}
+
 export class VororovaviScreenState extends MarathonGameScreenState<typeof vororovaviRules, VororovaviHud> {
   /** Seconds the screen has run; the painters' clock. */
   private _time = 0;
@@ -121,8 +131,6 @@ export class VororovaviScreenState extends MarathonGameScreenState<typeof vororo
 
   protected override onStep(stepMs: number): void {
     this._time += stepMs / 1000;
-    const shown = this.game.phase === 'runUp' && this.game.combo > 1;
-    if (!shown) this.comboSince = null;
-    else this.comboSince ??= this._time;
+    this.comboSince = comboShownSince(this.comboSince, this.game, this._time);
   }
 }
