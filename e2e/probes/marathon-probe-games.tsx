@@ -19,6 +19,7 @@ import { headlessMove } from '../../src/games/vud-blaster/rules/headless-player'
 import { spawnExplosion } from '../../src/games/vud-blaster/rules/vud-particles';
 import { vudBlasterRules } from '../../src/games/vud-blaster/rules/vud-blaster-rules';
 import { paintVororovaviFrame, vororovaviPicture } from '../../src/games/vororovavi/painters/vororovavi-painter';
+import { packVororovavi } from '../../src/games/vororovavi/painters/vororovavi-frame';
 import { headlessTap } from '../../src/games/vororovavi/rules/headless-player';
 import { vororovaviRules } from '../../src/games/vororovavi/rules/vororovavi-rules';
 import { TICK_MS } from '../../src/games/vororovavi/rules/vororovavi-state';
@@ -177,7 +178,7 @@ const vororovaviRunUp: Opener = (width, height, root) => {
     },
   });
   const screen = screenOf(() => vororovaviPicture(session.state, steps / 60), () => steps);
-  return shown(root, session, () => steps, <GameCanvas screen={screen} texts={null} paint={paintVororovaviFrame} worker={workers.vororovavi} />);
+  return shown(root, session, () => steps, <GameCanvas screen={screen} texts={null} paint={paintVororovaviFrame} worker={workers.vororovavi} pack={packVororovavi} />);
 };
 
 /** The snake at full length with every item out and a burst of sparks, on the app's board; a new run when it dies. */

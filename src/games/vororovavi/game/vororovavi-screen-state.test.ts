@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { VororovaviEvent } from '../rules/vororovavi-rules';
-import { winsMarathon } from './vororovavi-screen-state';
+import type { VororovaviPhase } from '../rules/vororovavi-state';
+import { comboShownSince, winsMarathon } from './vororovavi-screen-state';
 
 describe('the landings that win the marathon game', () => {
   it.each<[string, VororovaviEvent, boolean]>([
@@ -11,5 +12,22 @@ describe('the landings that win the marathon game', () => {
     ['the portal alone, before the landing', { kind: 'portal' }, false],
   ])('%s', (_name, event, wins) => {
     expect(winsMarathon(event)).toBe(wins);
+  });
+});
+
+describe('when the combo came on show, which its pulse runs from', () => {
+  it('starts at the step of the second right answer, holds while it grows, and starts again after a break or outside the run-up', () => {
+    const steps: [VororovaviPhase, number][] = [
+      ['runUp', 1],
+      ['runUp', 2],
+      ['runUp', 3],
+      ['runUp', 0],
+      ['runUp', 2],
+      ['pipe', 2],
+      ['runUp', 2],
+    ];
+    let since: number | null = null;
+    const seen = steps.map(([phase, combo], i) => (since = comboShownSince(since, { phase, combo }, i)));
+    expect(seen).toEqual([null, 1, 1, null, 4, null, 6]);
   });
 });

@@ -78,12 +78,29 @@ export function hudOf(s: VororovaviState): VororovaviHud {
   };
 }
 
+/**
+ * When the combo came on show, after a step at screen time `time`: it shows
+ * from two right answers in a row during the run-up, and its pulse starts
+ * again each time it comes back.
+ */
+export function comboShownSince(since: number | null, s: Pick<VororovaviState, 'phase' | 'combo'>, time: number): number | null {
+  if (s.phase !== 'runUp' || s.combo <= 1) return null;
+  return since ?? time;
+}
+
 export class VororovaviScreenState extends MarathonGameScreenState<typeof vororovaviRules, VororovaviHud> {
   /** Seconds the screen has run; the painters' clock. */
   private _time = 0;
+  /** When the combo came on show, in screen seconds; null while it is not shown. */
+  private comboSince: number | null = null;
 
   get time() {
     return this._time;
+  }
+
+  /** Seconds the combo has shown, which its pulse runs by; null while it does not show. */
+  get comboAge(): number | null {
+    return this.comboSince === null ? null : this._time - this.comboSince;
   }
 
   constructor(width: number, height: number, random?: RandomSource) {
@@ -114,5 +131,6 @@ export class VororovaviScreenState extends MarathonGameScreenState<typeof vororo
 
   protected override onStep(stepMs: number): void {
     this._time += stepMs / 1000;
+    this.comboSince = comboShownSince(this.comboSince, this.game, this._time);
   }
 }

@@ -13,6 +13,7 @@ import { MeasuredPage } from '../../shared/measured-page';
 import { paintVororovaviFrame, vororovaviPicture } from '../painters/vororovavi-painter';
 import { VororovaviCountdown, VororovaviLoading, VororovaviReady, VororovaviResult } from './vororovavi-overlays';
 import type { VororovaviTexts } from '../painters/vororovavi-figures';
+import { packVororovavi } from '../painters/vororovavi-frame';
 import {
   VororovaviBannerLines,
   VororovaviRunDisplay,
@@ -40,7 +41,7 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
   const screen = useMemo(
     () => ({
       get game() {
-        return vororovaviPicture(state.game, state.time);
+        return vororovaviPicture(state.game, state.time, state.comboAge);
       },
       get paintKey() {
         return state.paintKey;
@@ -60,9 +61,12 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
   const onLines = useCallback((l: BannerLines) => setLines(l), []);
   const target = tr('online.vororovavi.target', 'Ziel: {meters}m', { meters: hud.targetMeters.toFixed(0) });
   const reached = tr('online.vororovavi.target_reached', 'ZIEL ERREICHT!');
-  const texts = useMemo<VororovaviTexts>(() => ({ target, reached, inset, band, lines }), [target, reached, inset, band, lines]);
-  // The stack's shake only decorates a wrong answer: with reduced motion it stays put.
+  // The stack's shake and the combo's pulse only decorate: with reduced motion they stay put.
   const still = useReducedMotion();
+  const texts = useMemo<VororovaviTexts>(
+    () => ({ target, reached, inset, band, lines, still }),
+    [target, reached, inset, band, lines, still],
+  );
   const keys = useGamePageKeys(state, hud.phase);
   const down = (e: ReactPointerEvent<HTMLDivElement>) => {
     const r = e.currentTarget.getBoundingClientRect();
@@ -80,7 +84,7 @@ function VororovaviGame({ width, height }: { width: number; height: number }) {
         style={still ? undefined : { transform: `translateX(${hud.shakeOffset}px)` }}
         onPointerDown={down}
       >
-        <GameCanvas screen={screen} texts={texts} paint={paintVororovaviFrame} worker={paintWorker} />
+        <GameCanvas screen={screen} texts={texts} paint={paintVororovaviFrame} worker={paintWorker} pack={packVororovavi} />
         <VororovaviBannerLines fieldSize={fieldSize} onLines={onLines} />
         {hud.phase === 'runUp' && <VororovaviRunDisplay source={state} hud={hud} fieldSize={fieldSize} onBand={onBand} />}
         {hud.phase === 'runUp' && <VororovaviStepReading tr={tr} source={state} testId="vjump-run-reading" />}

@@ -2,8 +2,8 @@
  * The ball-jump's overlays of the phases whose figures move with every step.
  * The field's painter draws those figures (bars, speed, height); the page
  * keeps the parts that hold still (the band's icons and its PIPE mark, the
- * question, the combo), measures where the band's bars lie for the painter,
- * and reads the figures out for screen readers a few times a second.
+ * question), measures where the band's bars lie for the painter, and reads
+ * the figures and the pulsing combo out for screen readers.
  */
 import { useLayoutEffect, useRef } from 'react';
 import type { Tr } from '../../../ui/translation-scope';
@@ -20,8 +20,6 @@ export interface StepSource extends Notifying {
 
 export type BandLayout = NonNullable<VororovaviTexts['band']>;
 export type BannerLines = NonNullable<VororovaviTexts['lines']>;
-
-const comboColor = (combo: number) => (combo < 3 ? '#00ff88' : combo < 5 ? '#ff8a00' : '#ffe744');
 
 /** Steps between two readings of the figures: about four a second. */
 const READ_EVERY = 15;
@@ -71,7 +69,7 @@ function RunBand({ source, fieldSize, onBand }: { source: StepSource; fieldSize:
   );
 }
 
-/** The band, the question and the combo of the run-up. */
+/** The band, the question and the combo's reading of the run-up; the painter draws the combo itself. */
 export function VororovaviRunDisplay({
   source,
   hud,
@@ -92,21 +90,22 @@ export function VororovaviRunDisplay({
         </div>
       )}
       {hud.combo > 1 && (
-        <div className="vjump__combo vjump__pulse" style={{ color: comboColor(hud.combo) }} data-testid="vjump-combo">
+        <p className="visually-hidden" data-testid="vjump-combo">
           ⚡ x{hud.combo}
-        </div>
+        </p>
       )}
     </>
   );
 }
 
 /**
- * The banners' two lines laid out once, unseen, with a mark on each
- * baseline: the painter sets its banner texts where the page would.
+ * The banners' and the combo's lines laid out once, unseen, with a mark on
+ * each baseline: the painter sets its texts where the page would.
  */
 export function VororovaviBannerLines({ fieldSize, onLines }: { fieldSize: string; onLines: (lines: BannerLines) => void }) {
   const pipe = useRef<HTMLParagraphElement>(null);
   const flight = useRef<HTMLParagraphElement>(null);
+  const combo = useRef<HTMLParagraphElement>(null);
   useLayoutEffect(() => {
     const baseline = (line: HTMLElement | null) => {
       const mark = line?.lastElementChild;
@@ -116,6 +115,8 @@ export function VororovaviBannerLines({ fieldSize, onLines }: { fieldSize: strin
       pipe: baseline(pipe.current),
       flight: baseline(flight.current),
       flightLine: flight.current?.getBoundingClientRect().height ?? 0,
+      combo: baseline(combo.current),
+      comboLine: combo.current?.getBoundingClientRect().height ?? 0,
     });
   }, [fieldSize, onLines]);
   return (
@@ -126,6 +127,10 @@ export function VororovaviBannerLines({ fieldSize, onLines }: { fieldSize: strin
       </p>
       <p className="vjump__lines-flight" ref={flight}>
         ⬆ 0.0m
+        <span />
+      </p>
+      <p className="vjump__lines-combo" ref={combo}>
+        ⚡ x2
         <span />
       </p>
     </div>

@@ -6,7 +6,8 @@
 import { argbToCss, lerpArgb } from '../../../utils/color';
 import { cssAlpha } from '../../shared/marathon-paint';
 import { StateRandom } from '../../shared/state-random';
-import { ballRadius, groundY, type VororovaviState } from '../rules/vororovavi-state';
+import { ballRadius, groundY } from '../rules/vororovavi-state';
+import type { VororovaviView } from './vororovavi-frame';
 import { disc, pixelScaleOf, uniformTransformOf } from '../../../ui/paint-kit';
 import { KeptSoftOvals } from '../../shared/kept-soft-ovals';
 import { KeptSprites, toSteps } from './vororovavi-sprites';
@@ -17,7 +18,7 @@ const YELLOW = 0xffffe744;
 const ORANGE = 0xffff8a00;
 
 /** The ball's column on screen in each phase. */
-export function ballViewX(s: VororovaviState): number {
+export function ballViewX(s: VororovaviView): number {
   if (s.phase === 'flying') return s.flightX;
   if (s.phase === 'pipe' || s.phase === 'result') return s.ballX - s.cameraX;
   return 0.2 * s.width;
@@ -94,7 +95,7 @@ function keptTrail(ctx: CanvasRenderingContext2D, x: number, gy: number, L: numb
 /** The contact glow's sizes, kept to half a device pixel; its strength goes on as opacity. */
 const contacts = new KeptSoftOvals(8, 2);
 
-export function drawSpeedTrail(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
+export function drawSpeedTrail(ctx: CanvasRenderingContext2D, s: VororovaviView, z: number): void {
   if ((s.phase !== 'runUp' && s.phase !== 'pipe') || s.speed < 0.5) return;
   const gy = groundY(s);
   const x = ballViewX(s);
@@ -165,7 +166,7 @@ function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h:
   ctx.ellipse(x, y, w / 2, h / 2, 0, 0, Math.PI * 2);
 }
 
-export function drawBall(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
+export function drawBall(ctx: CanvasRenderingContext2D, s: VororovaviView, z: number): void {
   const x = ballViewX(s);
   const y = s.ballY;
   const gy = groundY(s);

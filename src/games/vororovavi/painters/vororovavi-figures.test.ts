@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { recordingContext } from '../../../test-support/recording-context';
 import { SeededRandom } from '../../../utils/random';
 import { buildPipe, initialVororovaviState, type VororovaviState } from '../rules/vororovavi-state';
-import { paintStepFigures, type VororovaviTexts } from './vororovavi-figures';
+import { comboScale, easeInOut, paintStepFigures, type VororovaviTexts } from './vororovavi-figures';
 
 /** Every glyph 10 wide; a line 15 above and 5 below its baseline at any size. */
 const measured = () =>
@@ -16,6 +16,7 @@ const TEXTS: VororovaviTexts = {
   inset: 20,
   lines: null,
   band: { height: 90, speed: { x: 80, y: 30, width: 200, height: 16 }, way: { x: 80, y: 56, width: 150, height: 6 } },
+  still: false,
 };
 
 function scene(patch: Partial<VororovaviState>): VororovaviState {
@@ -59,7 +60,7 @@ describe('the figures drawn in the field', () => {
   });
 
   it('sets the banners on the baselines the page laid them on, where it measured them', () => {
-    const lines = { pipe: 19, flight: 31, flightLine: 40 };
+    const lines = { pipe: 19, flight: 31, flightLine: 40, combo: 22, comboLine: 30 };
     const pipe = measured();
     paintStepFigures(pipe, scene({ phase: 'pipe', speed: 9 }), { ...TEXTS, lines }, 400, 800);
     expect(textsOf(pipe.calls)).toContain('🚀 PIPE! Speed: 9,200,59');
@@ -81,5 +82,35 @@ describe('the figures drawn in the field', () => {
   it('draws nothing outside the moving phases, nor a band it has not been told where to lay', () => {
     for (const phase of ['loading', 'ready', 'result'] as const) expect(paint({ phase })).toEqual([]);
     expect(textsOf(paint({ phase: 'runUp', speed: 5 }, { ...TEXTS, band: null }))).toEqual(['60,163,663', ' km/h,187,663']);
+  });
+
+  it('the combo pulses about its box from 1.02 to 1.05 and back over 1.5 s each way, as CSS eases in and out', () => {
+    // ease-in-out's own points: its ends, its symmetric middle, and cubic-bezier(0.42, 0, 0.58, 1) at a quarter.
+    expect([0, 0.25, 0.5, 1].map((x) => easeInOut(x).toFixed(4))).toEqual(['0.0000', '0.1292', '0.5000', '1.0000']);
+    expect([0, 0.75, 1.5, 2.25, 3, 3.75].map((t) => comboScale(t).toFixed(4))).toEqual([
+      '1.0200',
+      '1.0350',
+      '1.0500',
+      '1.0350',
+      '1.0200',
+      '1.0350',
+    ]);
+    const at = (texts: VororovaviTexts, age: number | null, patch: Partial<VororovaviState> = {}) => {
+      const ctx = measured();
+      paintStepFigures(ctx, scene({ phase: 'runUp', combo: 3, ...patch }), texts, 400, 800, age);
+      return ctx.calls;
+    };
+    const lines = { pipe: 19, flight: 31, flightLine: 40, combo: 22, comboLine: 30 };
+    const pulsing = at({ ...TEXTS, lines }, 1.5);
+    // "⚡ x3" is 40 wide, right-aligned 16 in: its box's centre at 364, 15 below its top 80 under the inset, its baseline 22 below.
+    expect(textsOf(pulsing)).toContain('⚡ x3,384,122');
+    expect(pulsing).toEqual(
+      expect.arrayContaining(['translate(364,115)', 'scale(1.05,1.05)', 'translate(-364,-115)', 'fillStyle=#ff8a00', 'textAlign=right']),
+    );
+    // With reduced motion it holds still at its own size.
+    expect(at({ ...TEXTS, lines, still: true }, 1.5)).toContain('scale(1,1)');
+    // No combo below two, outside the run-up, or before the page has it on show.
+    for (const calls of [at(TEXTS, 1, { combo: 1 }), at(TEXTS, 1, { phase: 'pipe' }), at(TEXTS, null)])
+      expect(textsOf(calls).some((t) => t.startsWith('⚡'))).toBe(false);
   });
 });

@@ -6,7 +6,7 @@
  * page measured once (`VororovaviTexts`).
  */
 import { KeptPictures, fillRoundRect, keptPiece } from '../../../ui/paint-kit';
-import type { VororovaviState } from '../rules/vororovavi-state';
+import type { VororovaviView } from './vororovavi-frame';
 
 /** The figures as shown: speed whole, way in hundredths, height to a decimal. */
 export interface VororovaviFigures {
@@ -16,7 +16,7 @@ export interface VororovaviFigures {
   rising: boolean;
 }
 
-export function figuresOf(s: VororovaviState): VororovaviFigures {
+export function figuresOf(s: Pick<VororovaviView, 'speed' | 'ballX' | 'ballY' | 'velocityY' | 'pipe'>): VororovaviFigures {
   return {
     speed: Math.round(s.speed),
     progress: Math.round(Math.min(1, Math.max(0, s.ballX / s.pipe.startX)) * 100),
@@ -45,9 +45,17 @@ export interface VororovaviTexts {
    * height line's own height, as the page lays them out (an emoji's font can
    * deepen a line); null takes the text font's own measure.
    */
-  readonly lines: { readonly pipe: number; readonly flight: number; readonly flightLine: number } | null;
+  readonly lines: {
+    readonly pipe: number;
+    readonly flight: number;
+    readonly flightLine: number;
+    readonly combo: number;
+    readonly comboLine: number;
+  } | null;
   /** The run-up band's height and its two bar tracks as laid out with an empty speed figure. */
   readonly band: { readonly height: number; readonly speed: BarBox; readonly way: BarBox } | null;
+  /** Reduced motion: the combo holds still instead of pulsing. */
+  readonly still: boolean;
 }
 
 /** The speed's colour: cyan, green above 4, yellow above 8, orange above 12. */
@@ -194,13 +202,62 @@ function paintFlightBanner(
   ctx.fillText(text, pill.x + 10, baseline);
 }
 
+/** The combo's colour: green to 2, orange to 4, then yellow. */
+export const comboColor = (combo: number): string => (combo < 3 ? '#00ff88' : combo < 5 ? '#ff8a00' : '#ffe744');
+
+/** CSS's ease-in-out, cubic-bezier(0.42, 0, 0.58, 1), at `x` in 0..1. */
+export function easeInOut(x: number): number {
+  const bezier = (t: number, a: number, b: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t * t * (1 - t) + t ** 3;
+  let [lo, hi] = [0, 1];
+  for (let i = 0; i < 24; i++) {
+    const mid = (lo + hi) / 2;
+    if (bezier(mid, 0.42, 0.58) < x) lo = mid;
+    else hi = mid;
+  }
+  return bezier((lo + hi) / 2, 0, 1);
+}
+
+/** The combo's pulse `age` seconds after it showed: 1.02 to 1.05 and back, 1.5 s each way, eased in and out. */
+export function comboScale(age: number): number {
+  const legs = age / 1.5;
+  const leg = Math.floor(legs);
+  const x = legs - leg;
+  return 1.02 + 0.03 * easeInOut(leg % 2 === 0 ? x : 1 - x);
+}
+
+/**
+ * The combo, "⚡ x3", right-aligned 16 px in from the edge and 80 below the
+ * inset, pulsing about its box's centre; drawn here, a pulse on the page
+ * would have the page restyle it in every frame.
+ */
+function paintCombo(ctx: CanvasRenderingContext2D, combo: number, age: number, texts: VororovaviTexts, width: number): void {
+  ctx.font = '900 20px sans-serif';
+  const text = `⚡ x${combo}`;
+  const w = ctx.measureText(text).width;
+  const top = texts.inset + 80;
+  const lh = texts.lines?.comboLine ?? lineHeight(ctx);
+  const baseline = texts.lines === null ? baselineIn(ctx, top) : top + texts.lines.combo;
+  const right = width - 16;
+  const k = texts.still ? 1 : comboScale(age);
+  const [cx, cy] = [right - w / 2, top + lh / 2];
+  ctx.save();
+  ctx.translate(cx, cy);
+  ctx.scale(k, k);
+  ctx.translate(-cx, -cy);
+  ctx.fillStyle = comboColor(combo);
+  ctx.textAlign = 'right';
+  ctx.fillText(text, right, baseline);
+  ctx.restore();
+}
+
 /** The moving figures of `s`'s phase over the field of `width` × `height`. */
 export function paintStepFigures(
   ctx: CanvasRenderingContext2D,
-  s: VororovaviState,
+  s: VororovaviView,
   texts: VororovaviTexts,
   width: number,
   height: number,
+  comboAge: number | null = null,
 ): void {
   if (s.phase !== 'runUp' && s.phase !== 'pipe' && s.phase !== 'flying') return;
   const f = figuresOf(s);
@@ -210,5 +267,6 @@ export function paintStepFigures(
   if (s.phase === 'pipe') paintPipeBanner(ctx, f, texts, width);
   if (s.phase === 'flying') paintFlightBanner(ctx, f, s.targetMeters, texts, width);
   if (s.phase !== 'flying') paintSpeedometer(ctx, s.speed, width, height);
+  if (s.phase === 'runUp' && s.combo > 1 && comboAge !== null) paintCombo(ctx, s.combo, comboAge, texts, width);
   ctx.restore();
 }

@@ -7,6 +7,7 @@ import { drawStars, type BackdropView } from './vororovavi-backdrop';
 import { drawCity } from './vororovavi-city';
 import { paintAnswerOrbs } from './vororovavi-orbs';
 import { ballViewX, paintJumpGame, paintVororovaviFrame, trailColor, vororovaviPicture } from './vororovavi-painter';
+import { packVororovavi, unpackVororovavi } from './vororovavi-frame';
 
 function scene(patch: Partial<VororovaviState>): VororovaviState {
   const s = initialVororovaviState(400, 800, new SeededRandom(1));
@@ -84,16 +85,22 @@ describe('the frame posted to the paint worker', () => {
     );
     const direct = recordingContext({ answers: { globalAlpha: 1 } });
     paintJumpGame(direct, s, 1);
-    // Posted, a frame is structured-cloned.
-    const picture = structuredClone(vororovaviPicture(s, 1));
-    expect(picture.game.particles).toEqual([]);
+    // Posted, a frame is packed and structured-cloned: the worker draws the same calls from it.
+    const packed = structuredClone(packVororovavi(vororovaviPicture(s, 1, 0.5)));
     expect(s.particles).toHaveLength(3);
+    const picture = unpackVororovavi(packed);
+    expect(picture.comboAge).toBe(0.5);
+    expect(unpackVororovavi(packVororovavi(vororovaviPicture(s, 1))).comboAge).toBeNull();
     const posted = recordingContext({ answers: { globalAlpha: 1 } });
     paintJumpGame(posted, picture.game, picture.time, picture.particles);
     expect(posted.calls).toEqual(direct.calls);
-    const frame = recordingContext({ answers: { globalAlpha: 1 } });
-    paintVororovaviFrame(frame, picture, null, new SeededRandom(1), s);
-    expect(frame.calls.join('\n')).toContain(direct.calls.join('\n'));
+    const [page, worker] = [s, picture.game].map((game) => {
+      const frame = recordingContext({ answers: { globalAlpha: 1 } });
+      paintVororovaviFrame(frame, { ...picture, game }, null, new SeededRandom(1), s);
+      return frame.calls;
+    });
+    expect(worker).toEqual(page);
+    expect(worker.join('\n')).toContain(direct.calls.join('\n'));
     // At zoom 0.25 a disc shrinks by 0.5: the first particle is 8 wide, the second half-faded.
     expect(direct.calls).toContain('arc(10,20,8,0,6.283)');
     expect(direct.calls).toContain('arc(30,40,6,0,6.283)');
@@ -118,6 +125,26 @@ describe('the frame posted to the paint worker', () => {
     const frame = recordingContext({ answers: { getTransform: () => ({ a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 }), globalAlpha: 1 } });
     paintVororovaviFrame(frame, vororovaviPicture(s, 1), null, new SeededRandom(1), { width, height: 800 });
     expect(drawn.find((d) => d.canvas.width === 2 * width)?.canvas.height).toBe(rows);
+  });
+});
+
+describe('the packed frame', () => {
+  it('draws a run-up with its orbs, halfway grown or answered, as the state itself does', () => {
+    const s = scene({ phase: 'runUp', speed: 9, cameraX: 130, combo: 3, time: 2.2 });
+    s.orbs = [
+      { x: 120, y: 200, age: 1, radius: 30, value: -9, isCorrect: true, answered: false },
+      { x: 220, y: 180, age: 0.1, radius: 30, value: 12, isCorrect: false, answered: false },
+      { x: 320, y: 220, age: 1, radius: 30, value: 4, isCorrect: false, answered: true },
+    ];
+    const calls = (picture: Parameters<typeof paintVororovaviFrame>[1]) => {
+      const ctx = recordingContext({ answers: { globalAlpha: 1 } });
+      paintVororovaviFrame(ctx, picture, null, new SeededRandom(1), s);
+      return ctx.calls;
+    };
+    const page = calls(vororovaviPicture(s, 3.4, 1.2));
+    const unpacked = unpackVororovavi(structuredClone(packVororovavi(vororovaviPicture(s, 3.4, 1.2))));
+    expect(unpacked.game.orbs).toEqual(s.orbs);
+    expect(calls(unpacked)).toEqual(page);
   });
 });
 

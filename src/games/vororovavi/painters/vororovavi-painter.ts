@@ -11,7 +11,8 @@ import { paintSimpleBackground } from './vororovavi-backdrop';
 import { paintAnswerOrbs } from './vororovavi-orbs';
 import { cssAlpha, drawCenteredText, softOval } from '../../shared/marathon-paint';
 import { groundY, PORTAL_SIZE, type VororovaviState } from '../rules/vororovavi-state';
-import { drawParticles, packParticles } from './vororovavi-particles';
+import { drawParticles } from './vororovavi-particles';
+import { packParticles, type VororovaviScene, type VororovaviView } from './vororovavi-frame';
 import { ballViewX, drawBall, drawSpeedTrail } from './vororovavi-ball';
 
 export { ballViewX, trailColor } from './vororovavi-ball';
@@ -56,7 +57,7 @@ let lastBand = '';
  * screen costs more than the rest of the frame); a band that changes size
  * with every frame is filled directly.
  */
-function groundFill(ctx: CanvasRenderingContext2D, s: VororovaviState, gy: number, xL: number, xR: number, yB: number): void {
+function groundFill(ctx: CanvasRenderingContext2D, s: VororovaviView, gy: number, xL: number, xR: number, yB: number): void {
   const m = uniformTransformOf(ctx);
   const canvasWidth = (ctx.canvas as { width?: number } | undefined)?.width ?? 0;
   const k = m?.a ?? 0;
@@ -90,7 +91,7 @@ function groundFill(ctx: CanvasRenderingContext2D, s: VororovaviState, gy: numbe
   }
 }
 
-function drawGround(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
+function drawGround(ctx: CanvasRenderingContext2D, s: VororovaviView, z: number): void {
   const gy = groundY(s);
   const xL = -10 / z;
   const xR = s.width / z + 200;
@@ -150,7 +151,7 @@ function arc(ctx: CanvasRenderingContext2D, pX: number, cY: number, R: number): 
   ctx.lineTo(pX + R, cY);
 }
 
-function drawPipe(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
+function drawPipe(ctx: CanvasRenderingContext2D, s: VororovaviView, z: number): void {
   const { centerY: cY, radius: R, thickness: T } = s.pipe;
   const pX = s.pipe.startX - s.cameraX;
   const R2 = R + T;
@@ -179,7 +180,7 @@ function oval(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h:
   ctx.ellipse(x, y, w / 2, h / 2, 0, 0, Math.PI * 2);
 }
 
-function drawPortal(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number, t: number): void {
+function drawPortal(ctx: CanvasRenderingContext2D, s: VororovaviView, z: number, t: number): void {
   const x = ballViewX(s);
   const y = s.portalY;
   const P = s.portalPassed ? GREEN : YELLOW;
@@ -215,7 +216,7 @@ function drawPortal(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number
   });
 }
 
-function drawApex(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
+function drawApex(ctx: CanvasRenderingContext2D, s: VororovaviView, z: number): void {
   if (s.peakY >= groundY(s)) return;
   line(ctx, 0, s.peakY, s.width / z, s.peakY, cssAlpha(GREEN, 0.06), 20 / z);
   ctx.setLineDash([10 / z, 10 / z]);
@@ -223,7 +224,7 @@ function drawApex(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number):
   ctx.setLineDash([]);
 }
 
-function drawHeightScale(ctx: CanvasRenderingContext2D, s: VororovaviState, z: number): void {
+function drawHeightScale(ctx: CanvasRenderingContext2D, s: VororovaviView, z: number): void {
   const x0 = s.width / z - 30 / z;
   for (let m = 0; m <= 500; m += 10) {
     const y = s.pipe.centerY - 2 * m;
@@ -244,7 +245,7 @@ function drawHeightScale(ctx: CanvasRenderingContext2D, s: VororovaviState, z: n
 /** One frame of the playfield; `clock` is the screen's seconds, for pulses; `particles` packed, or else read from `s`. */
 export function paintJumpGame(
   ctx: CanvasRenderingContext2D,
-  s: VororovaviState,
+  s: VororovaviView,
   clock: number,
   particles: ArrayLike<number> = packParticles(s.particles),
 ): void {
@@ -288,26 +289,19 @@ export function paintJumpGame(
  * its foot: with the camera at rest, from the ground line. While the camera
  * moves the cover moves with every frame, so none is given.
  */
-function groundCover(s: VororovaviState, width: number, height: number): number | undefined {
+function groundCover(s: VororovaviView, width: number, height: number): number | undefined {
   return s.zoom === 1 && s.cameraY === 0 && width <= s.width && height <= s.height ? groundY(s) : undefined;
 }
 
-/** What a frame shows: the rules' state (its particles packed apart) and the screen's seconds, which the backdrop and the figures move by. */
-export interface VororovaviPicture {
-  readonly game: VororovaviState;
-  readonly time: number;
-  readonly particles: Float64Array;
+/** A frame of `game` at the screen's `time` seconds, the combo showing for `comboAge` seconds (null: not shown); nothing is copied. */
+export function vororovaviPicture(game: VororovaviState, time: number, comboAge: number | null = null): VororovaviScene {
+  return { game, time, comboAge };
 }
 
-/** The frame of `game` at `time`: the state without its particles, which go packed beside it. */
-export function vororovaviPicture(game: VororovaviState, time: number): VororovaviPicture {
-  return { game: { ...game, particles: [] }, time, particles: packParticles(game.particles) };
-}
-
-/** A frame as the run-up game's page and paint worker draw it; without texts it leaves out the moving figures. */
-export const paintVororovaviFrame: GamePaint<VororovaviPicture, VororovaviTexts | null> = (ctx, p, texts, _decor, size) => {
+/** A frame as the ball-jump's page and paint worker draw it; without texts it leaves out the moving figures. */
+export const paintVororovaviFrame: GamePaint<VororovaviScene, VororovaviTexts | null> = (ctx, p, texts, _decor, size) => {
   paintSimpleBackground(ctx, size.width, size.height, (p.time % 20) / 20, groundCover(p.game, size.width, size.height));
   paintJumpGame(ctx, p.game, p.time, p.particles);
   if (p.game.phase === 'runUp') paintAnswerOrbs(ctx, p.game.orbs, p.game.time);
-  if (texts !== null) paintStepFigures(ctx, p.game, texts, size.width, size.height);
+  if (texts !== null) paintStepFigures(ctx, p.game, texts, size.width, size.height, p.comboAge);
 };

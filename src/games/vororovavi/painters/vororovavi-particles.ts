@@ -1,26 +1,11 @@
 /**
- * The ball-jump's particles as one flat list of numbers: a frame posted to
- * the paint worker then copies one block instead of an object per particle.
+ * The ball-jump's particles from their flat list of numbers
+ * (`vororovavi-frame.ts`): a frame posted to the paint worker copies one
+ * block instead of an object per particle.
  */
 import { disc } from '../../../ui/paint-kit';
 import { argbToCss, withAlpha } from '../../../utils/color';
-import type { JumpParticle } from '../rules/vororovavi-state';
-
-/** Numbers a particle takes: x, y, radius before the zoom's shrink, opacity, colour. */
-const PACKED = 5;
-
-export function packParticles(particles: readonly JumpParticle[]): Float64Array {
-  const out = new Float64Array(particles.length * PACKED);
-  let i = 0;
-  for (const p of particles) {
-    out[i++] = p.x;
-    out[i++] = p.y;
-    out[i++] = p.size * p.life;
-    out[i++] = Math.min(1, Math.max(0, 0.8 * p.life));
-    out[i++] = p.color;
-  }
-  return out;
-}
+import { PARTICLE as PACKED } from './vororovavi-frame';
 
 /**
  * Each packed particle as a disc, its radius divided by the zoom's `shrink`.

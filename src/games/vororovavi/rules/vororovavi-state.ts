@@ -104,8 +104,8 @@ export const LAUNCH_FACTOR = 0.7;
 /** Heights count 2 px per metre upwards from the pipe's lip. */
 export const PX_PER_METRE = 2;
 
-export const groundY = (s: VororovaviState): number => 0.75 * s.height;
-export const ballRadius = (s: VororovaviState): number => 0.032 * s.width;
+export const groundY = (s: Pick<VororovaviState, 'height'>): number => 0.75 * s.height;
+export const ballRadius = (s: Pick<VororovaviState, 'width'>): number => 0.032 * s.width;
 
 const TARGETS = [30, 50, 75, 100, 130, 165, 200, 250, 310, 380];
 
