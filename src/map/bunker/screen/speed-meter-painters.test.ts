@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordingContext } from '../../../test-support/recording-context';
-import { SPEED_METER_FIGURE, SPEED_METER_FILL, speedMeterWorkerPainter } from './speed-meter-frame';
+import { speedMeterWorkerPainter } from './speed-meter-frame';
 import { speedMeterPainters } from './speed-meter-painters';
 
 const SIZE = { width: 12, height: 100 };
@@ -37,44 +37,65 @@ describe('the speed meter', () => {
 });
 
 describe("the speed meter's paint worker", () => {
-  /** The worker's painter over recording contexts: which canvases each frame prepared, with the size asked for, and what was drawn. */
+  /** The worker's painter over one recording context: each frame's preparation of the canvas, with the size asked for, and what was drawn. */
   const worker = () => {
     const prepared: string[] = [];
-    const ctxs = [0, 1].map(() => recordingContext({ answers: { getTransform: () => ({ a: 2 }) } }));
+    const ctx = recordingContext({ answers: { getTransform: () => ({ a: 2 }) } });
     const painter = speedMeterWorkerPainter({
       canvas: () => null,
       context: (index, width, height, ratio) => {
-        prepared.push(`${index === SPEED_METER_FILL ? 'fill' : 'figure'} ${width}x${height}@${ratio}`);
-        return ctxs[index];
+        prepared.push(`${index} ${width}x${height}@${ratio}`);
+        return ctx;
       },
     });
-    const frame = (speed: number, height = 100, ratio = 2) =>
-      painter.frame({ fill: { width: 12, height }, figure: { width: 22, height: 14 }, ratio, speed });
-    return { prepared, ctxs, frame };
+    // The meter's layout: the gauge's inside under the label, the figure's box under the gauge.
+    const frame = (speed: number, { gaugeHeight = 90, ratio = 2, width = 22 } = {}) =>
+      painter.frame({
+        width,
+        height: 124,
+        ratio,
+        gauge: { x: 5, y: 16.5, width: 12, height: gaugeHeight },
+        figure: { x: 0, y: 110, width: 22, height: 14 },
+        speed,
+      });
+    return { prepared, ctx, frame };
   };
 
-  it('paints each canvas again only when what it shows or its size changes', () => {
+  it('paints its one canvas again only when the fill, the figure or a box changes', () => {
     const w = worker();
     const cases: [string, () => boolean, string[]][] = [
-      ['the first frame paints both', () => w.frame(0.5), ['fill 12x100@2', 'figure 22x14@2']],
+      ['the first frame paints', () => w.frame(0.5), ['0 22x124@2']],
       ['the same speed paints nothing', () => w.frame(0.5), []],
-      ['a speed that rounds to the same figure paints the fill only', () => w.frame(0.501), ['fill 12x100@2']],
-      ['a new speed paints both', () => w.frame(0.75), ['fill 12x100@2', 'figure 22x14@2']],
-      ['a taller gauge paints its fill only', () => w.frame(0.75, 120), ['fill 12x120@2']],
-      ['a new pixel ratio paints both', () => w.frame(0.75, 120, 3), ['fill 12x120@3', 'figure 22x14@3']],
+      ['a speed that rounds to the same figure still moves the fill', () => w.frame(0.501), ['0 22x124@2']],
+      ['a taller gauge paints', () => w.frame(0.501, { gaugeHeight: 92 }), ['0 22x124@2']],
+      ['a new pixel ratio paints', () => w.frame(0.501, { gaugeHeight: 92, ratio: 3 }), ['0 22x124@3']],
+      ['no size yet paints nothing', () => w.frame(0.75, { width: 0 }), []],
     ];
     for (const [what, run, painted] of cases) {
       w.prepared.length = 0;
       const drew = run();
       expect({ what, painted: w.prepared, drew }).toEqual({ what, painted, drew: painted.length > 0 });
     }
-    expect(w.ctxs[SPEED_METER_FIGURE].calls).toContain('fillText(75,11,7)');
-    expect(w.ctxs[SPEED_METER_FILL].calls).toContain('roundRect(0,30,12,90,2)');
   });
 
-  it('waits for a size before it paints', () => {
+  it('draws the fill clipped inside the gauge and the figure in its own box', () => {
     const w = worker();
-    expect(w.frame(0.5, 0)).toBe(true);
-    expect(w.prepared).toEqual(['figure 22x14@2']);
+    w.frame(0.75);
+    const calls = w.ctx.calls;
+    const at = (call: string) => {
+      const i = calls.indexOf(call);
+      expect(i, call).toBeGreaterThanOrEqual(0);
+      return i;
+    };
+    // The gauge's rounded inside clips the fill and its glow, as the frame's rounded border did.
+    const clip = at('roundRect(5,16.5,12,90,2)');
+    expect(calls[clip + 1]).toBe('clip()');
+    expect(at('translate(5,16.5)')).toBeGreaterThan(clip);
+    const fill = at('roundRect(0,22.5,12,67.5,2)');
+    const restored = calls.indexOf('restore()', fill);
+    expect(restored).toBeGreaterThan(fill);
+    // The figure after the clip is lifted, centred in its box.
+    expect(at('translate(0,110)')).toBeGreaterThan(restored);
+    expect(at('fillText(75,11,7)')).toBeGreaterThan(restored);
   });
 });
