@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordingContext } from '../../../../test-support/recording-context';
-import { recordingCanvases } from '../../../../test-support/offscreen-canvas-stub';
+import { recordingCanvases, type RecordingCanvas } from '../../../../test-support/offscreen-canvas-stub';
 import { resetKanaFontForTest } from '../../../../ui/kana-font';
+import type { Ctx } from '../../painters/paint-kit';
 import { RunKeep } from '../../painters/run-keep';
 import { paintGlyphRain, RAIN_ALPHABET, rainColumn } from './glyph-rain';
 
@@ -86,5 +87,43 @@ describe('the millennium rain', () => {
     expect(ctx.calls.find((c) => c.startsWith('drawImage('))).toBe(
       `drawImage(object,0,${Math.round(1000 * column[0]!.y) / 1000},${cell / 2},${(cell + 36 * (column.length - 1)) / 2})`,
     );
+  });
+
+  it('draws each column into a canvas of its own, again in place while its height stays, and takes a spare one of the new height', () => {
+    resetKanaFontForTest('ready');
+    const made = recordingCanvases();
+    const keep = new RunKeep();
+    const side = Math.ceil(14 * 1.4);
+    let last = new Map<number, RecordingCanvas>();
+    let heightChanges = 0;
+    for (let t = 700; t < 1200; t += 1.25) {
+      const copies: { picture: RecordingCanvas; x: number }[] = [];
+      const ctx = {
+        globalAlpha: 1,
+        getTransform: () => ({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }),
+        drawImage: (picture: RecordingCanvas, x: number) => copies.push({ picture, x }),
+      } as unknown as Ctx;
+      keep.during(() => paintGlyphRain(ctx, 400, 800, t));
+      const now = new Map(copies.map(({ picture, x }) => [x / 20, picture]));
+      expect(new Set(now.values()).size).toBe(now.size);
+      for (const [k, picture] of now) {
+        const glyphs = rainColumn(k, t, 800);
+        // What the canvas holds is what it was last drawn with: its rows from the top, the first ones still those shown.
+        const drawn = picture.ctx.calls.slice(picture.ctx.calls.lastIndexOf(`clearRect(0,0,${side},${picture.height})`));
+        const rows = drawn.filter((c) => c.startsWith('drawImage('));
+        expect(picture.height).toBe(side + 18 * (rows.length - 1));
+        expect(rows.length).toBeGreaterThanOrEqual(glyphs.length);
+        const fades = drawn.filter((c) => c.startsWith('globalAlpha=')).slice(0, glyphs.length);
+        expect(fades).toEqual(
+          glyphs.map((g) => `globalAlpha=${Math.round((1000 * (g.head ? 255 : Math.round(255 * g.strength))) / 255) / 1000}`),
+        );
+        const before = last.get(k);
+        if (before && before.height === picture.height) expect(picture).toBe(before);
+        else if (before) heightChanges++;
+      }
+      last = now;
+    }
+    const columnCanvases = made.length - 2 * RAIN_ALPHABET.length;
+    expect(columnCanvases).toBeLessThan(heightChanges / 2);
   });
 });

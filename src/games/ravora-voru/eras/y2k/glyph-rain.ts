@@ -11,7 +11,7 @@
 import { type Ctx, fmod, PaintRandom } from '../../painters/paint-kit';
 import { clamp, randInt } from '../era-shapes';
 import { KANA_FAMILY, kanaFont } from '../../../../ui/kana-font';
-import { frozen, release, transformOf } from '../../../../ui/paint-kit';
+import { frozen, transformOf } from '../../../../ui/paint-kit';
 import { makeSurface, type Picture, type Surface } from '../../painters/offscreen-surface';
 import { keepSlot, keptOf } from '../../painters/run-keep';
 
@@ -70,10 +70,30 @@ interface KeptColumn {
   count: number;
   index: number;
   surface: Surface | null;
-  picture: Picture | null;
 }
 
 const COLUMNS = keepSlot((): KeptColumn[] => []);
+
+/**
+ * The letters turn some 150 times a second over the columns, so a column
+ * draws into a canvas of its own, again in place: a canvas made or a bitmap
+ * handed out for each turn cost the paint worker a point or two of a core.
+ * A column whose height changed leaves its canvas here, by height, for the
+ * next column of that height.
+ */
+const SPARE = keepSlot(() => new Map<string, Surface[]>());
+
+function columnSurface(kept: KeptColumn, width: number, height: number): Surface | null {
+  if (kept.surface?.width === width && kept.surface.height === height) return kept.surface;
+  const spare = keptOf(SPARE);
+  const sizeOf = (w: number, h: number) => `${w}x${h}`;
+  if (kept.surface) {
+    const key = sizeOf(kept.surface.width, kept.surface.height);
+    spare.set(key, [...(spare.get(key) ?? []), kept.surface]);
+  }
+  kept.surface = spare.get(sizeOf(width, height))?.pop() ?? makeSurface(width, height);
+  return kept.surface;
+}
 
 function fontOf(head: boolean, px: number, kana: boolean): string {
   return `${head ? 'bold' : 'normal'} ${px}px ${kana ? `"${KANA_FAMILY}", ` : ''}monospace`;
@@ -128,17 +148,15 @@ function glyphsFor(ctx: Ctx, kana: boolean): { set: Glyphs | null; key: string }
 function columnPicture(k: number, glyphs: readonly RainGlyph[], set: Glyphs, setKey: string): { picture: Picture | null; count: number } {
   const columns = keptOf(COLUMNS);
   const first = glyphs[0]!;
-  const kept = (columns[k] ??= { set: '', row: -1, count: 0, index: -1, surface: null, picture: null });
+  const kept = (columns[k] ??= { set: '', row: -1, count: 0, index: -1, surface: null });
   if (kept.set === setKey && kept.row === first.row && kept.count >= glyphs.length && kept.index === first.index)
-    return { picture: kept.picture, count: kept.count };
-  if (kept.picture !== null && kept.picture !== kept.surface) release(kept.picture);
-  Object.assign(kept, { set: setKey, row: first.row, count: glyphs.length, index: first.index, picture: null });
+    return { picture: kept.surface, count: kept.count };
+  Object.assign(kept, { set: setKey, row: first.row, count: glyphs.length, index: first.index });
   const step = ROW * set.scale;
   const height = set.cell + step * (glyphs.length - 1);
-  if (kept.surface === null || kept.surface.width !== set.cell || kept.surface.height !== height)
-    kept.surface = makeSurface(set.cell, height);
-  const c = kept.surface?.getContext('2d') as Ctx | null | undefined;
-  if (!kept.surface || !c) return { picture: null, count: 0 };
+  const surface = columnSurface(kept, set.cell, height);
+  const c = surface?.getContext('2d') as Ctx | null | undefined;
+  if (!surface || !c) return { picture: null, count: 0 };
   c.setTransform(1, 0, 0, 1, 0, 0);
   c.clearRect(0, 0, set.cell, height);
   glyphs.forEach((g, i) => {
@@ -146,8 +164,7 @@ function columnPicture(k: number, glyphs: readonly RainGlyph[], set: Glyphs, set
     c.drawImage((g.head ? set.heads : set.trail)[g.index]!, 0, step * i);
   });
   c.globalAlpha = 1;
-  kept.picture = frozen(kept.surface);
-  return { picture: kept.picture, count: glyphs.length };
+  return { picture: surface, count: glyphs.length };
 }
 
 /** Paints the rain over an area w × h at scroll offset t. */
