@@ -162,6 +162,13 @@ export class ScanRun {
     }
   }
 
+  /** The free scan is there (again): its video is made ready unless a scan is under way, which it then reports. */
+  freeScanBack(): boolean {
+    if (this._scanStarting || this._scanning) return false;
+    void this.preloadScanVideo();
+    return true;
+  }
+
   async preloadScanVideo(): Promise<void> {
     if (this._scanReady) return;
     try {

@@ -31,6 +31,12 @@ export class FreeScanRenewal {
     this.timer = null;
   }
 
+  /** Back in the foreground: the free scan there already is called back at once, else asked for again. */
+  resumed(): void {
+    if (this.scans.dailyScanAvailable) this.onAvailable();
+    else void this.check();
+  }
+
   /** Asks again when the free scan reads used; calls back once it is available. */
   async check(): Promise<void> {
     await this.scans.refreshDailyScan();

@@ -60,7 +60,10 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
     this.scan = new ScanRun(this, { service: p.service, animations: this.animations, videos: p.videos, music: p.music, haptic: p.haptic });
     this.dataMenu = new DataMenuFlow(this, p.service, p.dialogs, p.haptic, p.tr, p.debugMode);
     this.tour = new TourState(this, p.time, p.tr);
-    this.renewal = new FreeScanRenewal(p.service.scans, p.time, () => this.freeScanBack());
+    // The free scan is there (again): the circle turns ready.
+    this.renewal = new FreeScanRenewal(p.service.scans, p.time, () => {
+      if (this.live && this.scan.freeScanBack()) this.changed();
+    });
   }
   get tab(): MainTab {
     return this.tabNow;
@@ -385,17 +388,9 @@ export class VidurivodScreenState extends ChangeNotifier implements ScanRunHost,
 
   private onResumed(): void {
     if (!this.live) return;
-    if (this.p.service.scans.dailyScanAvailable) this.freeScanBack();
-    else void this.renewal.check();
+    this.renewal.resumed();
     this.attacksVisit.attacksShown = false;
     void this.checkForNewAttacks();
-  }
-
-  /** The free scan is there (again): its video waits and the circle turns ready, unless a scan is under way. */
-  private freeScanBack(): void {
-    if (!this.live || this.scan.scanning || this.scan.scanStarting) return;
-    void this.scan.preloadScanVideo();
-    this.changed();
   }
 
   /** Once per visit: new defender battles since the last announced one. */
