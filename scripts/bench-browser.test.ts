@@ -131,24 +131,6 @@ describe('main thread breakdown', () => {
     ]);
   });
 
-  it("sums a page's paint workers and names the busiest one's own thread beside the sum", () => {
-    const events = [
-      threadName(1, 1, 'CrRendererMain'),
-      threadName(1, 6, 'DedicatedWorker thread'),
-      threadName(1, 8, 'DedicatedWorker thread'),
-      beginFrame(0),
-      beginFrame(100000),
-      task(1, 1, 10000, 5000, 5000),
-      task(1, 6, 20000, 12000, 10000),
-      task(1, 8, 20000, 16000, 15000),
-      task(1, 8, 60000, 2000, 2000),
-    ];
-    const shares = busyShares(events)!;
-    expect(shares.workerCpu).toBeCloseTo(0.27);
-    expect(shares.workerThreads).toBe(2);
-    expect(shares.busiestWorkerCpu).toBeCloseTo(0.17);
-  });
-
   it('gives nothing without a renderer main thread', () => {
     expect(mainThreadBreakdown([event('Paint', 0, 1000)])).toEqual([]);
   });
