@@ -11,7 +11,7 @@ import { setEasterEggMarker } from '../play/rewards/easter-egg-marker';
 import { remoteContent } from '../content/remote-content';
 import { SamsungDetector } from '../core/samsung-detector';
 import { SaveManager } from '../play/saving/save-manager';
-import { TesterTracking } from '../core/tester-tracking';
+import { markSessionStart } from '../core/session-start';
 import { UiTranslationService } from '../core/ui-translation-service';
 import { loadBundledFonts } from '../ui/fonts';
 import { openStorage } from './open-storage';
@@ -54,7 +54,7 @@ export async function startUp(runApp: (services: PlayServices) => void | Promise
   const fonts = loadBundledFonts();
   // The browser's page lifecycle stands in for the toolkit's app lifecycle, for every listener.
   AppLifecycle.instance.attach();
-  TesterTracking.startSession();
+  markSessionStart();
   // The story engine and pacer need no wiring here: their default environment is the app's own
   // services, looked up when used, so the start screen does not load the story's services.
   // No native media library in a browser: video and audio use the browser's own players.

@@ -1,5 +1,6 @@
 import { clock, type Timer } from '../platform/clock';
 import { HttpNetworkError, HttpTimeoutError } from '../platform/http';
+import { isQuotaError } from '../platform/storage/quota-error';
 
 /** A time-out of our own (response, idle body, whole chunk). */
 export class MediaTimeoutError extends Error {
@@ -8,12 +9,6 @@ export class MediaTimeoutError extends Error {
 
 /** How a failed transfer step is handled. */
 export type TransferFailure = 'timeout' | 'network' | 'quota' | 'other';
-
-/** True for the storage's "disk full" error, in the spellings browsers use. */
-export function isQuotaError(error: unknown): boolean {
-  const name = typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
-  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED';
-}
 
 /**
  * An abort signal with a re-armable time-out. The HTTP client only knows a

@@ -1,6 +1,7 @@
 import { isSafeMediaPath, type MediaFileEntry } from './media-manifest';
 import { md5Hex } from '../platform/md5';
-import { type BodyRead, contentRangeStart, Deadline, discardBody, isQuotaError, readBody } from './media-download-io';
+import { type BodyRead, contentRangeStart, Deadline, discardBody, readBody } from './media-download-io';
+import { isQuotaError } from '../platform/storage/quota-error';
 import { fileUrl, mediaLog, type MediaLoaderState } from './media-loader-state';
 
 /** Entries below this size arrive in one request; from here on in ranged chunks. */

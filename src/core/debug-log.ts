@@ -1,6 +1,4 @@
 import { clock } from '../platform/clock';
-import { copyToClipboard as copyText } from '../platform/system';
-import { TesterTracking } from './tester-tracking';
 
 /** Most lines held; the oldest goes first. */
 export const DEBUG_LOG_MAX_LINES = 500;
@@ -19,6 +17,8 @@ let enabled = false;
  * The in-memory debug log of tagged lines, filled only while the debug mode
  * is on. Testers copy it, behind the tester report, from the profile screen.
  * Nothing is persisted. While it is off, {@link log} costs one flag test.
+ * The copy with the tester report is in `debug-log-export.ts`, so the start
+ * screen's code, which logs, does not carry the tester tracker.
  */
 export class DebugLog {
   private constructor() {}
@@ -50,11 +50,6 @@ export class DebugLog {
     return enabled;
   }
 
-  /** Tester events held plus debug lines held. */
-  static get count(): number {
-    return TesterTracking.eventCount + lines.length;
-  }
-
   /** A copy of the lines, oldest first. */
   static get lines(): readonly string[] {
     return [...lines];
@@ -64,28 +59,6 @@ export class DebugLog {
   static clear(): void {
     lines = [];
     DebugLog.log('Logs gelöscht', 'SYSTEM');
-  }
-
-  /** The tester report followed, when there are any, by the debug lines. */
-  static exportLogs(): string {
-    let text = `${TesterTracking.exportReport()}\n`;
-    if (lines.length > 0) {
-      text += `\n═══ DETAIL DEBUG LOGS (${lines.length}) ═══\n`;
-      for (const line of lines) text += `${line}\n`;
-    }
-    return text;
-  }
-
-  /** Puts {@link exportLogs} on the clipboard; false when that failed. */
-  static async copyToClipboard(): Promise<boolean> {
-    try {
-      if (await copyText(DebugLog.exportLogs())) return true;
-      console.log('Fehler beim Kopieren der Logs: clipboard refused the text');
-      return false;
-    } catch (error) {
-      console.log(`Fehler beim Kopieren der Logs: ${String(error)}`);
-      return false;
-    }
   }
 
   /** Empties the log and switches it off. */

@@ -242,6 +242,24 @@ describe('TesterTracking crash-report scope', () => {
     expect(errors[20]).toBe(`  08:09:10 [ENGINE] ${long} (Node: n1)`);
   });
 
+  // The start screen does not load the tracker: it loads with the play-through, minutes after the start perhaps.
+  it('loaded after the app started, opens its session at that start, before any later event', async () => {
+    vi.resetModules();
+    const fresh = await import('../platform/clock');
+    const startClock = new fresh.TestClock(0, new Date(2026, 2, 4, 8, 0, 0, 0));
+    fresh.setClockForTest(startClock);
+    (await import('./session-start')).markSessionStart();
+    startClock.advance(5 * 60_000);
+    const { TesterTracking: loadedLater } = await import('./tester-tracking');
+    loadedLater.trackChatOpen('raz');
+    startClock.advance(2 * 60_000);
+    const report = loadedLater.exportReport();
+    fresh.resetClock();
+    vi.resetModules();
+    expect(report).toContain('Session-Dauer: 7 Minuten');
+    expect(section(report, '─── EVENT-LOG').slice(1)).toEqual(['  08:00:00 [SESSION] App gestartet', '  08:05:00 [CHAT] Geoeffnet: raz']);
+  });
+
   it('the session start comes before crash reporting, so its breadcrumb is dropped', async () => {
     TesterTracking.startSession();
     const crash = await activateCrashReportingForTest();

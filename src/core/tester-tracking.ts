@@ -2,6 +2,7 @@ import { clock } from '../platform/clock';
 import { formatLocalDate } from '../utils/local-date-time';
 import { logCrashBreadcrumb, setCrashKey } from './crash-reporting';
 import { progressSnapshotLines, type TrackedGameState } from './tester-progress-snapshot';
+import { sessionStartedAt } from './session-start';
 
 export type { TrackedGameState } from './tester-progress-snapshot';
 
@@ -78,6 +79,7 @@ class Tracker {
 
   startSession(at: Date): void {
     this._sessionStart = at;
+    this.addEvent('SESSION', 'App gestartet', at);
   }
 
   openChat(chatId: string): void {
@@ -98,13 +100,25 @@ class Tracker {
     this._gameState = gameState;
   }
 
-  addEvent(type: string, text: string): void {
-    this.eventLog.push({ time: timeOfDay(now()), type, text });
+  addEvent(type: string, text: string, at = now()): void {
+    this.eventLog.push({ time: timeOfDay(at), type, text });
     if (this.eventLog.length > MAX_EVENTS) this.eventLog.shift();
   }
 }
 
-let tracker = new Tracker();
+/**
+ * The tracker of this run: the module loads with the play-through, after the
+ * app's start, whose session it opens then. No breadcrumb for it: at the
+ * start crash reporting was not on yet.
+ */
+function trackerOfThisRun(): Tracker {
+  const t = new Tracker();
+  const startedAt = sessionStartedAt();
+  if (startedAt !== null) t.startSession(startedAt);
+  return t;
+}
+
+let tracker = trackerOfThisRun();
 
 /**
  * The play-test recorder: nodes processed, choices and the variables they
@@ -118,7 +132,6 @@ export class TesterTracking {
 
   static startSession(): void {
     tracker.startSession(now());
-    tracker.addEvent('SESSION', 'App gestartet');
     logCrashBreadcrumb('Session gestartet');
   }
 

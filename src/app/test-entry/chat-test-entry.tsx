@@ -14,6 +14,7 @@ import { chatSettingsOf } from '../../play/state/chat-settings';
 import { usePlayServices } from '../../ui/play-services-scope';
 import { GameConfigLoader } from '../../content/game-config-loader';
 import { SaveManager } from '../../play/saving/save-manager';
+import { loadThemeConfig } from '../../play/saving/saved-theme';
 import { CARD_GAME_UPDATE_SEEN } from '../../phone/home/card-game-update-popup';
 import { ChatTestHome } from './chat-test-home';
 import './test-entry.css';
@@ -170,7 +171,7 @@ export function ChatTestEntry({ chatId, speed, seedMessages, seedMedia, chapterF
       gameState={loaded.gameState}
       chatManager={loaded.chatManager}
       chatSettings={settings}
-      themeConfig={SaveManager.loadThemeConfig() ?? new ThemeConfig()}
+      themeConfig={loadThemeConfig() ?? new ThemeConfig()}
       userProfile={SaveManager.loadUserProfile()}
       openChatId={chatId}
       admin={admin}

@@ -17,6 +17,7 @@ import { clock } from '../../platform/clock';
 import type { ChatManager } from '../../play/chats/chat-manager';
 import type { ChatSettings } from '../../play/state/chat-settings';
 import { SaveManager } from '../../play/saving/save-manager';
+import { saveThemeConfig } from '../../play/saving/saved-theme';
 import { phoneChatScreens } from '../../phone/home/phone-chat-screens';
 import { ChatScreen } from '../../chat/page/entry/chat-screen';
 import { HACK_REQUIRED_RESULT } from '../../chat/page/chapter/chapter-end';
@@ -80,7 +81,7 @@ export function ChatTestHome(props: ChatTestHomeProps) {
             onGroupActivated={() => void saveGame()}
             onSaveGame={saveGame}
             onHackRequired={() => undefined}
-            onThemeChanged={(theme) => void SaveManager.saveThemeConfig(theme)}
+            onThemeChanged={(theme) => void saveThemeConfig(theme)}
           />
         )),
       );

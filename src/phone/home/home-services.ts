@@ -10,6 +10,7 @@ import { notesOf } from '../../play/apps/notes-service';
 import type { PlayServices } from '../../ui/play-services';
 import { ruvaDudezOf } from '../../play/apps/ruva-dudez-service';
 import { SaveManager } from '../../play/saving/save-manager';
+import { loadThemeConfig, saveThemeConfig } from '../../play/saving/saved-theme';
 import { webAppsOf } from '../../play/apps/web-app-manager';
 import { SoundService } from '../../audio/sound-service';
 import { resetEpisodeOfApp } from '../profile/app-episode-reset';
@@ -30,8 +31,8 @@ export function defaultHomeServices(run: PlayServices): HomeServices {
     loadUserProfile: () => SaveManager.loadUserProfile(),
     loadGallery: (gallery) => SaveManager.loadGallery(gallery),
     saveGallery: (gallery) => SaveManager.saveGallery(gallery),
-    loadThemeConfig: () => SaveManager.loadThemeConfig(),
-    saveThemeConfig: (config) => SaveManager.saveThemeConfig(config),
+    loadThemeConfig,
+    saveThemeConfig,
     loadConfig: () => GameConfigLoader.loadConfig(),
     cachedConfig: () => GameConfigLoader.cachedConfig,
     loadChapter: (file, gameState) => ChapterLoader.loadChapter(file, gameState),

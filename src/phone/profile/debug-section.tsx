@@ -3,6 +3,7 @@
  */
 import type { ReactNode } from 'react';
 import { DebugLog } from '../../core/debug-log';
+import { copyDebugLogsToClipboard, debugLogEntryCount } from '../../core/debug-log-export';
 import type { EasterEggTracker } from '../../play/rewards/easter-egg-tracker';
 import { SaveManager } from '../../play/saving/save-manager';
 import { appFiles } from '../../platform/storage/app-files';
@@ -198,12 +199,14 @@ export class DebugTools {
         icon: '🐞',
         color: '#06B6D4',
         title: tr('user_profile.debug.export_logs.title', 'Debug-Logs exportieren'),
-        subtitle: tr('user_profile.debug.export_logs.subtitle', '{count} Einträge - In Zwischenablage kopieren', { count: DebugLog.count }),
+        subtitle: tr('user_profile.debug.export_logs.subtitle', '{count} Einträge - In Zwischenablage kopieren', {
+          count: debugLogEntryCount(),
+        }),
         run: async () => {
-          const ok = await DebugLog.copyToClipboard();
+          const ok = await copyDebugLogsToClipboard();
           this.snack(
             ok
-              ? tr('user_profile.debug.export_logs.success', '✔ {count} Log-Einträge kopiert!', { count: DebugLog.count })
+              ? tr('user_profile.debug.export_logs.success', '✔ {count} Log-Einträge kopiert!', { count: debugLogEntryCount() })
               : tr('user_profile.debug.export_logs.error', '❌ Fehler beim Kopieren'),
           );
         },

@@ -1,4 +1,5 @@
 import './terminal-screens.css';
+import './episode-end-screen.css';
 import { useState, type ReactNode } from 'react';
 import { usePageNavigator } from '../../ui/navigator';
 import { useOverlayHost, type OverlayHost } from '../../ui/overlay-host';

@@ -1,6 +1,7 @@
 import { EnterOnce } from '../../ui/enter-once';
 import { usePlayServices } from '../../ui/play-services-scope';
 import './terminal-screens.css';
+import './preloader-screen.css';
 import { useEffect, useState } from 'react';
 import { clock, FrameTicker } from '../../platform/clock';
 import {

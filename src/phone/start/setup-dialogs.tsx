@@ -1,3 +1,4 @@
+import './setup-dialogs.css';
 import { useState } from 'react';
 import type { OverlayHost } from '../../ui/overlay-host';
 import type { Tr } from '../../ui/translation-scope';

@@ -1,4 +1,5 @@
 import './terminal-screens.css';
+import './signal-intro-screen.css';
 import { useStateObject } from '../../ui/use-state-object';
 import { useNotifier } from '../../ui/use-notifier';
 import { SignalIntroState } from './signal-intro-state';

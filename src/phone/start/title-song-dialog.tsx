@@ -1,4 +1,5 @@
 /** The title-song dialog: a picture, its own faster wave, the song and its streaming buttons. */
+import './setup-dialogs.css';
 import { useState } from 'react';
 import { TITLE_WAVE_LEVELS } from '../../audio/title-wave-levels';
 import { titleSong } from '../../config/title-song';

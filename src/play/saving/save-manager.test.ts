@@ -5,6 +5,7 @@ import { ThemeConfig } from '../../core/theme-config';
 import { UserProfile } from '../state/user-profile';
 import { Boxes } from '../../platform/storage/boxes';
 import { SaveManager } from './save-manager';
+import { loadThemeConfig, saveThemeConfig } from './saved-theme';
 import { runApps } from '../../test-support/save-fixtures';
 
 /** Closes every box and opens them again, as a new start of the app would. */
@@ -129,16 +130,16 @@ describe('SaveManager settings', () => {
 
 describe('SaveManager theme and profile', () => {
   it('a fresh install has the default theme and font and a new profile', () => {
-    const theme = SaveManager.loadThemeConfig();
+    const theme = loadThemeConfig();
     expect([theme.themeId, theme.fontId, theme.colorOverrides.size]).toEqual(['default', 'poppins', 0]);
     expect(SaveManager.loadUserProfile().toJson()).toEqual(new UserProfile().toJson());
   });
 
   it('keeps a saved theme and profile across a restart', async () => {
-    await SaveManager.saveThemeConfig(new ThemeConfig('neon', 'mono'));
+    await saveThemeConfig(new ThemeConfig('neon', 'mono'));
     await SaveManager.saveUserProfile(new UserProfile({ name: 'Mia', status: 'online', frameId: 'cyan_glow' }));
     await restart();
-    const theme = SaveManager.loadThemeConfig();
+    const theme = loadThemeConfig();
     expect([theme.themeId, theme.fontId]).toEqual(['neon', 'mono']);
     const profile = SaveManager.loadUserProfile();
     expect([profile.name, profile.status, profile.frameId]).toEqual(['Mia', 'online', 'cyan_glow']);
@@ -151,7 +152,7 @@ describe('SaveManager theme and profile', () => {
   ])('an unreadable %s gives the default, says why and stays stored', async (_name, key, stored, message) => {
     const log = vi.spyOn(DebugLog, 'log').mockImplementation(() => undefined);
     await SaveManager.saveSetting(key, stored as never);
-    if (key === 'themeConfig') expect(SaveManager.loadThemeConfig().themeId).toBe('default');
+    if (key === 'themeConfig') expect(loadThemeConfig().themeId).toBe('default');
     else expect(SaveManager.loadUserProfile().name).toBe(new UserProfile().name);
     expect(log).toHaveBeenCalledOnce();
     expect(String(log.mock.calls[0][0])).toMatch(new RegExp(`^${message}`));

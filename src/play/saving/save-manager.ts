@@ -14,7 +14,7 @@ import { GAME_BOX, logSaveError, MESSAGES_BOX, SETTINGS_BOX, type SaveBoxes } fr
 import { SettingsStore } from '../../core/settings-store';
 import { isLanguageCode } from '../../core/translation-table';
 import { Settings } from '../../core/setting-table';
-import { loadGallery, loadThemeConfig, loadUserProfile, saveGallery, saveThemeConfig, saveUserProfile } from './saved-settings';
+import { loadGallery, loadUserProfile, saveGallery, saveUserProfile } from './saved-settings';
 import type { CharacterStatusService } from '../characters/character-status-service';
 
 export { GAME_BOX, MESSAGES_BOX, SETTINGS_BOX, type SaveInfo };
@@ -367,8 +367,6 @@ export class SaveManager {
   static saveColorblindMode = (on: boolean): Promise<void> => SettingsStore.write(Settings.colorblindMode, on);
   static loadDroneTutorialSeen = (): boolean => SettingsStore.read(Settings.droneTutorialSeen);
   static markDroneTutorialSeen = (): Promise<void> => SettingsStore.write(Settings.droneTutorialSeen, true);
-  static loadThemeConfig = loadThemeConfig;
-  static saveThemeConfig = saveThemeConfig;
   static loadUserProfile = loadUserProfile;
   static saveUserProfile = saveUserProfile;
   static loadGallery = loadGallery;

@@ -3,7 +3,6 @@ import type { JsonValue } from '../../platform/json-value';
 import { DebugLog } from '../../core/debug-log';
 import { Settings } from '../../core/setting-table';
 import { SettingsStore } from '../../core/settings-store';
-import { ThemeConfig } from '../../core/theme-config';
 import type { GalleryManager } from '../apps/gallery-manager';
 import { UserProfile } from '../state/user-profile';
 import { SAVE_LOG_TAG } from './save-layout';
@@ -13,7 +12,7 @@ function logSettings(line: string): void {
 }
 
 /** A record kept as a map in "settings"; `fallback` when absent or unreadable (the stored value stays until the next save). */
-function readRecord<T>(box: Box, key: string, fromJson: (json: unknown) => T, fallback: () => T, what: string): T {
+export function readRecord<T>(box: Box, key: string, fromJson: (json: unknown) => T, fallback: () => T, what: string): T {
   const stored = box.get(key);
   if (stored === undefined || stored === null) return fallback();
   try {
@@ -22,21 +21,6 @@ function readRecord<T>(box: Box, key: string, fromJson: (json: unknown) => T, fa
     logSettings(`⚠️ Fehler beim Laden ${what}: ${String(error)}`);
     return fallback();
   }
-}
-
-/** The chosen theme and font; the default configuration when none is saved or it cannot be read. */
-export function loadThemeConfig(): ThemeConfig {
-  return readRecord(
-    SettingsStore.box,
-    Settings.themeConfig.key,
-    (j) => ThemeConfig.fromJson(j),
-    () => new ThemeConfig(),
-    'der Theme-Config',
-  );
-}
-
-export function saveThemeConfig(config: ThemeConfig): Promise<void> {
-  return SettingsStore.write(Settings.themeConfig, config.toJson() as unknown as { [key: string]: JsonValue });
 }
 
 /** The player's profile; a new profile when none is saved or it cannot be read. */

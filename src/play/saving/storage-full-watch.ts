@@ -1,4 +1,4 @@
-import { isQuotaError } from '../../content/media-download-io';
+import { isQuotaError } from '../../platform/storage/quota-error';
 
 /** Told once when saves start failing for lack of space. */
 export type StorageFullListener = () => void;
