@@ -16,7 +16,8 @@
 // `--against=DIR` (another checkout, e.g. main's) builds its probe too and
 // takes only the full tank drawn by the worker, this build's and that one's
 // in turn (`--pairs=N` of them, 3 unless given), each with the load beside
-// and what the main thread spent most on at ×4. `--compare=DIR` takes no
+// and what the main thread spent most on at ×4 (with `--on-page`, the tank
+// drawn on the page instead, the fallback). `--compare=DIR` takes no
 // figures: it sets this build's pictures of the tank beside that checkout's,
 // each at the same seed and rules steps (the probe's `picture`), and prints
 // their mean and largest level difference (with `--shots`, both pictures).
@@ -35,6 +36,8 @@ const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots
 const wholeOnly = process.argv.includes('--whole');
 const against = process.argv.find((a) => a.startsWith('--against='))?.slice('--against='.length);
 const pairs = Number(process.argv.find((a) => a.startsWith('--pairs='))?.slice('--pairs='.length) ?? (against ? 3 : 0));
+// `--on-page` with `--against`: the tanks in turn drawn on the page (the fallback) instead of by the worker.
+const onPage = process.argv.includes('--on-page');
 const compare = process.argv.find((a) => a.startsWith('--compare='))?.slice('--compare='.length);
 const againstDir = 'test-results/aquarium-probe-against';
 
@@ -140,17 +143,25 @@ async function paintsAlone(page, fish) {
  * core four times slower.
  */
 async function inTurn(page) {
-  const turns = new WholeFrames(browser, page, { title: `aquarium 40 fish by day drawn by the worker, this build and ${against} in turn (${pairs} pairs)`, drawn: () => window.aquariumProbe.drawn() });
+  const turns = new WholeFrames(browser, page, { title: `aquarium 40 fish by day drawn ${onPage ? 'on the page' : 'by the worker'}, this build and ${against} in turn (${pairs} pairs)`, drawn: () => window.aquariumProbe.drawn() });
   const pct = (x) => (Number.isFinite(x) ? `${(100 * x).toFixed(1)}%` : '–');
   const sums = { this: [], against: [] };
   for (let i = 1; i <= pairs; i++) {
     for (const which of ['against', 'this']) {
       await page.goto(which === 'this' ? base : `${base}against/`);
       await page.waitForFunction(() => window.aquariumProbe !== undefined);
-      await open(page, { fish: 40, hour: 12, offMain: true });
+      await open(page, { fish: 40, hour: 12, offMain: !onPage });
       await frames(page, 120);
       const load = loadavg()[0].toFixed(1);
       const f = await turns.look(`pair ${i}: ${which === 'this' ? 'this build' : against}`);
+      if (onPage) {
+        // Drawn on the page, the main thread at ×4 is what falls behind: its frames and busy share there.
+        sums[which].push(f[4].busy);
+        console.log(
+          `pair ${i} ${which === 'this' ? 'this build' : against} (load ${load}): ×1 ${f[1].fps.toFixed(1)} fps, main ${pct(f[1].busy)}; ×4 ${f[4].fps.toFixed(1)} fps, main ${pct(f[4].busy)}, raster ${pct(f[4].raster)}; ×4 main spent most on ${f[4].breakdown.map((b) => `${b.name} ${pct(b.share)}`).join(', ')}`,
+        );
+        continue;
+      }
       const projected = 4 * f[1].worker;
       sums[which].push(f[1].worker);
       console.log(
@@ -161,7 +172,7 @@ async function inTurn(page) {
     }
   }
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  console.log(`median worker busy at ×1: this build ${pct(median(sums.this))}, ${against} ${pct(median(sums.against))}`);
+  console.log(`median ${onPage ? 'main thread busy at ×4' : 'worker busy at ×1'}: this build ${pct(median(sums.this))}, ${against} ${pct(median(sums.against))}`);
 }
 
 /** Tanks by fish, local hour and rules steps from the seed, for {@link pictures}. */
