@@ -16,8 +16,12 @@
 // `--against=DIR` (another checkout, e.g. main's) builds its probe too and
 // takes only the full tank drawn by the worker, this build's and that one's
 // in turn (`--pairs=N` of them, 3 unless given), each with the load beside
-// and what the main thread spent most on at ×4.
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+// and what the main thread spent most on at ×4 (with `--on-page`, the tank
+// drawn on the page instead, the fallback). `--compare=DIR` takes no
+// figures: it sets this build's pictures of the tank beside that checkout's,
+// each at the same seed and rules steps (the probe's `picture`), and prints
+// their mean and largest level difference (with `--shots`, both pictures).
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, normalize, resolve } from 'node:path';
 import { createServer } from 'node:http';
@@ -32,6 +36,9 @@ const shots = process.argv.find((a) => a.startsWith('--shots='))?.slice('--shots
 const wholeOnly = process.argv.includes('--whole');
 const against = process.argv.find((a) => a.startsWith('--against='))?.slice('--against='.length);
 const pairs = Number(process.argv.find((a) => a.startsWith('--pairs='))?.slice('--pairs='.length) ?? (against ? 3 : 0));
+// `--on-page` with `--against`: the tanks in turn drawn on the page (the fallback) instead of by the worker.
+const onPage = process.argv.includes('--on-page');
+const compare = process.argv.find((a) => a.startsWith('--compare='))?.slice('--compare='.length);
 const againstDir = 'test-results/aquarium-probe-against';
 
 const buildProbe = (root, dir, base = '/') =>
@@ -49,7 +56,7 @@ const buildProbe = (root, dir, base = '/') =>
     },
   });
 await buildProbe(process.cwd(), outDir);
-if (against) await buildProbe(resolve(against), againstDir, '/against/');
+if (against ?? compare) await buildProbe(resolve(against ?? compare), againstDir, '/against/');
 // The bundle and the paint worker's chunk beside it; under /against/ those of the other checkout.
 const server = createServer((req, res) => {
   const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
@@ -136,26 +143,103 @@ async function paintsAlone(page, fish) {
  * core four times slower.
  */
 async function inTurn(page) {
-  const turns = new WholeFrames(browser, page, { title: `aquarium 40 fish by day drawn by the worker, this build and ${against} in turn (${pairs} pairs)`, drawn: () => window.aquariumProbe.drawn() });
+  const turns = new WholeFrames(browser, page, { title: `aquarium 40 fish by day drawn ${onPage ? 'on the page' : 'by the worker'}, this build and ${against} in turn (${pairs} pairs)`, drawn: () => window.aquariumProbe.drawn() });
   const pct = (x) => (Number.isFinite(x) ? `${(100 * x).toFixed(1)}%` : '–');
   const sums = { this: [], against: [] };
   for (let i = 1; i <= pairs; i++) {
     for (const which of ['against', 'this']) {
       await page.goto(which === 'this' ? base : `${base}against/`);
       await page.waitForFunction(() => window.aquariumProbe !== undefined);
-      await open(page, { fish: 40, hour: 12, offMain: true });
+      await open(page, { fish: 40, hour: 12, offMain: !onPage });
       await frames(page, 120);
       const load = loadavg()[0].toFixed(1);
       const f = await turns.look(`pair ${i}: ${which === 'this' ? 'this build' : against}`);
+      if (onPage) {
+        // Drawn on the page, the main thread at ×4 is what falls behind: its frames and busy share there.
+        sums[which].push(f[4].busy);
+        console.log(
+          `pair ${i} ${which === 'this' ? 'this build' : against} (load ${load}): ×1 ${f[1].fps.toFixed(1)} fps, main ${pct(f[1].busy)}; ×4 ${f[4].fps.toFixed(1)} fps, main ${pct(f[4].busy)}, raster ${pct(f[4].raster)}; ×4 main spent most on ${f[4].breakdown.map((b) => `${b.name} ${pct(b.share)}`).join(', ')}`,
+        );
+        continue;
+      }
       const projected = 4 * f[1].worker;
       sums[which].push(f[1].worker);
       console.log(
         `pair ${i} ${which === 'this' ? 'this build' : against} (load ${load}): ×1 ${f[1].fps.toFixed(1)} fps, worker ${pct(f[1].worker)} (cpu ${pct(f[1].workerCpu)}); ×4 ${f[4].fps.toFixed(1)} fps, main ${pct(f[4].busy)}; worker at ×4 (projected) ${pct(projected)}, ${(projected <= 1 ? 60 : 60 / projected).toFixed(1)} fps`,
       );
+      // Where the worker's time goes (BENCH_TRACE_EXTRA=disabled-by-default-skia names the raster's share).
+      if (f[1].workerBreakdown?.length) console.log(`  worker at ×1: ${f[1].workerBreakdown.map((b) => `${b.name} ${pct(b.share)}`).join(', ')}`);
     }
   }
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  console.log(`median worker busy at ×1: this build ${pct(median(sums.this))}, ${against} ${pct(median(sums.against))}`);
+  console.log(`median ${onPage ? 'main thread busy at ×4' : 'worker busy at ×1'}: this build ${pct(median(sums.this))}, ${against} ${pct(median(sums.against))}`);
+}
+
+/** Tanks by fish, local hour and rules steps from the seed, for {@link pictures}. */
+const PICTURES = [
+  [15, 12, 300],
+  [15, 23, 600],
+  [40, 12, 300],
+  [40, 12, 900],
+  [40, 23, 600],
+];
+
+/** Each tank of {@link PICTURES} drawn by this build and by `--compare`'s, and how far the two lie apart. */
+async function pictures(context) {
+  const taken = {};
+  for (const which of ['this', 'against']) {
+    const page = await context.newPage();
+    await page.goto(which === 'this' ? base : `${base}against/`);
+    await page.waitForFunction(() => window.aquariumProbe !== undefined);
+    if (!(await page.evaluate(() => typeof window.aquariumProbe.picture === 'function'))) {
+      console.log(`aquarium pictures: ${which === 'this' ? 'this build' : compare} has no picture in its probe`);
+      return;
+    }
+    // Taken twice, the second with the kept pictures all made, as a running tank has them.
+    const take = (c) => page.evaluate(([fish, hour, steps]) => window.aquariumProbe.picture({ fish, hour }, steps), c);
+    taken[which] = [];
+    for (const c of PICTURES) {
+      await take(c);
+      taken[which].push(await take(c));
+    }
+    await page.close();
+  }
+  const page = await context.newPage();
+  await page.goto(base);
+  for (const [i, [fish, hour, steps]] of PICTURES.entries()) {
+    const d = await page.evaluate(
+      async ([x, y]) => {
+        const pixels = async (url) => {
+          const image = new Image();
+          image.src = url;
+          await image.decode();
+          const c = new OffscreenCanvas(image.width, image.height);
+          const g = c.getContext('2d');
+          g.drawImage(image, 0, 0);
+          return g.getImageData(0, 0, c.width, c.height).data;
+        };
+        const [p, q] = [await pixels(x), await pixels(y)];
+        let sum = 0;
+        let max = 0;
+        let off = 0;
+        for (let j = 0; j < p.length; j += 4) {
+          for (let k = 0; k < 3; k++) {
+            const v = Math.abs(p[j + k] - q[j + k]);
+            sum += v;
+            max = Math.max(max, v);
+            if (v > 2) off++;
+          }
+        }
+        return { mean: sum / ((3 * p.length) / 4), max, off: off / ((3 * p.length) / 4) };
+      },
+      [taken.this[i], taken.against[i]],
+    );
+    console.log(`aquarium ${fish} fish at ${hour}:00 after ${steps} steps, this build against ${compare}: mean ${d.mean.toFixed(4)}, max ${d.max} levels, ${(100 * d.off).toFixed(3)} % of channels off by more than 2`);
+    if (shots) {
+      for (const which of ['this', 'against']) writeFileSync(`${shots}/aquarium-${fish}-${hour}-${steps}-${which}.png`, Buffer.from(taken[which][i].split(',')[1], 'base64'));
+    }
+  }
+  await page.close();
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
@@ -164,7 +248,8 @@ try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block' });
   await context.addInitScript(FRAME_PROBE);
   const page = await context.newPage();
-  if (against) await inTurn(page);
+  if (compare) await pictures(context);
+  else if (against) await inTurn(page);
   else await allFigures(page);
   await context.close();
 } catch (error) {

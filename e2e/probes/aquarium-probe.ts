@@ -17,6 +17,7 @@ import { tankPicture } from '../../src/games/aquarium/painters/tank-picture';
 import type { TankPaintFrame } from '../../src/games/aquarium/painters/tank-worker-painter';
 import { OffMainCanvas } from '../../src/ui/off-main/off-main-canvas';
 import { SeededRandom } from '../../src/utils/random';
+import { TestGame } from '../../src/games/shared/test-game';
 
 /** What a tank opens with. */
 export interface TankOptions {
@@ -235,6 +236,42 @@ function timeFishes(n: number, pass: FishPass = 'all'): { style: string; ms: num
   }));
 }
 
+/**
+ * The tank after `steps` rules steps from its seed, its three layers drawn
+ * at their pixel ratios and laid on one canvas at the screen's: a picture
+ * that depends on nothing but the seed and the steps, to set one build's
+ * painter beside another's. A PNG data URL.
+ */
+function picture(options: TankOptions, steps: number): string {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const dpr = window.devicePixelRatio || 1;
+  const day = new Date(2026, 5, 15, options.hour, 0, 0).getTime();
+  const config = tankConfig(options.fish - 1, { seed: options.seed ?? 7, localNowMs: day, width, height });
+  const game = new TestGame(aquariumRules, { seed: options.seed ?? 21, config, stepMs: AQUARIUM_STEP_MS });
+  game.command({ kind: 'layout', width, height }).steps(steps);
+  const painter = new AquariumPainter(game.state, undefined, undefined, { back: null });
+  const size = { width, height };
+  const out = document.createElement('canvas');
+  out.width = Math.round(width * dpr);
+  out.height = Math.round(height * dpr);
+  const o = out.getContext('2d')!;
+  o.fillStyle = '#000';
+  o.fillRect(0, 0, out.width, out.height);
+  const layers = [(g: CanvasRenderingContext2D) => painter.paintBack(g, size), (g: CanvasRenderingContext2D) => painter.paintFish(g, size), (g: CanvasRenderingContext2D) => painter.paintFront(g, size)];
+  layers.forEach((paint, i) => {
+    const ratio = Math.min(dpr, TANK_LAYER_RATIOS[i]);
+    const c = document.createElement('canvas');
+    c.width = Math.round(width * ratio);
+    c.height = Math.round(height * ratio);
+    const g = c.getContext('2d')!;
+    g.setTransform(ratio, 0, 0, ratio, 0, 0);
+    paint(g);
+    o.drawImage(c, 0, 0, out.width, out.height);
+  });
+  return out.toDataURL('image/png');
+}
+
 /** Where each fish is and how it is drawn, for pictures of one fish. */
 function fishes(): { style: string; species: number; x: number; y: number; size: number }[] {
   return (session?.state.fishes ?? []).map((f) => ({ style: f.data.species.renderType, species: f.data.speciesIdx, x: f.x, y: f.y, size: f.size }));
@@ -265,4 +302,4 @@ function status(): TankStatus | null {
   };
 }
 
-Object.assign(window, { aquariumProbe: { open, close, command, hold, status, timePaints, timeCalls, timeLayers, timeFishes, fishes, picturesMade, drawn } });
+Object.assign(window, { aquariumProbe: { open, close, command, hold, status, timePaints, timeCalls, timeLayers, timeFishes, fishes, picturesMade, drawn, picture } });
