@@ -6,9 +6,11 @@
 // raster; then whole frames: frames delivered and the main thread's busy
 // share at CPU ×1 and ×4, beside the same run held still, the run drawn on
 // the page and drawn by the flyer's paint worker in turn (`--pairs=N`, two
-// by default), so both meet the same load. `--old=DIR` flies an earlier
-// build's probe and worker bundles (rire-za-probe.js, rire-za-paint-worker.js)
-// in the same turns, for before and after. Drawn on the page, the sharp
+// by default), so both meet the same load; drawn in a worker, the sky's
+// lines have a worker of their own. `--old=DIR` flies an earlier build's
+// probe and worker bundles (rire-za-probe.js, rire-za-paint-worker.js, and
+// rire-za-sky-lines-worker.js where it has one) in the same turns, for
+// before and after. Drawn on the page, the sharp
 // canvas steps its ratio with the frames' pace; where it stood after the
 // ×4 figure is printed. Never fails.
 import { readFileSync } from 'node:fs';
@@ -44,6 +46,18 @@ await build({
   },
 });
 const workerBundle = readFileSync(`${outDir}-worker/rire-za-paint-worker.js`, 'utf8');
+// The sky lines' own paint worker, alike.
+await build({
+  configFile: false,
+  logLevel: 'warn',
+  define,
+  build: {
+    outDir: `${outDir}-lines`,
+    emptyOutDir: true,
+    lib: { entry: 'src/games/rire-za/painters/rire-za-sky-lines-worker.ts', formats: ['iife'], name: 'rireZaSkyLinesWorker', fileName: () => 'rire-za-sky-lines-worker.js' },
+  },
+});
+const linesBundle = readFileSync(`${outDir}-lines/rire-za-sky-lines-worker.js`, 'utf8');
 const server = createServer((req, res) => {
   if (OLD && req.url.startsWith('/old/') && req.url.endsWith('.js')) {
     res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
@@ -51,6 +65,9 @@ const server = createServer((req, res) => {
   } else if (OLD && req.url === '/old/') {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
     res.end('<!doctype html><html><body style="margin:0;background:#000"><script src="/old/rire-za-probe.js"></script></body></html>');
+  } else if (req.url === '/rire-za-sky-lines-worker.js') {
+    res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
+    res.end(linesBundle);
   } else if (req.url === '/rire-za-paint-worker.js') {
     res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
     res.end(workerBundle);
@@ -95,7 +112,11 @@ try {
       await page.evaluate(() => window.rireZaProbe.close());
       await page.goto(`${base}${dir}`);
       for (const worker of [false, true]) {
-        await page.evaluate((w) => window.rireZaProbe.open({ seed: 5, worker: w ?? undefined }), worker ? `/${dir}rire-za-paint-worker.js` : null);
+        // An old build without the lines' worker asks for none.
+        await page.evaluate(
+          ([w, lines]) => window.rireZaProbe.open({ seed: 5, worker: w ?? undefined, linesWorker: lines ?? undefined }),
+          worker ? [`/${dir}rire-za-paint-worker.js`, `/${dir}rire-za-sky-lines-worker.js`] : [null, null],
+        );
         await page.waitForTimeout(1500);
         await frames.look(`rire-za run with lane taps, ${name}drawn ${worker ? 'in a worker' : 'on the page'} (pair ${pair}, load ${loadavg()[0].toFixed(1)})`, 'rire-za run held');
         // The page steps its sharp canvas's ratio with the frames' pace: where it stood at the end of the ×4 figure.

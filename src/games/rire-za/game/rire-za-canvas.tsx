@@ -16,6 +16,7 @@ import { useReducedMotion } from '../../../ui/use-reduced-motion';
 import { BACK_PIXEL_RATIO, RireZaPainter, SKY_GLOW_PIXEL_RATIO } from '../painters/rire-za-painter';
 import { heldStill, rireZaPicture } from '../painters/rire-za-picture';
 import { RireZaSkyLayers } from '../painters/rire-za-sky-layers';
+import { SkyLinesFramer, type SkyLinesFrame } from '../painters/rire-za-sky-lines';
 import type { RireZaPaintFrame, RireZaPaintSetup, RireZaPaintTexts } from '../painters/rire-za-worker-painter';
 import { SPEECH_BUBBLES, MENU_QUOTES } from '../records/rire-za-texts';
 import type { RireZaScreenState } from './rire-za-screen-state';
@@ -25,6 +26,7 @@ import { WorkerFrameGate } from '../../shared/worker-frame-gate';
 /** Keeps the lives clear of the back arrow's box. */
 const TOP_INSET = 12;
 const paintWorker = () => new Worker(new URL('../painters/rire-za-paint-worker.ts', import.meta.url), { type: 'module' });
+const linesWorker = () => new Worker(new URL('../painters/rire-za-sky-lines-worker.ts', import.meta.url), { type: 'module' });
 
 function useTexts(): RireZaPaintTexts {
   const translations = useTranslations();
@@ -70,6 +72,28 @@ function PageCanvas({ state, texts }: { state: RireZaScreenState; texts: RireZaP
       <CanvasView painter={painter} repaintOn={state.frame} maxPixelRatio={maxRatio} aria-hidden="true" />
     </>
   );
+}
+
+/** The sky's lines on a canvas of their own, drawn by a worker of their own: the flyer's worker does not grow by them. */
+function SkyLinesCanvas({ state, onFail }: { state: RireZaScreenState; onFail: () => void }) {
+  const ref = useRef<HTMLCanvasElement>(null);
+  const still = useStillRef();
+  useOffMainFrames(
+    [ref],
+    {
+      start: (canvases, fail) =>
+        new OffMainCanvas<null, never, SkyLinesFrame>(linesWorker(), { canvases, setup: null, onFail: fail, quiet: true }),
+      framer: () => {
+        const lines = new SkyLinesFramer();
+        return (size) => lines.frame(size, still.current ? heldStill(state.state) : state.state, window.devicePixelRatio || 1);
+      },
+      frames: state.frame,
+      measured: 0,
+      onFail,
+    },
+    [state],
+  );
+  return <canvas ref={ref} aria-hidden="true" data-sky-lines="" />;
 }
 
 function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; texts: RireZaPaintTexts; onFail: () => void }) {
@@ -121,6 +145,7 @@ function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; text
   }, [texts, hostRef, state]);
   return (
     <>
+      <SkyLinesCanvas state={state} onFail={onFail} />
       <canvas ref={skyRef} aria-hidden="true" />
       <canvas ref={backRef} aria-hidden="true" />
       <canvas ref={canvasRef} aria-hidden="true" data-painted-by="worker" />
@@ -128,17 +153,17 @@ function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; text
   );
 }
 
-/** The sky's page layers under the canvases, scrolled on each drawn frame. */
-function SkyLayers({ state }: { state: RireZaScreenState }) {
+/** The sky's page layers under the canvases, scrolled on each drawn frame; without `lines`, its gradient alone. */
+function SkyLayers({ state, lines }: { state: RireZaScreenState; lines: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const still = useStillRef();
   useEffect(() => {
     if (ref.current === null) return;
-    const layers = new RireZaSkyLayers(ref.current);
+    const layers = new RireZaSkyLayers(ref.current, { lines });
     const update = () => layers.update(still.current ? heldStill(state.state) : state.state);
     update();
     return state.frame.addListener(update);
-  }, [state, still]);
+  }, [state, still, lines]);
   return <div ref={ref} />;
 }
 
@@ -147,7 +172,7 @@ export function RireZaCanvas({ state }: { state: RireZaScreenState }) {
   const [offMain, setOffMain] = useState(() => canPaintOffMain());
   return (
     <>
-      <SkyLayers state={state} />
+      <SkyLayers state={state} lines={!offMain} />
       {offMain ? <WorkerCanvas state={state} texts={texts} onFail={() => setOffMain(false)} /> : <PageCanvas state={state} texts={texts} />}
     </>
   );

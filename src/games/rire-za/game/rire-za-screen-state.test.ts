@@ -4,7 +4,7 @@ import { MemoryStorage, Preferences } from '../../../platform/storage/preference
 import { SeededRandom } from '../../../utils/random';
 import { RireZaKeys } from '../records/rire-za-prefs';
 import { RIRE_ZA_STEP_MS } from '../rules/rire-za-rules';
-import { RireZaScreenState } from './rire-za-screen-state';
+import { RireZaScreenState, type RireZaHud } from './rire-za-screen-state';
 
 let frames: ManualFrameSource;
 let now = 0;
@@ -120,6 +120,24 @@ describe('the flyer page', () => {
     Object.assign(again.state, { heartsThisRun: 2, bestHeight: 180 });
     again.dispose();
     expect([stored(RireZaKeys.totalHearts), stored(RireZaKeys.bestHeight)]).toEqual(['i:13', 'i:180']);
+  });
+
+  it('tells its views of what changes on the display, not of each metre climbed', async () => {
+    const s = await open();
+    const heard: RireZaHud[] = [];
+    s.addListener(() => heard.push(s.session.hud));
+    s.tap('left');
+    step();
+    s.state.invincibleTime = 1e9;
+    for (let i = 0; i < 600; i++) {
+      if (s.state.chatOpen) s.closeChat();
+      step();
+    }
+    const climbed = s.session.hud.height;
+    expect(climbed).toBeGreaterThan(20);
+    // The notices are the phase, the signal's banners and the chat opening and closing.
+    expect(heard.length).toBeLessThan(climbed / 4);
+    expect(heard[0]!.phase).toBe('playing');
   });
 
   it('books a run left after its final crash only once, by the crash', async () => {

@@ -50,6 +50,15 @@ const hud = (s: RireZaState): RireZaHud => ({
   viewHeight: s.viewHeight,
 });
 
+/**
+ * Equal but for the height and the best height, which climb a metre at a
+ * time in flight: the page writes those into its element in place rather
+ * than render again for each.
+ */
+export function sameButHeights(a: RireZaHud, b: RireZaHud): boolean {
+  return (Object.keys(a) as (keyof RireZaHud)[]).every((k) => k === 'height' || k === 'bestHeight' || Object.is(a[k], b[k]));
+}
+
 const RESET_KEYS = [RireZaKeys.bestHeight, RireZaKeys.readCount, RireZaKeys.choices, RireZaKeys.totalHearts, RireZaKeys.upgrades];
 const visible = (s: AppLifecycleState): boolean => s === 'resumed' || s === 'inactive';
 
@@ -80,7 +89,14 @@ export class RireZaScreenState extends ChangeNotifier {
   private lastTitleTap: number | null = null;
   private closed = false;
   private stopLifecycle: (() => void) | null = null;
-  private readonly relay = () => this.notifyListeners();
+  private relayed: RireZaHud | null = null;
+  // Views over the state hear of the display's changes but not of each metre climbed (see `sameButHeights`).
+  private readonly relay = () => {
+    const shown = this.session.hud;
+    if (this.relayed !== null && sameButHeights(this.relayed, shown)) return;
+    this.relayed = shown;
+    this.notifyListeners();
+  };
 
   get upgradesOpen() {
     return this._upgradesOpen;

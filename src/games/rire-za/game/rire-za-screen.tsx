@@ -19,7 +19,7 @@ import { recordLine } from '../painters/rire-za-screens-painter';
 import { RireZaUpgradeScreen } from '../shop/rire-za-upgrade-screen';
 import { RireZaCanvas } from './rire-za-canvas';
 import { rireZaRandom } from './rire-za-seed';
-import { RireZaScreenState } from './rire-za-screen-state';
+import { RireZaScreenState, sameButHeights } from './rire-za-screen-state';
 import './rire-za.css';
 
 export function RireZaGame({ onLeave }: { onLeave: () => void }) {
@@ -38,12 +38,27 @@ export function RireZaGame({ onLeave }: { onLeave: () => void }) {
     null,
   );
   useNotifier(state);
-  const hud = useNotifier(state.session, (s) => s.hud);
+  const hud = useNotifier(state.session, (s) => s.hud, sameButHeights);
   const area = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = area.current;
     if (!el) return;
     return observeSize(el, (w, h) => state.resize(w, h));
+  }, [state]);
+  // The heights climb a metre at a time in flight: written in place, the page is not rendered again for each.
+  useEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    let shown = '';
+    const write = () => {
+      const { height, bestHeight } = state.session.hud;
+      if (`${height}|${bestHeight}` === shown) return;
+      shown = `${height}|${bestHeight}`;
+      el.dataset.height = String(height);
+      el.dataset.best = String(bestHeight);
+    };
+    write();
+    return state.session.addListener(write);
   }, [state]);
   const menuFree = hud.phase === 'menu' && !hud.chatOpen && !state.upgradesOpen && !state.caseOpen;
   // The arrows tap the halves; the flyer keeps focus as its phases change and as a layer over it opens or closes.
@@ -64,8 +79,6 @@ export function RireZaGame({ onLeave }: { onLeave: () => void }) {
       data-switch-keys="ArrowLeft ArrowRight"
       data-testid="rz-game"
       data-phase={hud.phase}
-      data-height={hud.height}
-      data-best={hud.bestHeight}
       data-lives={hud.lives}
       data-hearts={hud.hearts}
       data-size={`${hud.viewWidth}x${hud.viewHeight}`}

@@ -17,10 +17,17 @@ export const SKY_STOPS = [
   ['#010008', 1],
 ] as const;
 
-/** How far the scanlines (every 4 px) and the grid's rows (every 50 px) have scrolled at camera height `cameraY`, to the device pixel at `ratio`. */
+/** How far the scanlines and the grid's rows scroll per pixel of the camera's height. */
+export const SCAN_SCROLL = 0.08;
+export const ROWS_SCROLL = 0.06;
+/** The scanlines lie every 4 px, the grid's rows every 50 px. */
+export const SCAN_PERIOD = 4;
+export const ROWS_PERIOD = 50;
+
+/** How far the scanlines and the grid's rows have scrolled at camera height `cameraY`, to the device pixel at `ratio`. */
 export function skyScroll(cameraY: number, ratio = 1): { scan: number; rows: number } {
   const pixel = (y: number) => Math.round(y * ratio) / ratio;
-  return { scan: pixel(mod(cameraY * 0.08, 4)), rows: pixel(mod(cameraY * 0.06, 50)) };
+  return { scan: pixel(mod(cameraY * SCAN_SCROLL, SCAN_PERIOD)), rows: pixel(mod(cameraY * ROWS_SCROLL, ROWS_PERIOD)) };
 }
 
 /**
