@@ -186,6 +186,7 @@ async function missionInTurns(browser, contexts, bases, pairs) {
       const load = readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
       const cells = CPU_RATES.map((r) => `×${r} main ${pct(flight[r].busy)} / ${pct(paused[r].busy)} = ${(flight[r].busy / paused[r].busy).toFixed(2)}× (fps ${flight[r].fps.toFixed(1)})`);
       console.log(`turn ${turn} ${side.name.padEnd(10)} load ${load}: ${cells.join('  ')}`);
+      console.log(`    flight at ×${top}: ${flight[top].breakdown.map((b) => `${b.name} ${pct(b.share)}`).join(', ')}`);
       (side.ratios ??= []).push(flight[top].busy / paused[top].busy);
     }
   }
