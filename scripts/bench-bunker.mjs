@@ -10,12 +10,14 @@
 // flight costs over its own standing screen. BENCH_PROFILE=<ms> adds a
 // CPU profile of the page at ×4 during the flight (self time per function per
 // frame; an unminified build through BENCH_DIST names them) and the DOM
-// changes the flight makes.
+// changes the flight makes. `--against=DIR` (another built test-mode app)
+// measures the flight and its paused screen on both in turns, `--pairs=N`.
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { buildIsStale, testModeBuild } from './test-mode-build.mjs';
-import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, pacedWorkerFramesUnder, percentile } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, CPU_RATES, FRAME_PROBE, WholeFrames, chromiumPath, median, pacedWorkerFramesUnder, percentile } from './bench-browser.mjs';
 import { printProfile } from './bench-profile.mjs';
 
 // The app's offer, a line, then an answer the bench never gives: the served
@@ -70,33 +72,19 @@ async function openChapter(context, base, appId) {
   return page;
 }
 
-const PAUSED = 'the bunker mission, game clock paused';
 
-async function mission(context, base, frames) {
-  const page = await openChapter(context, base, 'bunker');
-  const whole = frames(page);
-  await page.locator('[data-testid="apk-bubble"][data-installed="false"]').last().waitFor({ timeout: 60000 });
-  await page.waitForTimeout(1000);
-  await whole.still('the chat that offers the app');
+/** Opens the mission from its chapter with the flight school skipped and Static's first lines acknowledged; the stick's centre. */
+async function enterMission(page) {
   await page.locator('[data-testid="apk-bubble"][data-installed="false"]').last().click({ position: { x: 20, y: 20 }, timeout: 60000 });
   await page.getByTestId('flight-school').getByRole('button', { name: /ÜBERSPRINGEN/ }).click({ timeout: 60000 });
   await page.getByTestId('bunker-briefing').getByRole('button', { name: 'OK' }).click({ timeout: 60000 });
   await page.getByTestId('static-bubbles').getByRole('button', { name: 'VERSTANDEN' }).click({ timeout: 60000 });
   const stick = await page.getByTestId('analog-stick').boundingBox();
-  const cx = stick.x + stick.width / 2;
-  const cy = stick.y + stick.height / 2;
-  const work = await recording(page, async () => {
-    await page.mouse.move(cx, cy);
-    await page.mouse.down();
-    await page.mouse.move(cx, cy - 48, { steps: 4 });
-    await page.waitForTimeout(2500);
-    await page.mouse.move(cx + 20, cy + 44, { steps: 4 });
-    await page.waitForTimeout(1500);
-    await page.mouse.up();
-    await page.waitForTimeout(1000);
-  });
-  report('bunker mission frame work with spotlight, cameras, crawlers and a skull', work);
-  // Flying up and down the corridor for as long as the whole-frame figures take.
+  return { cx: stick.x + stick.width / 2, cy: stick.y + stick.height / 2 };
+}
+
+/** Flies up and down the corridor while `during` runs. */
+async function flyingWhile(page, { cx, cy }, during) {
   await page.mouse.move(cx, cy);
   await page.mouse.down();
   let flying = true;
@@ -116,20 +104,93 @@ async function mission(context, base, frames) {
       await page.waitForTimeout(1200);
     }
   })();
-  const flight = await whole.look('bunker mission: drone flying under its spotlight');
-  if (PROFILE_MS > 0) await profileFlight(page);
-  flying = false;
-  await fly;
-  await page.mouse.up();
-  // The same screen with nothing moving: the mission with its game clock paused.
+  try {
+    return await during();
+  } finally {
+    flying = false;
+    await fly;
+    await page.mouse.up();
+  }
+}
+
+/** The same screen with nothing moving: the mission with its game clock paused. */
+async function pausedWhile(page, during) {
   await page.evaluate(() => window.__veltrixTestClock.pause());
   await page.waitForTimeout(500);
-  await whole.still(PAUSED);
-  await page.evaluate(() => window.__veltrixTestClock.resume());
+  try {
+    return await during();
+  } finally {
+    await page.evaluate(() => window.__veltrixTestClock.resume());
+  }
+}
+
+const PAUSED = 'the bunker mission, game clock paused';
+const FLIGHT_OVER_PAUSED = 'bunker mission: drone flying, over its own paused screen';
+
+async function mission(context, base, frames) {
+  const page = await openChapter(context, base, 'bunker');
+  const whole = frames(page);
+  await page.locator('[data-testid="apk-bubble"][data-installed="false"]').last().waitFor({ timeout: 60000 });
+  await page.waitForTimeout(1000);
+  await whole.still('the chat that offers the app');
+  const stick = await enterMission(page);
+  const { cx, cy } = stick;
+  const work = await recording(page, async () => {
+    await page.mouse.move(cx, cy);
+    await page.mouse.down();
+    await page.mouse.move(cx, cy - 48, { steps: 4 });
+    await page.waitForTimeout(2500);
+    await page.mouse.move(cx + 20, cy + 44, { steps: 4 });
+    await page.waitForTimeout(1500);
+    await page.mouse.up();
+    await page.waitForTimeout(1000);
+  });
+  report('bunker mission frame work with spotlight, cameras, crawlers and a skull', work);
+  // Flying up and down the corridor for as long as the whole-frame figures take.
+  const flight = await flyingWhile(page, stick, async () => {
+    const figures = await whole.look('bunker mission: drone flying under its spotlight');
+    if (PROFILE_MS > 0) await profileFlight(page);
+    return figures;
+  });
+  await pausedWhile(page, () => whole.still(PAUSED));
   // The mission's own target is tighter than the other screens': at most twice its paused screen.
-  whole.rows.push({ label: 'bunker mission: drone flying, over its own paused screen', still: PAUSED, figures: flight, ratio: 2 });
+  whole.rows.push({ label: FLIGHT_OVER_PAUSED, still: PAUSED, figures: flight, ratio: 2 });
   whole.print();
   await page.close();
+}
+
+/**
+ * `--against=DIR`: the flight and its paused screen on this build and on the
+ * built test-mode app in DIR, each open in its own context, measured in turns
+ * (`--pairs=N`, 3 unless given) with the load beside each; the page not
+ * measured stands with its clock paused.
+ */
+async function missionInTurns(browser, contexts, bases, pairs) {
+  const sides = [];
+  for (const [k, base] of bases.entries()) {
+    const page = await openChapter(contexts[k], base, 'bunker');
+    const stick = await enterMission(page);
+    await page.evaluate(() => window.__veltrixTestClock.pause());
+    sides.push({ name: k === 0 ? 'this build' : 'against', page, stick, whole: new WholeFrames(browser, page, { title: 'bunker mission 390×844 @2x', drawn: mapFramesDrawn }) });
+  }
+  const top = CPU_RATES.at(-1);
+  const pct = (x) => `${(100 * x).toFixed(1)}%`;
+  for (let turn = 1; turn <= pairs; turn++) {
+    for (const side of sides) {
+      const { page, stick, whole } = side;
+      await page.bringToFront();
+      await page.evaluate(() => window.__veltrixTestClock.resume());
+      const flight = await flyingWhile(page, stick, () => whole.atRates());
+      const paused = await pausedWhile(page, () => whole.atRates());
+      await page.evaluate(() => window.__veltrixTestClock.pause());
+      const load = readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
+      const cells = CPU_RATES.map((r) => `×${r} main ${pct(flight[r].busy)} / ${pct(paused[r].busy)} = ${(flight[r].busy / paused[r].busy).toFixed(2)}× (fps ${flight[r].fps.toFixed(1)})`);
+      console.log(`turn ${turn} ${side.name.padEnd(10)} load ${load}: ${cells.join('  ')}`);
+      console.log(`    flight at ×${top}: ${flight[top].breakdown.map((b) => `${b.name} ${pct(b.share)}`).join(', ')}`);
+      (side.ratios ??= []).push(flight[top].busy / paused[top].busy);
+    }
+  }
+  for (const side of sides) console.log(`${side.name}: flight over paused at ×${top}, median of ${pairs}: ${median(side.ratios).toFixed(2)}×`);
 }
 
 // BENCH_PROFILE=<ms> samples the page's script for that long at CPU ×4 while the drone flies and prints where it went.
@@ -225,23 +286,37 @@ if (process.env.BENCH_DIST === undefined && buildIsStale(outDir)) {
   execFileSync('node', ['scripts/asset-manifest.mjs'], { stdio: 'inherit' });
   await build(testModeBuild(outDir));
 }
-const server = await preview({ configFile: false, build: { outDir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
-const base = `http://127.0.0.1:${server.httpServer.address().port}/`;
+const serve = async (dir) => {
+  const server = await preview({ configFile: false, build: { outDir: dir }, preview: { host: '127.0.0.1', port: 0 }, logLevel: 'silent' });
+  return { server, base: `http://127.0.0.1:${server.httpServer.address().port}/` };
+};
+const against = process.argv.find((a) => a.startsWith('--against='))?.slice('--against='.length);
+const pairs = Number(process.argv.find((a) => a.startsWith('--pairs='))?.slice('--pairs='.length) ?? 3);
+const servers = [await serve(outDir), ...(against ? [await serve(against)] : [])];
+const base = servers[0].base;
+const newContext = async (hasTouch) => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block', hasTouch });
+  await context.addInitScript(FRAME_PROBE);
+  return context;
+};
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 try {
-  for (const run of [mission, episodeMap]) {
-    // The map takes a pinch from touches.
-    const hasTouch = run === episodeMap;
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'de-DE', serviceWorkers: 'block', hasTouch });
-    await context.addInitScript(FRAME_PROBE);
-    try {
-      await run(context, base, (page) => new WholeFrames(browser, page, { title: 'bunker mission 390×844 @2x', drawn: mapFramesDrawn }));
-    } catch (error) {
-      console.log(`bench-bunker: no figures for ${run.name} (${error instanceof Error ? error.message : String(error)})`);
+  if (against) {
+    const contexts = [await newContext(false), await newContext(false)];
+    await missionInTurns(browser, contexts, servers.map((s) => s.base), pairs);
+  } else {
+    for (const run of [mission, episodeMap]) {
+      // The map takes a pinch from touches.
+      const context = await newContext(run === episodeMap);
+      try {
+        await run(context, base, (page) => new WholeFrames(browser, page, { title: 'bunker mission 390×844 @2x', drawn: mapFramesDrawn }));
+      } catch (error) {
+        console.log(`bench-bunker: no figures for ${run.name} (${error instanceof Error ? error.message : String(error)})`);
+      }
+      await context.close();
     }
-    await context.close();
   }
 } finally {
   await browser.close();
-  await server.close();
+  for (const { server } of servers) await server.close();
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { TestClockHook } from '../../src/app/test-entry/test-clock-hook';
+import type { DroneMarked } from '../../src/map/bunker/screen/bunker-screen';
 import type { GameClock } from './game-clock';
 import { focusOnBody, pressByKeyboard } from './keyboard-player';
 import { STEPS_PER_PAINT } from './look-steps';
@@ -136,11 +137,9 @@ export class BunkerMission {
     return (await this.staticBubbles.locator('.bk-text').allInnerTexts()).map((t) => t.trim());
   }
 
-  /** The drone's place as the last drawn frame left it. */
+  /** The drone's place as the mission holds it, read from the page's root. */
   async drone(): Promise<MapPoint> {
-    const text = await this.root.getAttribute('data-drone');
-    const [x, y] = (text ?? 'NaN,NaN').split(',').map(Number);
-    return { x, y };
+    return this.root.evaluate((el) => (el as HTMLElement & DroneMarked).droneAt?.() ?? { x: NaN, y: NaN });
   }
 
   private async aspect(): Promise<number> {
@@ -197,7 +196,7 @@ export class BunkerMission {
         return el !== null && el.offsetParent !== null;
       };
       const root = q('[data-testid="bunker-mission"]') as HTMLElement | null;
-      const [x, y] = (root?.dataset.drone ?? 'NaN,NaN').split(',').map(Number);
+      const drone = (root as (HTMLElement & DroneMarked) | null)?.droneAt?.() ?? { x: NaN, y: NaN };
       const photo = q('[data-testid="drone-photo"]') as HTMLElement | null;
       const stick = q('[data-testid="analog-stick"]') as HTMLElement | null;
       return {
@@ -211,7 +210,7 @@ export class BunkerMission {
         photoInteractive: photo?.dataset.interactive === 'true',
         stick: shown('[data-testid="analog-stick"]') && stick?.dataset.paused !== 'true',
         stickHeld: stick?.dataset.held === 'true',
-        drone: { x, y },
+        drone,
       };
     }, { ms: afterMs, painted });
   }

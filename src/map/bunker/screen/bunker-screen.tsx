@@ -46,20 +46,30 @@ export interface BunkerScreenProps {
 
 const noBack = () => undefined;
 
-/** The drone's place as an attribute, renewed with every drawn frame (for browser tests; no render needed). */
-function useDroneMark(state: BunkerScreenState, root: RefObject<HTMLDivElement | null>): void {
+/** What browser tests read of the mission from its root element: `el.droneAt()`. */
+export interface DroneMarked {
+  /** The drone's place, four decimals each; null while there is none. */
+  droneAt?: () => { x: number; y: number } | null;
+}
+
+const fourPlaces = (v: number) => Math.round(v * 1e4) / 1e4;
+
+/**
+ * The drone's place for browser tests, read when asked: an attribute renewed
+ * with each frame of flight restyled the page and built a string every frame.
+ */
+function useDroneMark(state: BunkerScreenState, root: RefObject<HTMLDivElement | null>, ready: boolean): void {
   useEffect(() => {
-    let x = NaN;
-    let y = NaN;
-    return state.frames.addListener(() => {
+    const el = root.current as (HTMLDivElement & DroneMarked) | null;
+    if (el === null) return;
+    el.droneAt = () => {
       const p = state.mission?.drone?.position;
-      // Written only when the drone moved: a standing drone costs no text and no attribute per frame.
-      if (p === undefined || root.current === null || (p.x === x && p.y === y)) return;
-      x = p.x;
-      y = p.y;
-      root.current.dataset.drone = `${x.toFixed(4)},${y.toFixed(4)}`;
-    });
-  }, [state, root]);
+      return p === undefined ? null : { x: fourPlaces(p.x), y: fourPlaces(p.y) };
+    };
+    return () => {
+      delete el.droneAt;
+    };
+  }, [state, root, ready]);
 }
 
 /** The map: drawn by a worker where a canvas can be handed to one, else here with its picture and darkness. */
@@ -142,7 +152,7 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
     e.preventDefault();
     state.key(e.key, up);
   };
-  useDroneMark(state, root);
+  useDroneMark(state, root, ready);
   const hud = state.hud;
   const m = state.mission;
   if (hud === null || m === null) return <div className="bk-screen" data-testid="bunker-mission" />;
