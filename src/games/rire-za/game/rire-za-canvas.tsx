@@ -160,6 +160,8 @@ function SkyLayers({ state, lines }: { state: RireZaScreenState; lines: boolean 
   useEffect(() => {
     if (ref.current === null) return;
     const layers = new RireZaSkyLayers(ref.current, { lines });
+    // The gradient alone never moves: nothing to hear per frame.
+    if (!lines) return;
     const update = () => layers.update(still.current ? heldStill(state.state) : state.state);
     update();
     return state.frame.addListener(update);

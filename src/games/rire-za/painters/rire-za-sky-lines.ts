@@ -76,7 +76,7 @@ export function drawSkyLines(
  * They move a device pixel on some frames only, and each post is a message.
  */
 export class SkyLinesFramer {
-  private shown = '';
+  private shown: SkyLinesFrame | null = null;
 
   frame(
     size: { readonly width: number; readonly height: number },
@@ -85,10 +85,22 @@ export class SkyLinesFramer {
   ): SkyLinesFrame | null {
     const { scan, rows } = skyScroll(s.cameraY, ratio);
     const [dx, dy] = shakeOffset(s);
-    const key = `${size.width}|${size.height}|${ratio}|${scan}|${rows}|${dx}|${dy}`;
-    if (key === this.shown) return null;
-    this.shown = key;
-    return { width: size.width, height: size.height, ratio, scan, rows, dx, dy };
+    const { width, height } = size;
+    const last = this.shown;
+    // Asked every frame: compared field by field, no key built.
+    if (
+      last !== null &&
+      last.width === width &&
+      last.height === height &&
+      last.ratio === ratio &&
+      last.scan === scan &&
+      last.rows === rows &&
+      last.dx === dx &&
+      last.dy === dy
+    )
+      return null;
+    this.shown = { width, height, ratio, scan, rows, dx, dy };
+    return this.shown;
   }
 }
 
