@@ -7,5 +7,6 @@ export function mainThreadBreakdown(traceEvents: TraceEvent[], top?: number): { 
 export function workerBreakdown(traceEvents: TraceEvent[], top?: number): { name: string; share: number }[];
 export function printWholeFrameSummary(file: string): void;
 export const WHOLE_FRAME_TARGETS: { fps: number; ratio: number };
+export function medianWindow<R extends { fps: number; busy: number; workerCpu?: number }>(runs: R[]): R & { windows: { fps: number; busy: number; workerCpu?: number }[] };
 export function wholeFrameExceptions(rows: unknown[], options?: { load?: string }): string;
 export function writeWholeFrameExceptions(file: string, out: string): void;

@@ -411,6 +411,31 @@ export function workerBreakdown(traceEvents, top = 4) {
 }
 
 /**
+ * One figure from several windows of the same screen: frames a second and the
+ * main thread's busy share each the windows' median, the rest from the window
+ * whose share is the median, and every window's frames, share and worker CPU.
+ */
+const windowCount = () => Math.max(1, Number(process.env.BENCH_WINDOWS ?? 3));
+
+/** A figure's windows' main-thread shares, as printed beside their median. */
+export const windowsOf = (figure) =>
+  figure?.windows?.length > 1 ? ` [${figure.windows.map((w) => (Number.isFinite(w.busy) ? (100 * w.busy).toFixed(1) : '–')).join(' ')}]` : '';
+
+export function medianWindow(runs) {
+  const finite = (xs) => xs.filter((x) => Number.isFinite(x));
+  const busy = finite(runs.map((r) => r.busy));
+  const mid = busy.length > 0 ? median(busy) : NaN;
+  const chosen = runs.find((r) => r.busy === mid) ?? runs[Math.floor(runs.length / 2)];
+  const fps = finite(runs.map((r) => r.fps));
+  return {
+    ...chosen,
+    fps: fps.length > 0 ? median(fps) : chosen.fps,
+    busy: mid,
+    windows: runs.map((r) => ({ fps: r.fps, busy: r.busy, workerCpu: r.workerCpu })),
+  };
+}
+
+/**
  * Whole frames of one look or game, each beside the same screen still: frames
  * delivered per second (from the page's own animation-frame timestamps), the
  * main thread's busy share from a performance trace, and the frame callbacks'
@@ -453,9 +478,26 @@ export class WholeFrames {
 
   async atRates() {
     const out = {};
-    for (const rate of CPU_RATES) out[rate] = await this.measure(rate);
+    for (const rate of CPU_RATES) out[rate] = rate === CPU_RATES.at(-1) ? await this.measureWindows(rate) : await this.measure(rate);
     await this.throttle(1);
     return out;
+  }
+
+  /**
+   * The highest rate, where the targets are judged, in BENCH_WINDOWS short
+   * windows (3 unless set): one window's main-thread share swings by a factor
+   * of two or more on the same screen, as a throttled thread's pauses fall, so
+   * its frames a second and busy share are each the windows' median. The
+   * other figures are the window whose share is the median; every window's
+   * three figures are kept beside them.
+   */
+  async measureWindows(rate) {
+    const count = windowCount();
+    if (count === 1) return this.measure(rate);
+    const ms = Math.max(1000, Math.round((this.ms * 3) / (count + 2)));
+    const runs = [];
+    for (let i = 0; i < count; i++) runs.push(await this.measure(rate, ms));
+    return medianWindow(runs);
   }
 
   async throttle(rate) {
@@ -463,7 +505,7 @@ export class WholeFrames {
     await this.cdp.send('Emulation.setCPUThrottlingRate', { rate });
   }
 
-  async measure(rate) {
+  async measure(rate, ms = this.ms) {
     await this.throttle(rate);
     await this.page.waitForTimeout(300);
     // BENCH_TRACE_EXTRA adds trace categories (comma-separated) to see into the "(task)" time of the breakdown.
@@ -483,7 +525,7 @@ export class WholeFrames {
       };
       requestAnimationFrame(loop);
     });
-    await this.page.waitForTimeout(this.ms);
+    await this.page.waitForTimeout(ms);
     const { times, work } = await this.page.evaluate(() => {
       window.__recordFrames = false;
       return { times: window.__frameTimes, work: window.__frameWork };
@@ -525,7 +567,7 @@ export class WholeFrames {
         const ratio = still ? f[r].busy / still[r].busy : NaN;
         const where = f[r].workerFps != null ? ` (worker; page ${num(f[r].pageFps)})` : '';
         const busiest = f[r].workerThreads > 1 ? `, ${f[r].workerThreads} threads, the busiest cpu ${pct(f[r].busiestWorkerCpu)}` : '';
-        return `×${r} ${num(f[r].fps).padStart(5)} fps${where} p95 ${num(f[r].p95Interval).padStart(5)} ms main ${pct(f[r].busy).padStart(6)} (${num(ratio)}× still) cpu ${pct(f[r].cpu).padStart(6)} raster ${pct(f[r].raster).padStart(5)}${f[r].worker > 0 ? ` worker ${pct(f[r].worker)}${Number.isFinite(f[r].workerCpu) ? ` (cpu ${pct(f[r].workerCpu)}${busiest})` : ''}` : ''} | callbacks p95 ${num(f[r].callbackP95, 2)} ms`;
+        return `×${r} ${num(f[r].fps).padStart(5)} fps${where} p95 ${num(f[r].p95Interval).padStart(5)} ms main ${pct(f[r].busy).padStart(6)}${windowsOf(f[r])} (${num(ratio)}× still) cpu ${pct(f[r].cpu).padStart(6)} raster ${pct(f[r].raster).padStart(5)}${f[r].worker > 0 ? ` worker ${pct(f[r].worker)}${Number.isFinite(f[r].workerCpu) ? ` (cpu ${pct(f[r].workerCpu)}${busiest})` : ''}` : ''} | callbacks p95 ${num(f[r].callbackP95, 2)} ms`;
       }).join('  ');
     const load = (() => {
       try {
@@ -534,7 +576,7 @@ export class WholeFrames {
         return '?';
       }
     })();
-    console.log(`${this.title}, ${this.ms} ms per figure, load ${load}; worst first by delivered frames at ×${top}:`);
+    console.log(`${this.title}, ${this.ms} ms per figure (at ×${top} the median of ${windowCount()} shorter windows), load ${load}; worst first by delivered frames at ×${top}:`);
     for (const [name, f] of this.stills) console.log(`  still: ${name}  ${cells(f, null)}`);
     // What the main thread spends its time on at the highest rate, for a look that misses its frames.
     const spent = (f) => f[top].breakdown.map((b) => `${b.name} ${pct(b.share)}`).join(', ');
@@ -581,7 +623,7 @@ export function printWholeFrameSummary(file) {
     const cells = CPU_RATES.flatMap((rate) => {
       const f = r.figures[rate] ?? {};
       const still = r.stillFigures?.[rate];
-      return [num(f.fps), `${pct(f.busy)} (${pct(still?.busy)}, ${num(still ? f.busy / still.busy : NaN)}×)`];
+      return [num(f.fps), `${pct(f.busy)}${windowsOf(f)} (${pct(still?.busy)}, ${num(still ? f.busy / still.busy : NaN)}×)`];
     });
     const spent = (r.figures[top]?.breakdown ?? []).slice(0, 2).map((b) => `${b.name} ${pct(b.share)}`).join(', ');
     // A look drawn in a worker: its busy share at the lowest rate, which CPU throttling does not reach.
@@ -651,6 +693,8 @@ export function wholeFrameExceptions(rows, { load = '?' } = {}) {
     '',
     `Targets at ×${top}: ${WHOLE_FRAME_TARGETS.fps} frames a second, main thread at most ${WHOLE_FRAME_TARGETS.ratio}× its still screen (or the row's own target), a paint worker within one core (its thread CPU share at ×${CPU_RATES[0]} times ${top / CPU_RATES[0]}). Load average when written: ${load}. ${under.length} of ${rows.length} rows miss a target; worst first.`,
     '',
+    `At ×${top} a figure is the median of its windows (their main-thread shares in brackets): one window's share swings on the same screen.`,
+    '',
     "A worker's \"Receive mojo message\" is the task that flushes its canvas each frame: the rasterising of what its script (\"FunctionCall\") drew. `BENCH_TRACE_EXTRA=disabled-by-default-skia` splits it by draw call.",
     '',
   ];
@@ -661,7 +705,7 @@ export function wholeFrameExceptions(rows, { load = '?' } = {}) {
       const still = r.stillFigures?.[rate];
       const worker = f.workerFps != null ? `, drawn in a worker (page ${num(f.pageFps)} fps, worker busy ${pct(f.worker)}, its thread CPU ${pct(f.workerCpu)})` : '';
       lines.push(
-        `- ×${rate}: ${num(f.fps)} fps${worker}, p95 interval ${num(f.p95Interval)} ms, main ${pct(f.busy)} (still ${pct(still?.busy)}, ${num(still ? f.busy / still.busy : NaN)}×), callbacks p95 ${num(f.callbackP95, 2)} ms`,
+        `- ×${rate}: ${num(f.fps)} fps${worker}, p95 interval ${num(f.p95Interval)} ms, main ${pct(f.busy)}${windowsOf(f)} (still ${pct(still?.busy)}${windowsOf(still)}, ${num(still ? f.busy / still.busy : NaN)}×), callbacks p95 ${num(f.callbackP95, 2)} ms`,
       );
     }
     const spent = (r.figures[top]?.breakdown ?? []).map((b) => `${b.name} ${pct(b.share)}`).join(', ');

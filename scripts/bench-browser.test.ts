@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { busyShares, mainThreadBreakdown, mainThreadWorkPerFrame, wholeFrameExceptions, workerBreakdown, type TraceEvent } from './bench-browser.mjs';
+import { busyShares, mainThreadBreakdown, mainThreadWorkPerFrame, medianWindow, wholeFrameExceptions, workerBreakdown, type TraceEvent } from './bench-browser.mjs';
 
 const FRAME = 'disabled-by-default-devtools.timeline.frame';
 const threadName = (pid: number, tid: number, name: string): TraceEvent => ({ ph: 'M', name: 'thread_name', pid, tid, ts: 0, args: { name } });
@@ -204,5 +204,27 @@ describe('whole-frame exceptions', () => {
     expect(note).toContain('drawn in a worker (page 58.0 fps, worker busy 50.0 %, its thread CPU 40.0 %)');
     expect(note).toContain('spent most on: Paint 25.0 %');
     expect(note).toContain('its worker at ×1 spent most on: FunctionCall 20.0 %');
+  });
+});
+
+describe('a figure from several windows', () => {
+  const run = (fps: number, busy: number, tag: string) => ({ fps, busy, workerCpu: busy / 2, p95Interval: 1000 / fps, tag });
+
+  it.each([
+    // The median share's window gives the other figures; frames a second take their own median.
+    { runs: [run(60, 0.09, 'a'), run(50, 0.03, 'b'), run(58, 0.04, 'c')], busy: 0.04, fps: 58, tag: 'c' },
+    // A window whose trace held no main thread is left out of the share, not read as zero.
+    { runs: [run(60, NaN, 'a'), run(55, 0.05, 'b'), run(59, 0.07, 'c')], busy: 0.07, fps: 59, tag: 'c' },
+  ])('takes the median of the windows and keeps each window beside it', ({ runs, busy, fps, tag }) => {
+    const figure = medianWindow(runs);
+    expect(figure).toMatchObject({ busy, fps, tag });
+    expect(figure.windows).toEqual(runs.map((r) => ({ fps: r.fps, busy: r.busy, workerCpu: r.workerCpu })));
+  });
+
+  it('prints each window beside the median in the note of a row that misses', () => {
+    const windows = [0.5, 0.2, 0.4].map((busy) => ({ fps: 60, busy, workerCpu: NaN }));
+    const f = { fps: 60, p95Interval: 16.7, busy: 0.4, callbackP95: 1, breakdown: [], windows };
+    const row = { bench: 'looks', label: 'windowed', still: 'plain', figures: { 1: { ...f, windows: undefined }, 4: f }, stillFigures: { 1: { ...f, busy: 0.05 }, 4: { ...f, busy: 0.1, windows: undefined } } };
+    expect(wholeFrameExceptions([row])).toContain('main 40.0 % [50.0 20.0 40.0] (still 10.0 %, 4.0×)');
   });
 });
