@@ -7,10 +7,12 @@
 // share at CPU ×1 and ×4, beside the same run held still, the run drawn on
 // the page and drawn by the flyer's paint worker in turn (`--pairs=N`, two
 // by default), so both meet the same load; drawn in a worker, the sky's
-// lines have a worker of their own. `--old=DIR` flies an earlier build's
+// lines are drawn by it too. `--old=DIR` flies an earlier build's
 // probe and worker bundles (rire-za-probe.js, rire-za-paint-worker.js, and
 // rire-za-sky-lines-worker.js where it has one) in the same turns, for
-// before and after. Drawn on the page, the sharp
+// before and after; `--worker-only` leaves out the runs drawn on the page.
+// BENCH_PROFILE=<ms> adds a CPU profile of the page at ×4 while the run is
+// drawn in the worker (the bundles then unminified, to name the functions). Drawn on the page, the sharp
 // canvas steps its ratio with the frames' pace; where it stood after the
 // ×4 figure is printed. Never fails.
 import { readFileSync } from 'node:fs';
@@ -18,12 +20,15 @@ import { loadavg } from 'node:os';
 import { createServer } from 'node:http';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
+import { printProfile } from './bench-profile.mjs';
 import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, percentile, workerFramesUnder } from './bench-browser.mjs';
 
 const RECORD_MS = 5000;
 const outDir = 'test-results/rire-za-probe';
 const OLD = process.argv.find((a) => a.startsWith('--old='))?.slice('--old='.length);
+const WORKER_ONLY = process.argv.includes('--worker-only');
 const PAIRS = Number(process.argv.find((a) => a.startsWith('--pairs='))?.slice('--pairs='.length) ?? 2);
+const PROFILE_MS = Number(process.env.BENCH_PROFILE ?? 0);
 
 // A library build leaves `process.env.NODE_ENV` as written; React reads it, and a page has no `process`.
 const define = { 'process.env.NODE_ENV': JSON.stringify('production') };
@@ -31,7 +36,7 @@ await build({
   configFile: false,
   logLevel: 'warn',
   define,
-  build: { outDir, emptyOutDir: true, lib: { entry: 'e2e/probes/rire-za-probe.ts', formats: ['iife'], name: 'rireZaProbeBundle', fileName: () => 'rire-za-probe.js' } },
+  build: { outDir, emptyOutDir: true, minify: PROFILE_MS <= 0, lib: { entry: 'e2e/probes/rire-za-probe.ts', formats: ['iife'], name: 'rireZaProbeBundle', fileName: () => 'rire-za-probe.js' } },
 });
 const bundle = readFileSync(`${outDir}/rire-za-probe.js`, 'utf8');
 // The paint worker as a classic script the probe starts by its address.
@@ -42,22 +47,11 @@ await build({
   build: {
     outDir: `${outDir}-worker`,
     emptyOutDir: true,
+    minify: PROFILE_MS <= 0,
     lib: { entry: 'src/games/rire-za/painters/rire-za-paint-worker.ts', formats: ['iife'], name: 'rireZaPaintWorker', fileName: () => 'rire-za-paint-worker.js' },
   },
 });
 const workerBundle = readFileSync(`${outDir}-worker/rire-za-paint-worker.js`, 'utf8');
-// The sky lines' own paint worker, alike.
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  define,
-  build: {
-    outDir: `${outDir}-lines`,
-    emptyOutDir: true,
-    lib: { entry: 'src/games/rire-za/painters/rire-za-sky-lines-worker.ts', formats: ['iife'], name: 'rireZaSkyLinesWorker', fileName: () => 'rire-za-sky-lines-worker.js' },
-  },
-});
-const linesBundle = readFileSync(`${outDir}-lines/rire-za-sky-lines-worker.js`, 'utf8');
 const server = createServer((req, res) => {
   if (OLD && req.url.startsWith('/old/') && req.url.endsWith('.js')) {
     res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
@@ -65,9 +59,6 @@ const server = createServer((req, res) => {
   } else if (OLD && req.url === '/old/') {
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
     res.end('<!doctype html><html><body style="margin:0;background:#000"><script src="/old/rire-za-probe.js"></script></body></html>');
-  } else if (req.url === '/rire-za-sky-lines-worker.js') {
-    res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
-    res.end(linesBundle);
   } else if (req.url === '/rire-za-paint-worker.js') {
     res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
     res.end(workerBundle);
@@ -111,11 +102,11 @@ try {
     for (const [name, dir] of builds) {
       await page.evaluate(() => window.rireZaProbe.close());
       await page.goto(`${base}${dir}`);
-      for (const worker of [false, true]) {
-        // An old build without the lines' worker asks for none.
+      for (const worker of WORKER_ONLY ? [true] : [false, true]) {
+        // An old build's probe takes the lines' worker where it had one; this one's draws them in the flyer's.
         await page.evaluate(
           ([w, lines]) => window.rireZaProbe.open({ seed: 5, worker: w ?? undefined, linesWorker: lines ?? undefined }),
-          worker ? [`/${dir}rire-za-paint-worker.js`, `/${dir}rire-za-sky-lines-worker.js`] : [null, null],
+          worker ? [`/${dir}rire-za-paint-worker.js`, dir ? `/${dir}rire-za-sky-lines-worker.js` : null] : [null, null],
         );
         await page.waitForTimeout(1500);
         await frames.look(`rire-za run with lane taps, ${name}drawn ${worker ? 'in a worker' : 'on the page'} (pair ${pair}, load ${loadavg()[0].toFixed(1)})`, 'rire-za run held');
@@ -124,6 +115,12 @@ try {
         if (typeof share === 'number') console.log(`${name}drawn on the page (pair ${pair}): sharp canvas at ${share} of the device's pixel ratio after ×4`);
       }
     }
+  }
+  if (PROFILE_MS > 0) {
+    await page.goto(base);
+    await page.evaluate(() => window.rireZaProbe.open({ seed: 5, worker: '/rire-za-paint-worker.js' }));
+    await page.waitForTimeout(1500);
+    await printProfile(page, 'rire-za run drawn in a worker', PROFILE_MS);
   }
   await page.goto(base);
   await page.evaluate(() => window.rireZaProbe.open({ seed: 5 }));

@@ -5,14 +5,14 @@
 // on its three canvases the way the canvas view draws (backing store at the device pixel ratio,
 // scaled, cleared), or with `worker` set by the flyer's paint worker from
 // the given script, the page posting each frame's picture as the game's
-// canvas does, and the sky's lines drawn by their own worker from
-// `linesWorker` where given (else as page layers). Drawn on the page, the sharp canvas steps its pixel ratio
+// canvas does, and the sky's lines drawn by that worker on a fourth canvas
+// (else as page layers); an older build's probe took `linesWorker`, a worker
+// of the lines' own. Drawn on the page, the sharp canvas steps its pixel ratio
 // down and up with the painted frames' pace, as the game's does. Used by
 // the browser bench.
 import { BACK_PIXEL_RATIO, RireZaPainter, SKY_GLOW_PIXEL_RATIO } from '../../src/games/rire-za/painters/rire-za-painter';
 import { rireZaPicture } from '../../src/games/rire-za/painters/rire-za-picture';
 import { RireZaSkyLayers } from '../../src/games/rire-za/painters/rire-za-sky-layers';
-import { SkyLinesFramer, type SkyLinesFrame } from '../../src/games/rire-za/painters/rire-za-sky-lines';
 import { PageRatioSteps } from '../../src/games/rire-za/game/page-ratio-steps';
 import type { RireZaPaintFrame, RireZaPaintSetup, RireZaPaintTexts } from '../../src/games/rire-za/painters/rire-za-worker-painter';
 import { OffMainCanvas } from '../../src/ui/off-main/off-main-canvas';
@@ -31,13 +31,12 @@ let skyCanvas: HTMLCanvasElement | null = null;
 let sky: HTMLDivElement | null = null;
 let paintNow: (() => void) | null = null;
 let host: OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame> | null = null;
-let linesHost: OffMainCanvas<null, never, SkyLinesFrame> | null = null;
 let linesCanvas: HTMLCanvasElement | null = null;
 let steps: PageRatioSteps | null = null;
 
 const TEXTS = { subtitle: 'Fliege. Sammle. Überlebe.', quote: 'Wie hoch traust du dich? 🤔', bubble: 'Weiter so! 🚀' };
 
-function open(options: { seed?: number; worker?: string; linesWorker?: string } = {}): void {
+function open(options: { seed?: number; worker?: string } = {}): void {
   close();
   const width = window.innerWidth;
   const height = window.innerHeight;
@@ -55,27 +54,16 @@ function open(options: { seed?: number; worker?: string; linesWorker?: string } 
   // The sky's page layers under the canvases, as the game's view has them.
   sky = document.createElement('div');
   sky.style.cssText = `position:fixed;left:0;top:0;width:${width}px;height:${height}px`;
-  const withLinesWorker = options.worker !== undefined && options.linesWorker !== undefined;
-  const skyLayers = new RireZaSkyLayers(sky.appendChild(document.createElement('div')), { lines: !withLinesWorker });
+  const skyLayers = new RireZaSkyLayers(sky.appendChild(document.createElement('div')), { lines: options.worker === undefined });
   document.body.appendChild(sky);
-  const lines = withLinesWorker ? (linesCanvas = layer(dpr)) : null;
-  linesHost =
-    lines && options.linesWorker
-      ? new OffMainCanvas<null, never, SkyLinesFrame>(new Worker(options.linesWorker), {
-          canvases: [lines],
-          setup: null,
-          onFail: () => console.error('rire-za sky lines worker failed'),
-          quiet: true,
-        })
-      : null;
-  const linesFramer = new SkyLinesFramer();
+  const lines = options.worker ? (linesCanvas = layer(dpr)) : null;
   const skyGlow = (skyCanvas = layer(skyDpr));
   const back = (backCanvas = layer(backDpr));
   canvas = layer(dpr);
   const painted = canvas;
   const off = options.worker
     ? new OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame>(new Worker(options.worker), {
-        canvases: [skyGlow, back, canvas],
+        canvases: [lines!, skyGlow, back, canvas],
         setup: { topInset: 0 },
         onFail: () => console.error('rire-za paint worker failed'),
       })
@@ -107,8 +95,6 @@ function open(options: { seed?: number; worker?: string; linesWorker?: string } 
   let frontDpr = dpr;
   const paint = () => {
     skyLayers.update(s.state);
-    const linesFrame = linesHost ? linesFramer.frame({ width, height }, s.state, dpr) : null;
-    if (linesFrame) linesHost?.frame(linesFrame);
     if (off) {
       off.frame({ width, height, ratio: dpr, picture: rireZaPicture(s.state) });
       painted.dataset.drawn = String(off.drawn);
@@ -143,8 +129,6 @@ function close(): void {
   steps = null;
   host?.dispose();
   host = null;
-  linesHost?.dispose();
-  linesHost = null;
   linesCanvas?.remove();
   linesCanvas = null;
   session?.dispose();

@@ -16,7 +16,6 @@ import { useReducedMotion } from '../../../ui/use-reduced-motion';
 import { BACK_PIXEL_RATIO, RireZaPainter, SKY_GLOW_PIXEL_RATIO } from '../painters/rire-za-painter';
 import { heldStill, rireZaPicture } from '../painters/rire-za-picture';
 import { RireZaSkyLayers } from '../painters/rire-za-sky-layers';
-import { SkyLinesFramer, type SkyLinesFrame } from '../painters/rire-za-sky-lines';
 import type { RireZaPaintFrame, RireZaPaintSetup, RireZaPaintTexts } from '../painters/rire-za-worker-painter';
 import { SPEECH_BUBBLES, MENU_QUOTES } from '../records/rire-za-texts';
 import type { RireZaScreenState } from './rire-za-screen-state';
@@ -26,7 +25,6 @@ import { WorkerFrameGate } from '../../shared/worker-frame-gate';
 /** Keeps the lives clear of the back arrow's box. */
 const TOP_INSET = 12;
 const paintWorker = () => new Worker(new URL('../painters/rire-za-paint-worker.ts', import.meta.url), { type: 'module' });
-const linesWorker = () => new Worker(new URL('../painters/rire-za-sky-lines-worker.ts', import.meta.url), { type: 'module' });
 
 function useTexts(): RireZaPaintTexts {
   const translations = useTranslations();
@@ -74,29 +72,9 @@ function PageCanvas({ state, texts }: { state: RireZaScreenState; texts: RireZaP
   );
 }
 
-/** The sky's lines on a canvas of their own, drawn by a worker of their own: the flyer's worker does not grow by them. */
-function SkyLinesCanvas({ state, onFail }: { state: RireZaScreenState; onFail: () => void }) {
-  const ref = useRef<HTMLCanvasElement>(null);
-  const still = useStillRef();
-  useOffMainFrames(
-    [ref],
-    {
-      start: (canvases, fail) =>
-        new OffMainCanvas<null, never, SkyLinesFrame>(linesWorker(), { canvases, setup: null, onFail: fail, quiet: true }),
-      framer: () => {
-        const lines = new SkyLinesFramer();
-        return (size) => lines.frame(size, still.current ? heldStill(state.state) : state.state, window.devicePixelRatio || 1);
-      },
-      frames: state.frame,
-      measured: 0,
-      onFail,
-    },
-    [state],
-  );
-  return <canvas ref={ref} aria-hidden="true" data-sky-lines="" />;
-}
-
+/** The sky's lines, its widest glows, the back and the game, all drawn by the flyer's worker from one picture a frame. */
 function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; texts: RireZaPaintTexts; onFail: () => void }) {
+  const linesRef = useRef<HTMLCanvasElement>(null);
   const skyRef = useRef<HTMLCanvasElement>(null);
   const backRef = useRef<HTMLCanvasElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -104,7 +82,7 @@ function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; text
   textsRef.current = texts;
   const still = useStillRef();
   const hostRef = useOffMainFrames(
-    [skyRef, backRef, canvasRef],
+    [linesRef, skyRef, backRef, canvasRef],
     {
       start: (canvases, fail) => {
         const host = new OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame>(paintWorker(), {
@@ -131,7 +109,7 @@ function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; text
         };
       },
       frames: state.frame,
-      measured: 2,
+      measured: 3,
       onFail,
     },
     [state],
@@ -145,7 +123,7 @@ function WorkerCanvas({ state, texts, onFail }: { state: RireZaScreenState; text
   }, [texts, hostRef, state]);
   return (
     <>
-      <SkyLinesCanvas state={state} onFail={onFail} />
+      <canvas ref={linesRef} aria-hidden="true" data-sky-lines="" />
       <canvas ref={skyRef} aria-hidden="true" />
       <canvas ref={backRef} aria-hidden="true" />
       <canvas ref={canvasRef} aria-hidden="true" data-painted-by="worker" />

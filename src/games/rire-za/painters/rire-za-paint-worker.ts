@@ -1,4 +1,4 @@
-/** The flyer's paint worker: it owns the game's three canvases (sky glow, back, front) and painter; the page posts each frame's picture. */
+/** The flyer's paint worker: it owns the game's four canvases (sky lines, sky glow, back, front) and painter; the page posts each frame's picture. */
 import { serveCanvasPainter } from '../../../ui/off-main/paint-worker-scope';
 import {
   frameContext,
@@ -9,11 +9,14 @@ import {
 } from './rire-za-worker-painter';
 
 serveCanvasPainter<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame>((canvases) =>
-  rireZaWorkerPainter((f) => {
-    const [sky, backCanvas, frontCanvas] = [canvases.canvas(0), canvases.canvas(1), canvases.canvas(2)];
-    const skyGlow = sky ? frameContext(sky, f, 'skyGlow') : null;
-    const back = backCanvas ? frameContext(backCanvas, f, 'back') : null;
-    const front = frontCanvas ? frameContext(frontCanvas, f, 'front') : null;
-    return skyGlow && back && front ? { skyGlow, back, front } : null;
-  }),
+  rireZaWorkerPainter(
+    (f) => {
+      const [sky, backCanvas, frontCanvas] = [canvases.canvas(1), canvases.canvas(2), canvases.canvas(3)];
+      const skyGlow = sky ? frameContext(sky, f, 'skyGlow') : null;
+      const back = backCanvas ? frameContext(backCanvas, f, 'back') : null;
+      const front = frontCanvas ? frameContext(frontCanvas, f, 'front') : null;
+      return skyGlow && back && front ? { skyGlow, back, front } : null;
+    },
+    (lines) => canvases.context(0, lines.width, lines.height, lines.ratio),
+  ),
 );

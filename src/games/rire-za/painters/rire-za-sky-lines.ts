@@ -2,9 +2,9 @@
  * The sky's lines: scanlines every 4 px and the grid's rows every 50 px,
  * which scroll with the camera, and the grid's ten columns between them.
  * On the page they are layers moved by transforms (`rire-za-sky-layers.ts`);
- * where canvases go to workers, a paint worker of their own draws them on a
- * canvas of their own whenever they move a device pixel, so the page
- * neither restyles nor commits for them as they scroll.
+ * where canvases go to workers, the flyer's paint worker draws them from
+ * each frame's picture on a canvas of their own whenever they move a device
+ * pixel, so the page neither restyles nor commits for them as they scroll.
  */
 import type { WorkerPainter } from '../../../ui/off-main/paint-worker-scope';
 import { CYAN, VIOLET, WHITE, css } from './paint-kit';
@@ -23,7 +23,7 @@ export function columnColor(j: number): string {
   return css(CYAN, 0.015 + (0.04 * Math.abs(j - 5)) / 5);
 }
 
-/** One frame of the lines' worker: the canvas's CSS size and pixel ratio, the scroll (see `skyScroll`) and the frame's shake. */
+/** One frame of the lines' canvas: the canvas's CSS size and pixel ratio, the scroll (see `skyScroll`) and the frame's shake. */
 export interface SkyLinesFrame {
   readonly width: number;
   readonly height: number;
@@ -71,9 +71,9 @@ export function drawSkyLines(
 }
 
 /**
- * The page's side: the frame to post for the lines of a picture on a
- * canvas of `size` at `ratio`, or null where they stand as last posted.
- * They move a device pixel on some frames only, and each post is a message.
+ * The frame to draw for the lines of a picture on a canvas of `size` at
+ * `ratio`, or null where they stand as last drawn: they move a device pixel
+ * on some frames only, and a canvas left alone is not sent to the screen.
  */
 export class SkyLinesFramer {
   private shown: SkyLinesFrame | null = null;
@@ -104,7 +104,7 @@ export class SkyLinesFramer {
   }
 }
 
-/** The lines' painter as their worker runs it; `contextFor` gives the canvas sized, scaled and cleared for a frame. */
+/** The lines' painter in a paint worker; `contextFor` gives the canvas sized, scaled and cleared for a frame. */
 export function skyLinesPainter(
   contextFor: (f: SkyLinesFrame) => CanvasRenderingContext2D | null,
 ): WorkerPainter<null, never, SkyLinesFrame> {

@@ -8,6 +8,7 @@ import { RIRE_ZA_STEP_MS, rireZaRules } from '../rules/rire-za-rules';
 import type { Phase } from '../rules/rire-za-state';
 import { RireZaPainter } from './rire-za-painter';
 import { rireZaPicture } from './rire-za-picture';
+import { SkyLinesFramer, drawSkyLines, type SkyLinesFrame } from './rire-za-sky-lines';
 import { frameContext, type RireZaPaintFrame, type RireZaPaintTexts } from './rire-za-worker-painter';
 
 const SIZE = { width: 390, height: 844 };
@@ -104,6 +105,58 @@ describe('the flyer painted by a worker', () => {
     worker.input?.({ ...TEXTS, subtitle: 'Fly. Collect. Survive.' });
     expect(worker.frame(frame)).toBe(true);
     expect(ctx!.calls.some((c) => c.startsWith('fillText(Fly. Collect. Survive.'))).toBe(true);
+  });
+});
+
+describe("the sky's lines drawn by the flyer's worker", () => {
+  it('are drawn from the picture under the game, only on frames where they move a device pixel, shake or the canvas changes', async () => {
+    const { rireZaWorkerPainter } = await import('./rire-za-worker-painter');
+    const g = new TestGame(rireZaRules, { seed: 3, config: SIZE, stepMs: RIRE_ZA_STEP_MS });
+    const base = rireZaPicture(g.state);
+    const order: string[] = [];
+    const lines: { frame: SkyLinesFrame; ctx: RecordingContext }[] = [];
+    const worker = rireZaWorkerPainter(
+      () => {
+        order.push('game');
+        return { skyGlow: recorder(), back: recorder(), front: recorder() };
+      },
+      (frame) => {
+        order.push('lines');
+        const ctx = recorder();
+        lines.push({ frame, ctx });
+        return ctx;
+      },
+    );
+    await worker.init([], { topInset: 0 }, () => undefined);
+    const steps: [string, number, number, number, boolean][] = [
+      // name, camera, shake time, ratio, lines drawn
+      ['first frame', -110, 0, 2, true],
+      ['the same frame', -110, 0, 2, false],
+      ['a move under a device pixel', -112, 0, 2, false],
+      ['a move onto the next device pixel', -120, 0, 2, true],
+      ['a shake', -120, 0.3, 2, true],
+      ['the shake over', -120, 0, 2, true],
+      ['another pixel ratio', -120, 0, 3, true],
+    ];
+    const page = new SkyLinesFramer();
+    const drawnAt = steps.map(([name, cameraY, shakeTime, ratio]) => {
+      const picture = { ...base, cameraY, shakeTime, shakeIntensity: 10 };
+      const before = lines.length;
+      expect(worker.frame({ ...SIZE, ratio, picture })).toBe(true);
+      // The lines lie as the page's framer would have posted them for the picture.
+      const expected = page.frame(SIZE, picture, ratio);
+      if (lines.length > before) {
+        const { frame, ctx } = lines.at(-1)!;
+        expect(frame).toEqual(expected);
+        const want = recorder();
+        drawSkyLines(want, frame.width, frame.height, frame.ratio, frame.scan, frame.rows, frame.dx, frame.dy);
+        expect(ctx.calls).toEqual(want.calls);
+      } else expect(expected).toBeNull();
+      return [name, lines.length > before];
+    });
+    expect(drawnAt).toEqual(steps.map(([name, , , , drawn]) => [name, drawn]));
+    // The game's canvases are asked for first: a frame without them draws no lines either.
+    expect(order.slice(0, 2)).toEqual(['game', 'lines']);
   });
 });
 

@@ -6,6 +6,7 @@
 import { preparedContext, type WorkerPainter } from '../../../ui/off-main/paint-worker-scope';
 import type { RireZaPicture } from './rire-za-picture';
 import { BACK_PIXEL_RATIO, RireZaPainter, SKY_GLOW_PIXEL_RATIO } from './rire-za-painter';
+import { SkyLinesFramer, skyLinesPainter, type SkyLinesFrame } from './rire-za-sky-lines';
 
 /** The painter's texts, translated on the page. */
 export interface RireZaPaintTexts {
@@ -46,10 +47,19 @@ export function frameContext(canvas: OffscreenCanvas, f: RireZaPaintFrame, layer
   return preparedContext(canvas, f.width, f.height, Math.min(f.ratio, LAYER_RATIOS[layer])) as unknown as CanvasRenderingContext2D | null;
 }
 
-/** `contextsFor` gives the three canvases' contexts for the frame (see {@link frameContext}), or null where it has none. */
+/**
+ * `contextsFor` gives the three canvases' contexts for the frame (see
+ * {@link frameContext}), or null where it has none. `linesContextFor`, where
+ * given, gives the sky lines' canvas under them, asked for only on frames
+ * where the lines move a device pixel or shake: the lines come from the same
+ * picture, so the page posts one frame for both.
+ */
 export function rireZaWorkerPainter(
   contextsFor: (f: RireZaPaintFrame) => RireZaLayers | null,
+  linesContextFor: ((f: SkyLinesFrame) => CanvasRenderingContext2D | null) | null = null,
 ): WorkerPainter<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame> {
+  const linesFramer = new SkyLinesFramer();
+  const lines = linesContextFor === null ? null : skyLinesPainter(linesContextFor);
   let picture: RireZaPicture | null = null;
   let texts: RireZaPaintTexts = { subtitle: '', quotes: [], bubbles: [] };
   let painter: RireZaPainter | null = null;
@@ -75,6 +85,8 @@ export function rireZaWorkerPainter(
       const layers = contextsFor(f);
       if (layers === null) return false;
       picture = f.picture;
+      const moved = lines === null ? null : linesFramer.frame(f, f.picture, f.ratio);
+      if (moved !== null) lines?.frame(moved);
       const size = { width: f.width, height: f.height };
       painter.skyGlow.paint(layers.skyGlow, size);
       painter.back.paint(layers.back, size);
