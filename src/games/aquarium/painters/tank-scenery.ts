@@ -2,6 +2,7 @@ import { css, fullHsl } from './aquarium-colors';
 import type { FishSpriteCache } from './fish-sprites';
 import { drawGlow, type GlowSpriteSource } from './glow-sprites';
 import { frozen, makeCanvas } from './offscreen-canvas';
+import { scaleOf } from './still-layers';
 import { disc } from '../../../ui/paint-kit';
 
 /** The floored modulo, in [0, m). */
@@ -77,12 +78,17 @@ const beamCorners = (c: number, w: number, H: number): [number, number][] => [
   [c - 1.8 * w, 0.8 * H],
 ];
 
-/** The blurred beams by width factor and tank height; a beam only slides sideways, so its picture holds. */
+/** The blurred beams by width factor, alpha and tank height; a beam only slides sideways, so its picture holds. */
 const beamPictures = new Map<string, CanvasImageSource | null>();
 
-/** A beam of width factor `w` blurred once, opaque, its centre line at x = 1.8 w + pad; null without an offscreen canvas. */
-function beamPicture(w: number, H: number): CanvasImageSource | null {
-  const key = `${w}|${H}`;
+/**
+ * A beam of width factor `w` blurred once at its alpha (0..255), its centre
+ * line at x = 1.8 w + pad; null without an offscreen canvas. With the alpha
+ * in the picture the copy is a plain one; it blends as a faint copy placed
+ * between pixels did.
+ */
+function beamPicture(w: number, alpha: number, H: number): CanvasImageSource | null {
+  const key = `${w}|${alpha}|${H}`;
   let made = beamPictures.get(key);
   if (made !== undefined) return made;
   if (beamPictures.size >= 12) beamPictures.clear();
@@ -93,7 +99,7 @@ function beamPicture(w: number, H: number): CanvasImageSource | null {
     p.filter = `blur(${BEAM_SIGMA}px)`;
     p.translate(0, BEAM_PAD - 64);
     quad(p, beamCorners(1.8 * w + BEAM_PAD, w, H));
-    p.fillStyle = css(0xff0096ff);
+    p.fillStyle = css(((alpha << 24) | 0x0096ff) >>> 0);
     p.fill();
     made = frozen(canvas);
   }
@@ -104,19 +110,19 @@ function beamPicture(w: number, H: number): CanvasImageSource | null {
 /**
  * Beams, rays and glints of light. Each beam's blur is made once into a
  * picture that slides with the beam: a blur per beam and frame would cost a
- * filter pass over the layer each time.
+ * filter pass over the layer each time. The pictures are placed on whole
+ * device pixels: a copy at a fraction of a pixel is filtered pixel by pixel,
+ * several times the cost, and a beam that soft shows no half-pixel step.
  */
 export function drawLightShafts(g: CanvasRenderingContext2D, W: number, H: number, t: number): void {
+  const scale = scaleOf(g);
   for (let i = 0; i < 6; i++) {
     const c = W * (0.08 + 0.17 * i) + 22 * Math.sin(0.18 * t + 0.9 * i);
     const w = 22 + 16 * (i % 3);
     const alpha = Math.round(255 * (0.038 + 0.018 * (i % 2)));
-    const picture = H > 80 ? beamPicture(w, H) : null;
+    const picture = H > 80 ? beamPicture(w, alpha, H) : null;
     if (picture) {
-      const prev = g.globalAlpha;
-      g.globalAlpha = prev * (alpha / 255);
-      g.drawImage(picture, c - 1.8 * w - BEAM_PAD, 64 - BEAM_PAD);
-      g.globalAlpha = prev;
+      g.drawImage(picture, Math.round((c - 1.8 * w - BEAM_PAD) * scale) / scale, 64 - BEAM_PAD);
       continue;
     }
     quad(g, beamCorners(c, w, H));
