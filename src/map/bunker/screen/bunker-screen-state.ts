@@ -115,8 +115,6 @@ export class BunkerScreenState extends ChangeNotifier {
       draw: () => {
         const now = clock().now();
         this.view.tick(now);
-        // The map's worker draws the speed meter from the map's frame: the gauges first, so both show this frame.
-        this.renewGauges();
         this.frames.notifyListeners();
         this.afterFrame(now);
       },
@@ -188,7 +186,7 @@ export class BunkerScreenState extends ChangeNotifier {
   }
 
   /**
-   * Moves the scan on and renews the readout, notifying
+   * Moves the scan on and renews the readout and the gauges, each notifying
    * only its own views when it changed: the rest of the page renders at the
    * rate of the heads-up display, not per frame. Allocates only on a change.
    */
@@ -219,11 +217,6 @@ export class BunkerScreenState extends ChangeNotifier {
       }
     }
     if (spoken) this.live.notifyListeners();
-  }
-
-  /** The gauges rounded to what they show, notifying only when that changed. */
-  private renewGauges(): void {
-    const m = this.mission;
     if (m === null) return;
     const speed = roundTo(m.senses.speedFraction, 2);
     const enemy = roundTo(m.senses.enemyDistance, 3);

@@ -30,7 +30,6 @@ import {
 } from './mission-bubbles';
 import { BriefingDialog, Legend, MissionHeader, StatusPanel } from './mission-panels';
 import { SpeedMeter } from './speed-meter';
-import { SpeedMeterLink } from './speed-meter-link';
 import { DroneScreenshotOverlay, PhotoCaptureButton } from './photo-overlay';
 import { DroneTuningPanel } from './drone-tuning-panel';
 import './bunker-screen.css';
@@ -74,7 +73,7 @@ function useDroneMark(state: BunkerScreenState, root: RefObject<HTMLDivElement |
 }
 
 /** The map: drawn by a worker where a canvas can be handed to one, else here with its picture and darkness. */
-function BunkerMap({ state, onTop, meter }: { state: BunkerScreenState; onTop: boolean; meter: SpeedMeterLink }) {
+function BunkerMap({ state, onTop }: { state: BunkerScreenState; onTop: boolean }) {
   const picture = useRef<HTMLImageElement>(null);
   const painter = useMemo<Painter>(
     () => ({
@@ -110,7 +109,7 @@ function BunkerMap({ state, onTop, meter }: { state: BunkerScreenState; onTop: b
   );
   const [offMain, setOffMain] = useState(canPaintOffMain);
   return offMain ? (
-    <OffMainMap state={state} onTop={onTop} meter={meter} onFail={() => setOffMain(false)} />
+    <OffMainMap state={state} onTop={onTop} onFail={() => setOffMain(false)} />
   ) : (
     <>
       {pictureUrl !== null && <img ref={picture} className="bk-map__picture" src={pictureUrl} alt="" aria-hidden="true" />}
@@ -131,8 +130,6 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
   const state = useStateObject(() => new BunkerScreenState(deps));
   useNotifier(state);
   const onTop = useIsTopPage();
-  // The map's paint worker draws the speed meter too, where it runs.
-  const [meterLink] = useState(() => new SpeedMeterLink());
   useEffect(() => state.setPageOnTop(onTop), [state, onTop]);
   useBackHandler(noBack);
   const root = useRef<HTMLDivElement>(null);
@@ -185,10 +182,10 @@ export function BunkerMissionScreen({ deps, title, subtitle, launchIds = [], onD
       <DroneLiveRegion state={state} />
       {photo === null && <MissionHeader title={title} subtitle={subtitle} clock={hud.clockText} />}
       <div className="bk-map">
-        <BunkerMap state={state} onTop={onTop} meter={meterLink} />
+        <BunkerMap state={state} onTop={onTop} />
         <div className={m.hold.chatHold ? 'bk-hold bk-hold--on' : 'bk-hold'} />
         {state.tuningMode && <Legend />}
-        {hasDrone && <SpeedMeter source={state} link={meterLink} />}
+        {hasDrone && <SpeedMeter source={state} />}
         {hasDrone && <AnalogStick model={state.stick} paused={hud.stickDisabled} />}
         {hud.toastText !== null && <TriggerToast label={hud.toastText} />}
         {hud.cameraAlert && <CameraAlertBadge />}

@@ -9,19 +9,8 @@ import { clock } from '../../../platform/clock';
 import { observeSize } from '../../../ui/observe-size';
 import type { BunkerScreenState } from './bunker-screen-state';
 import { OffscreenMap } from './offscreen-map';
-import type { SpeedMeterLink } from './speed-meter-link';
 
-export function OffMainMap({
-  state,
-  onTop,
-  meter,
-  onFail,
-}: {
-  state: BunkerScreenState;
-  onTop: boolean;
-  meter: SpeedMeterLink;
-  onFail: () => void;
-}) {
+export function OffMainMap({ state, onTop, onFail }: { state: BunkerScreenState; onTop: boolean; onFail: () => void }) {
   const mapRef = useRef<HTMLCanvasElement>(null);
   const darknessRef = useRef<HTMLCanvasElement>(null);
   const pictureRef = useRef<HTMLCanvasElement>(null);
@@ -53,7 +42,7 @@ export function OffMainMap({
     const draw = () => {
       const input = state.mapInput();
       if (input === null || size.width === 0) return;
-      off.frame(size.width, size.height, window.devicePixelRatio || 1, clock().now(), input, state.speedFraction);
+      off.frame(size.width, size.height, window.devicePixelRatio || 1, clock().now(), input);
       // For the benches: how many frames reached the screen, and when the last did, as the worker reports them a few times a second.
       // An attribute written every frame would restyle and commit the page every frame for the sake of a count.
       if (off.drawn !== shown) {
@@ -67,15 +56,13 @@ export function OffMainMap({
       draw();
     });
     const stopFrames = state.frames.addListener(draw);
-    const stopMeter = meter.connect(off);
     return () => {
-      stopMeter();
       stopFrames();
       stopSize();
       offRef.current = null;
       off.dispose();
     };
-  }, [state, meter]);
+  }, [state]);
   return (
     <>
       <canvas ref={pictureRef} className="bk-map__floor" aria-hidden="true" />

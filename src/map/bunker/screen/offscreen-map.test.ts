@@ -15,7 +15,6 @@ import {
 } from '../view/map-paint-messages';
 import { DARKNESS_SCALE } from '../view/scene-painters';
 import { OffscreenMap, PICTURE_SCALE } from './offscreen-map';
-import { SpeedMeterLink } from './speed-meter-link';
 
 type MapPaintMessage = PaintMessage<MapPaintSetup, MapPaintInput, MapPaintFrame>;
 
@@ -216,10 +215,6 @@ describe('the page side of the map worker', () => {
         'the mission time',
         () => map.frame(390, 710, 3, 2, { ...input, lightRadius: input.lightRadius + 1, missionMs: input.missionMs + 16 }),
       ],
-      [
-        "the speed meter's speed",
-        () => map.frame(390, 710, 3, 2, { ...input, lightRadius: input.lightRadius + 1, missionMs: input.missionMs + 16 }, 0.5),
-      ],
     ];
     for (const [what, change] of changes) {
       const before = worker.frames().length;
@@ -232,9 +227,9 @@ describe('the page side of the map worker', () => {
     vi.stubGlobal('createImageBitmap', () => Promise.resolve({ picture: true }));
     Object.defineProperty(view, 'decodedPicture', { value: { picture: {}, width: 10, height: 10 } });
     const before = worker.frames().length;
-    map.frame(390, 710, 3, 2, { ...input, lightRadius: input.lightRadius + 1, missionMs: input.missionMs + 16 }, 0.5);
+    map.frame(390, 710, 3, 2, { ...input, lightRadius: input.lightRadius + 1, missionMs: input.missionMs + 16 });
     await Promise.resolve();
-    map.frame(390, 710, 3, 2, { ...input, lightRadius: input.lightRadius + 1, missionMs: input.missionMs + 16 }, 0.5);
+    map.frame(390, 710, 3, 2, { ...input, lightRadius: input.lightRadius + 1, missionMs: input.missionMs + 16 });
     expect(worker.posted.some((p) => p.message.kind === 'input' && 'picture' in p.message.input)).toBe(true);
     expect(worker.frames()).toHaveLength(before);
   });
@@ -249,56 +244,5 @@ describe('the page side of the map worker', () => {
     expect(worker.terminated).toBe(1);
     expect(worker.onmessage).toBeNull();
     expect(worker.frames()).toEqual([1, 2]);
-  });
-
-  it("draws the speed meter from the map's frames once the meter's canvas is handed over, whichever side comes first", () => {
-    const boxes = {
-      width: 22,
-      height: 124,
-      gauge: { x: 5, y: 16, width: 12, height: 90 },
-      figure: { x: 0, y: 110, width: 22, height: 14 },
-    };
-    const meterPosts = (worker: FakeWorker) =>
-      worker.posted.flatMap(({ message: m, transfer }) =>
-        m.kind === 'input' && ('meter' in m.input || 'meterBoxes' in m.input) ? [{ input: m.input, transfer }] : [],
-      );
-    const handedOver = [
-      { input: { meter: { name: 'meter' } }, transfer: [{ name: 'meter' }] },
-      { input: { meterBoxes: boxes }, transfer: [] },
-    ];
-    const orders: [string, (link: SpeedMeterLink, map: OffscreenMap, attach: () => () => void) => void][] = [
-      ['the meter first, measured before the map runs', (link, map, attach) => (attach(), link.measure(boxes), link.connect(map))],
-      ['the map first', (link, map, attach) => (link.connect(map), attach(), link.measure(boxes))],
-    ];
-    for (const [what, order] of orders) {
-      const { input, worker, map } = offscreen();
-      const link = new SpeedMeterLink();
-      const onFail = vi.fn();
-      let detach = () => undefined as void;
-      order(link, map, () => (detach = link.attach(fakeCanvas('meter'), onFail)));
-      expect(meterPosts(worker), what).toEqual(handedOver);
-      map.frame(390, 700, 2, 1, input, 0.42);
-      expect(
-        worker.posted.flatMap(({ message: m }) => (m.kind === 'frame' ? [m.frame.speed] : [])),
-        what,
-      ).toEqual([0.42]);
-      detach();
-      expect(meterPosts(worker).at(-1), what).toEqual({ input: { meter: null }, transfer: [] });
-      expect(onFail, what).not.toHaveBeenCalled();
-    }
-  });
-
-  it("has the meter drawn on the page once the map's worker is gone, before or after the meter came", () => {
-    const { map } = offscreen();
-    const link = new SpeedMeterLink();
-    const early = vi.fn();
-    link.attach(fakeCanvas('meter'), early);
-    const stop = link.connect(map);
-    stop();
-    expect(early).toHaveBeenCalledTimes(1);
-    const late = vi.fn();
-    const transfer = vi.fn();
-    link.attach({ transferControlToOffscreen: transfer } as unknown as HTMLCanvasElement, late);
-    expect([late.mock.calls.length, transfer.mock.calls.length]).toEqual([1, 0]);
   });
 });

@@ -16,8 +16,6 @@ import {
   type MapPaintSetup,
 } from '../view/map-paint-messages';
 import { DARKNESS_SCALE } from '../view/scene-painters';
-import type { MeterBoxes } from './speed-meter-frame';
-import type { MeterDrawer } from './speed-meter-link';
 
 /**
  * Backing pixels per CSS pixel of the picture's canvas under the map: the
@@ -34,7 +32,7 @@ const NO_ACTORS: readonly PaintedEntity[] = [];
 /** The faces the map's labels use. */
 const LABEL_FACES = ['RajdhaniBold'] as const;
 
-export class OffscreenMap implements MeterDrawer {
+export class OffscreenMap {
   private readonly host: OffMainCanvas<MapPaintSetup, MapPaintInput, MapPaintFrame>;
   private pictureSent = false;
   private shown = true;
@@ -51,7 +49,6 @@ export class OffscreenMap implements MeterDrawer {
     crawlers: new Float64Array(0),
     actors: new Float64Array(0),
     actorsSerial: -1,
-    speed: 0,
   };
   /** The actors' names as last posted. */
   private actorNames: readonly ActorName[] = [];
@@ -99,20 +96,11 @@ export class OffscreenMap implements MeterDrawer {
     return this.host.drawnAtMs;
   }
 
-  meter(canvas: OffscreenCanvas | null): void {
-    this.host.input({ meter: canvas }, canvas === null ? [] : [canvas]);
-  }
-
-  meterBoxes(boxes: MeterBoxes): void {
-    this.host.input({ meterBoxes: boxes });
-  }
-
-  /** Draws the map at `width` × `height` CSS pixels with this frame's inputs, and the speed meter at `speed` where it was handed over. */
-  frame(width: number, height: number, pixelRatio: number, frameMs: number, input: MapViewInput, speed = 0): void {
+  /** Draws the map at `width` × `height` CSS pixels with this frame's inputs. */
+  frame(width: number, height: number, pixelRatio: number, frameMs: number, input: MapViewInput): void {
     this.sendPicture();
-    if (this.unchanged(width, height, pixelRatio, frameMs, speed, input)) return;
+    if (this.unchanged(width, height, pixelRatio, frameMs, input)) return;
     const f = this.next;
-    f.speed = speed;
     f.width = width;
     f.height = height;
     f.mapRatio = pixelRatio;
@@ -141,7 +129,7 @@ export class OffscreenMap implements MeterDrawer {
    * or the frame's time, so while the clock stands still nothing is posted:
    * the worker keeps the newest frame, and draws it once it can.
    */
-  private unchanged(width: number, height: number, pixelRatio: number, frameMs: number, speed: number, input: MapViewInput): boolean {
+  private unchanged(width: number, height: number, pixelRatio: number, frameMs: number, input: MapViewInput): boolean {
     const key = this.postedKey;
     let i = 0;
     let same = true;
@@ -156,7 +144,6 @@ export class OffscreenMap implements MeterDrawer {
     see(height);
     see(pixelRatio);
     see(frameMs);
-    see(speed);
     for (const v of Object.values(input)) if (typeof v !== 'object' || v === null) see(v);
     if (key.length !== i) {
       key.length = i;

@@ -1,11 +1,11 @@
 /**
- * The speed meter as the map's paint worker draws it: the fill and the
- * figure on one canvas laid over the whole meter, painted again only when
- * what either shows or the meter's boxes change. One canvas, drawn by the
- * map's worker from the map's own frame: each canvas a worker draws is a task
- * on the page's thread when it reaches the screen, and each worker's frame a
- * post from the page.
+ * What the page hands the speed meter's paint worker, and the worker's
+ * painter: the fill and the figure on one canvas laid over the whole meter,
+ * painted again only when what either shows or the meter's boxes change.
+ * One canvas: each canvas a worker draws is a task on the page's thread when
+ * it reaches the screen, and while the drone speeds up both change each frame.
  */
+import type { CanvasPainter, WorkerCanvases } from '../../../ui/off-main/paint-worker-scope';
 import { speedReadout } from './mission-readouts';
 import { speedMeterPainters } from './speed-meter-painters';
 
@@ -17,18 +17,14 @@ export interface MeterBox {
   readonly height: number;
 }
 
-/** Where the meter's parts lie on its canvas: read from the page's layout when a size changes. */
-export interface MeterBoxes {
+export interface SpeedMeterFrame {
   /** CSS pixels of the meter's canvas. */
   readonly width: number;
   readonly height: number;
+  readonly ratio: number;
   /** The inside of the gauge's frame, where the fill rises, and the figure's place under it. */
   readonly gauge: MeterBox;
   readonly figure: MeterBox;
-}
-
-export interface SpeedMeterFrame extends MeterBoxes {
-  readonly ratio: number;
   /** The gauges' speed fraction, as the painters read it. */
   readonly speed: number;
 }
@@ -44,11 +40,7 @@ export function speedMeterFrameKey(f: SpeedMeterFrame): string {
   return `${fill}|${text}|${f.width}x${f.height}x${f.ratio}|${boxKey(f.gauge)}|${boxKey(f.figure)}`;
 }
 
-/** The meter's canvas made ready at a size, or null without a 2D context. */
-export type MeterContext = (width: number, height: number, ratio: number) => CanvasRenderingContext2D | null;
-
-/** Draws a frame where it shows something new; true where it drew. */
-export function speedMeterDrawer(context: MeterContext): { frame(f: SpeedMeterFrame): boolean } {
+export function speedMeterWorkerPainter(canvases: WorkerCanvases): CanvasPainter<null, never, SpeedMeterFrame, never> {
   let speed = 0;
   const painters = speedMeterPainters(() => speed);
   let drawn = '';
@@ -57,7 +49,7 @@ export function speedMeterDrawer(context: MeterContext): { frame(f: SpeedMeterFr
       if (f.width === 0 || f.height === 0) return false;
       const key = speedMeterFrameKey(f);
       if (key === drawn) return false;
-      const ctx = context(f.width, f.height, f.ratio);
+      const ctx = canvases.context(0, f.width, f.height, f.ratio);
       if (ctx === null) return false;
       drawn = key;
       speed = f.speed;

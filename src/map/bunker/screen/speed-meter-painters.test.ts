@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordingContext } from '../../../test-support/recording-context';
-import { speedMeterDrawer } from './speed-meter-frame';
+import { speedMeterWorkerPainter } from './speed-meter-frame';
 import { speedMeterPainters } from './speed-meter-painters';
 
 const SIZE = { width: 12, height: 100 };
@@ -36,14 +36,17 @@ describe('the speed meter', () => {
   });
 });
 
-describe("the speed meter drawn by the map's paint worker", () => {
-  /** The worker's drawer over one recording context: each frame's preparation of the canvas, with the size asked for, and what was drawn. */
+describe("the speed meter's paint worker", () => {
+  /** The worker's painter over one recording context: each frame's preparation of the canvas, with the size asked for, and what was drawn. */
   const worker = () => {
     const prepared: string[] = [];
     const ctx = recordingContext({ answers: { getTransform: () => ({ a: 2 }) } });
-    const painter = speedMeterDrawer((width, height, ratio) => {
-      prepared.push(`${width}x${height}@${ratio}`);
-      return ctx;
+    const painter = speedMeterWorkerPainter({
+      canvas: () => null,
+      context: (index, width, height, ratio) => {
+        prepared.push(`${index} ${width}x${height}@${ratio}`);
+        return ctx;
+      },
     });
     // The meter's layout: the gauge's inside under the label, the figure's box under the gauge.
     const frame = (speed: number, { gaugeHeight = 90, ratio = 2, width = 22 } = {}) =>
@@ -61,11 +64,11 @@ describe("the speed meter drawn by the map's paint worker", () => {
   it('paints its one canvas again only when the fill, the figure or a box changes', () => {
     const w = worker();
     const cases: [string, () => boolean, string[]][] = [
-      ['the first frame paints', () => w.frame(0.5), ['22x124@2']],
+      ['the first frame paints', () => w.frame(0.5), ['0 22x124@2']],
       ['the same speed paints nothing', () => w.frame(0.5), []],
-      ['a speed that rounds to the same figure still moves the fill', () => w.frame(0.501), ['22x124@2']],
-      ['a taller gauge paints', () => w.frame(0.501, { gaugeHeight: 92 }), ['22x124@2']],
-      ['a new pixel ratio paints', () => w.frame(0.501, { gaugeHeight: 92, ratio: 3 }), ['22x124@3']],
+      ['a speed that rounds to the same figure still moves the fill', () => w.frame(0.501), ['0 22x124@2']],
+      ['a taller gauge paints', () => w.frame(0.501, { gaugeHeight: 92 }), ['0 22x124@2']],
+      ['a new pixel ratio paints', () => w.frame(0.501, { gaugeHeight: 92, ratio: 3 }), ['0 22x124@3']],
       ['no size yet paints nothing', () => w.frame(0.75, { width: 0 }), []],
     ];
     for (const [what, run, painted] of cases) {

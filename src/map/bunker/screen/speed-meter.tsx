@@ -1,23 +1,23 @@
 /**
  * The speed meter: its fill and figure follow the gauges on canvases,
- * with no render of the page, drawn by the map's paint worker where a canvas
- * can be handed to one, else on the page.
+ * with no render of the page, drawn by a paint worker where a canvas can be
+ * handed to one, else on the page.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { CanvasView } from '../../../ui/canvas-view';
 import { observeSize } from '../../../ui/observe-size';
-import { canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
+import { OffMainCanvas, canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
 import type { MissionGauges } from './mission-panels';
-import type { MeterBox } from './speed-meter-frame';
-import type { SpeedMeterLink } from './speed-meter-link';
+import { speedReadout } from './mission-readouts';
+import type { MeterBox, SpeedMeterFrame } from './speed-meter-frame';
 import { speedMeterPainters } from './speed-meter-painters';
 
-export function SpeedMeter({ source, link }: { source: MissionGauges; link: SpeedMeterLink }) {
+export function SpeedMeter({ source }: { source: MissionGauges }) {
   const [offMain, setOffMain] = useState(canPaintOffMain);
   return (
     <div className="bk-speed" aria-hidden="true" data-testid="speed-meter">
       <span className="bk-speed__max">MAX</span>
-      {offMain ? <OffMainGauge link={link} onFail={() => setOffMain(false)} /> : <PageGauge source={source} />}
+      {offMain ? <OffMainGauge source={source} onFail={() => setOffMain(false)} /> : <PageGauge source={source} />}
     </div>
   );
 }
@@ -35,11 +35,12 @@ function PageGauge({ source }: { source: MissionGauges }) {
 }
 
 /**
- * The fill and the figure on one canvas laid over the meter, drawn by the
- * map's paint worker, the gauge's frame and the figure's place kept in the
- * page's layout under it.
+ * The fill and the figure on one canvas laid over the meter, the gauge's
+ * frame and the figure's place kept in the page's layout under it. A frame
+ * is posted only when the fill, the figure or a box changes: the gauges
+ * also notify for the enemy's distance.
  */
-function OffMainGauge({ link, onFail }: { link: SpeedMeterLink; onFail: () => void }) {
+function OffMainGauge({ source, onFail }: { source: MissionGauges; onFail: () => void }) {
   const faceRef = useRef<HTMLCanvasElement>(null);
   const gaugeRef = useRef<HTMLDivElement>(null);
   const figureRef = useRef<HTMLSpanElement>(null);
@@ -50,17 +51,48 @@ function OffMainGauge({ link, onFail }: { link: SpeedMeterLink; onFail: () => vo
     const gauge = gaugeRef.current;
     const figure = figureRef.current;
     if (face === null || gauge === null || figure === null) return;
-    const detach = link.attach(face, () => failRef.current());
+    let host: OffMainCanvas<null, never, SpeedMeterFrame>;
+    try {
+      const worker = new Worker(new URL('./speed-meter-paint-worker.ts', import.meta.url), { type: 'module' });
+      host = new OffMainCanvas(worker, {
+        canvases: [face],
+        setup: null,
+        faces: ['RajdhaniBold'],
+        onFail: () => failRef.current(),
+        quiet: true,
+      });
+    } catch {
+      failRef.current();
+      return;
+    }
     // The boxes are read when a size changes, never per frame: the meter's own box is fixed.
-    const measure = () => link.measure({ width: face.clientWidth, height: face.clientHeight, ...partsIn(face, gauge, figure) });
+    let boxes: Omit<SpeedMeterFrame, 'ratio' | 'speed'> | null = null;
+    const measure = () => {
+      const [width, height] = [face.clientWidth, face.clientHeight];
+      boxes = { width, height, ...partsIn(face, gauge, figure) };
+      post();
+    };
+    // What was last posted, compared field by field: the gauges notify every frame an enemy moves.
+    const posted = { fill: NaN, text: '', ratio: NaN, boxes: null as typeof boxes };
+    const post = () => {
+      if (boxes === null) return;
+      const ratio = window.devicePixelRatio || 1;
+      const { fill, text } = speedReadout(source.speedFraction);
+      const p = posted;
+      if (fill === p.fill && text === p.text && ratio === p.ratio && boxes === p.boxes) return;
+      Object.assign(p, { fill, text, ratio, boxes });
+      host.frame({ ...boxes, ratio, speed: source.speedFraction });
+    };
     const stopFace = observeSize(face, measure);
     const stopGauge = observeSize(gauge, measure);
+    const stopGauges = source.gauges.addListener(post);
     return () => {
+      stopGauges();
       stopGauge();
       stopFace();
-      detach();
+      host.dispose();
     };
-  }, [link]);
+  }, [source]);
   return (
     <>
       <div ref={gaugeRef} className="bk-speed__gauge" />

@@ -9,7 +9,6 @@
 import type { MapDefinition } from '../records/map-definition';
 import type { Crawler } from './crawlers';
 import type { MapViewInput, PaintedEntity } from './interactive-map-view';
-import type { MeterBoxes } from '../screen/speed-meter-frame';
 
 /** The setup: canvases come in the order map, darkness, picture (the one under the map). */
 export interface MapPaintSetup {
@@ -23,17 +22,8 @@ export interface MapPaintPicture {
   readonly height: number;
 }
 
-/** The speed meter's canvas, handed over, or null when the meter went; its boxes when they change. */
-export interface MapPaintMeter {
-  readonly meter: OffscreenCanvas | null;
-}
-
-export interface MapPaintMeterBoxes {
-  readonly meterBoxes: MeterBoxes;
-}
-
-/** What the page posts besides frames: the decoded picture once, the actors' names when they change, the speed meter. */
-export type MapPaintInput = MapPaintPicture | MapPaintActors | MapPaintMeter | MapPaintMeterBoxes;
+/** What the page posts besides frames: the decoded picture once, the actors' names when they change. */
+export type MapPaintInput = MapPaintPicture | MapPaintActors;
 
 export interface MapPaintFrame {
   /** CSS pixels of both canvases. */
@@ -52,8 +42,6 @@ export interface MapPaintFrame {
   /** The actors' places and colours (see {@link packActors}), named by the {@link MapPaintActors} of this number; `input.entities` is left empty. */
   actors: Float64Array;
   actorsSerial: number;
-  /** The speed meter's fraction, drawn where the meter's canvas was handed over. */
-  speed: number;
 }
 
 /** Numbers per crawler in a packed frame: x, y, phase, size. */

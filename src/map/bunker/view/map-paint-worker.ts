@@ -7,8 +7,7 @@
  * inputs come from the page, the actors packed in numbers with their names
  * posted only when they change.
  */
-import { preparedContext, serveCanvasPainter } from '../../../ui/off-main/paint-worker-scope';
-import { speedMeterDrawer, type MeterBoxes } from '../screen/speed-meter-frame';
+import { serveCanvasPainter } from '../../../ui/off-main/paint-worker-scope';
 import { SeededRandom } from '../../../utils/random';
 import { InteractiveMapView } from './interactive-map-view';
 import type { PaintedEntity } from './interactive-map-view';
@@ -34,11 +33,6 @@ serveCanvasPainter<MapPaintSetup, MapPaintInput, MapPaintFrame>((canvases) => {
   let names: readonly ActorName[] = [];
   let namesSerial = -1;
   const actors: PaintedEntity[] = [];
-  // The speed meter, drawn from the map's frame once its canvas and boxes are in.
-  let meter: ReturnType<typeof speedMeterDrawer> | null = null;
-  let meterBoxes: MeterBoxes | null = null;
-  const meterOn = (canvas: OffscreenCanvas) =>
-    speedMeterDrawer((width, height, ratio) => preparedContext(canvas, width, height, ratio) as unknown as CanvasRenderingContext2D | null);
   return {
     init(_given, setup) {
       // The map is a structured copy without its records' methods: the crawlers, which need them to spawn, come with every frame.
@@ -50,10 +44,7 @@ serveCanvasPainter<MapPaintSetup, MapPaintInput, MapPaintFrame>((canvases) => {
       if ('actors' in m) {
         names = m.actors;
         namesSerial = m.serial;
-      } else if ('meter' in m) {
-        meter = m.meter === null ? null : meterOn(m.meter);
-      } else if ('meterBoxes' in m) meterBoxes = m.meterBoxes;
-      else view?.usePicture(m.picture, m.width, m.height);
+      } else view?.usePicture(m.picture, m.width, m.height);
       stale = true;
     },
     frame(f) {
@@ -78,7 +69,6 @@ serveCanvasPainter<MapPaintSetup, MapPaintInput, MapPaintFrame>((canvases) => {
         const dark = canvases.context(DARKNESS, f.width, f.height, f.darknessRatio);
         if (dark !== null) view.paintDarkness(dark, f.width, f.height, f.input);
       }
-      if (meter !== null && meterBoxes !== null) meter.frame({ ...meterBoxes, ratio: f.mapRatio, speed: f.speed });
       return true;
     },
   };
