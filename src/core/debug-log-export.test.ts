@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetClock, setClockForTest, TestClock } from '../platform/clock';
+import { clock, resetClock, setClockForTest, TestClock } from '../platform/clock';
 import { DebugLog } from './debug-log';
 import { copyDebugLogsToClipboard, debugLogEntryCount, exportDebugLogs } from './debug-log-export';
 import { TesterTracking } from './tester-tracking';
@@ -19,14 +19,14 @@ afterEach(() => {
 
 describe('DebugLog export', () => {
   it('counts tester events and debug lines together', () => {
-    TesterTracking.startSession();
+    TesterTracking.resetForTest(clock().wallNow());
     TesterTracking.trackChatOpen('raz');
     DebugLog.setEnabled(true);
     expect(debugLogEntryCount()).toBe(3);
   });
 
   it('without debug lines ends after the tester report', () => {
-    TesterTracking.startSession();
+    TesterTracking.resetForTest(clock().wallNow());
     const text = exportDebugLogs();
     expect(text).toBe(`${TesterTracking.exportReport()}\n`);
     expect(text).not.toContain('DETAIL DEBUG LOGS');

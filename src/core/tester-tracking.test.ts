@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BuildConfig } from '../config/build-config';
 import { GameState } from '../play/state/game-state';
-import { resetClock, setClockForTest, TestClock } from '../platform/clock';
+import { clock, resetClock, setClockForTest, TestClock } from '../platform/clock';
 import { activateCrashReportingForTest } from '../test-support/crash-reporting-fixture';
 import { resetCrashReportingForTest } from './crash-reporting';
 import { TesterTracking, type TrackedGameState } from './tester-tracking';
@@ -42,7 +42,7 @@ function gameState(progress: Record<string, Partial<TrackedChatProgress>>, unloc
 
 describe('TesterTracking report', () => {
   it('right after the start has the header, no optional sections and the session event', () => {
-    TesterTracking.startSession();
+    TesterTracking.resetForTest(clock().wallNow());
     testClock.advance(150_000);
     expect(TesterTracking.exportReport()).toBe(
       [
@@ -260,8 +260,8 @@ describe('TesterTracking crash-report scope', () => {
     expect(section(report, '─── EVENT-LOG').slice(1)).toEqual(['  08:00:00 [SESSION] App gestartet', '  08:05:00 [CHAT] Geoeffnet: raz']);
   });
 
-  it('the session start comes before crash reporting, so its breadcrumb is dropped', async () => {
-    TesterTracking.startSession();
+  it('the session opened as the tracker loads, before crash reporting, leaves no breadcrumb', async () => {
+    TesterTracking.resetForTest(clock().wallNow());
     const crash = await activateCrashReportingForTest();
     const { breadcrumbs } = (await crash.probe()) as { breadcrumbs: { values: unknown[] } };
     expect(breadcrumbs.values).toEqual([]);

@@ -130,11 +130,6 @@ let tracker = trackerOfThisRun();
 export class TesterTracking {
   private constructor() {}
 
-  static startSession(): void {
-    tracker.startSession(now());
-    logCrashBreadcrumb('Session gestartet');
-  }
-
   static trackChatOpen(chatId: string): void {
     tracker.openChat(chatId);
     tracker.addEvent('CHAT', `Geoeffnet: ${chatId}`);
@@ -291,7 +286,9 @@ export class TesterTracking {
   }
 
   /** A fresh tracker, as after a process start. */
-  static resetForTest(): void {
+  /** A new tracker; with `startedAt`, one loaded after an app start at that time. */
+  static resetForTest(startedAt: Date | null = null): void {
     tracker = new Tracker();
+    if (startedAt !== null) tracker.startSession(startedAt);
   }
 }
