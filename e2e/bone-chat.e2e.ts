@@ -34,6 +34,8 @@ describe("the antagonist's chat", () => {
     expect(await effects.layersLetTouchesThrough()).toBe(true);
     await chat.leave();
     await new ChatTestHome(page).waitFor();
+    // One-off work after the leave's paint may still fall due in the first frames; a loop left behind runs on.
+    await effects.appFrameCallbacksDuring(5);
     expect(await effects.appFrameCallbacksDuring(10)).toBe(0);
   });
 });
