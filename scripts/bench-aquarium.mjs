@@ -291,7 +291,7 @@ async function allFigures(page) {
   const tank = async (fish, when, hour, offMain) => {
     await open(page, { fish, hour, offMain });
     await frames(page, 120);
-    await (offMain ? whole : onPage).look(`aquarium ${fish} fish by ${when}${offMain ? '' : ', drawn on the page'}`, `aquarium ${fish} fish by ${when} held`);
+    await (offMain ? whole : onPage).look(`aquarium ${fish} fish by ${when}${offMain ? '' : ', drawn on the page'}`, `aquarium ${fish} fish by ${when} held`, { fallback: !offMain });
   };
   const unkept = (print) => {
     const keep = process.env.WHOLE_FRAMES_LOG;
@@ -319,7 +319,7 @@ async function allFigures(page) {
       for (const offMain of [false, true]) {
         await open(page, { fish: 40, hour: 12, offMain });
         await frames(page, 120);
-        await turns.look(`pair ${i}: ${offMain ? 'worker' : 'page'}`, 'aquarium 40 fish by day held');
+        await turns.look(`pair ${i}: ${offMain ? 'worker' : 'page'}`, 'aquarium 40 fish by day held', { fallback: !offMain });
       }
     }
     // Printed, not kept: the summary holds each tank once.

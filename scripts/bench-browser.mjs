@@ -469,10 +469,15 @@ export class WholeFrames {
     this.lastStill = still;
   }
 
-  /** Measures what shows now as the look `label`, against the still screen last measured (or `still`). */
-  async look(label, still = this.lastStill) {
+  /**
+   * Measures what shows now as the look `label`, against the still screen
+   * last measured (or `still`). `fallback` marks a look drawn on the page
+   * because the browser cannot hand its canvas to a worker (every look under
+   * {@link PAGE_DRAWN}): see {@link judgedRatio}.
+   */
+  async look(label, still = this.lastStill, { fallback = PAGE_DRAWN } = {}) {
     const figures = await this.atRates();
-    this.rows.push({ label, still, figures });
+    this.rows.push({ label, still, figures, ...(fallback ? { fallback: true } : {}) });
     return figures;
   }
 
@@ -592,7 +597,7 @@ export class WholeFrames {
   keep() {
     const file = process.env.WHOLE_FRAMES_LOG;
     if (!file) return;
-    const lines = this.rows.map(({ label, still, figures, ratio }) => JSON.stringify({ bench: this.title, label, still, figures, stillFigures: this.stills.get(still) ?? null, ratio }));
+    const lines = this.rows.map(({ label, still, figures, ratio, fallback }) => JSON.stringify({ bench: this.title, label, still, figures, stillFigures: this.stills.get(still) ?? null, ratio, fallback }));
     if (lines.length > 0) appendFileSync(file, lines.map((l) => `${l}\n`).join(''));
   }
 }
@@ -631,7 +636,7 @@ export function printWholeFrameSummary(file) {
     const worker = low.worker > 0 ? `${pct(low.worker)}${Number.isFinite(low.workerCpu) ? ` (${pct(low.workerCpu)})` : ''}` : '–';
     const projected = workerProjection(r);
     const projectedCell = Number.isFinite(projected) ? `${pct(projected)}, ${num(projected <= 1 ? 60 : 60 / projected)} fps` : '–';
-    console.log([`${r.label} [${r.bench}]`, ...cells, `${num(r.figures[top]?.callbackP95, 2)} ms`, spent || '–', worker, projectedCell].join(' | '));
+    console.log([`${r.label} [${r.bench}]${r.fallback ? ' (fallback: frames a second judged only)' : ''}`, ...cells, `${num(r.figures[top]?.callbackP95, 2)} ms`, spent || '–', worker, projectedCell].join(' | '));
   }
 }
 
@@ -643,6 +648,15 @@ const keptRows = (file) =>
 
 /** The whole-frame targets at the highest rate: frames a second, and the main thread's share as a multiple of its still screen's. */
 export const WHOLE_FRAME_TARGETS = { fps: 55, ratio: 3 };
+
+/**
+ * The main-thread ratio a row is held to: its own, or the common one. A
+ * fallback row (drawn on the page where a browser cannot hand a canvas to a
+ * worker) is held to none: there the page's main thread draws every frame by
+ * design, against a still screen that draws none, so only its frames a
+ * second are judged; its ratio is still printed.
+ */
+const judgedRatio = (r) => (r.fallback ? Infinity : (r.ratio ?? WHOLE_FRAME_TARGETS.ratio));
 
 /**
  * A paint worker's share of a core at the highest rate, from its thread CPU
@@ -683,7 +697,7 @@ export function wholeFrameExceptions(rows, { load = '?' } = {}) {
     const projected = workerProjection(r);
     return [
       ...(!(f.fps >= WHOLE_FRAME_TARGETS.fps) ? [`${num(f.fps)} fps`] : []),
-      ...(ratio > (r.ratio ?? WHOLE_FRAME_TARGETS.ratio) ? [`main ${num(ratio)}× still${r.ratio ? ` (its target ${r.ratio}×)` : ''}`] : []),
+      ...(ratio > judgedRatio(r) ? [`main ${num(ratio)}× still${r.ratio ? ` (its target ${r.ratio}×)` : ''}`] : []),
       ...(projected > 1 ? [`worker ${pct(projected)} of a core at ×${top} (projected)${severalWorkers(r)}`] : []),
     ];
   };
@@ -694,6 +708,8 @@ export function wholeFrameExceptions(rows, { load = '?' } = {}) {
     `Targets at ×${top}: ${WHOLE_FRAME_TARGETS.fps} frames a second, main thread at most ${WHOLE_FRAME_TARGETS.ratio}× its still screen (or the row's own target), a paint worker within one core (its thread CPU share at ×${CPU_RATES[0]} times ${top / CPU_RATES[0]}). Load average when written: ${load}. ${under.length} of ${rows.length} rows miss a target; worst first.`,
     '',
     `At ×${top} a figure is the median of its windows (their main-thread shares in brackets): one window's share swings on the same screen.`,
+    '',
+    "A fallback row, drawn on the page where a browser cannot hand its canvas to a worker, is judged by its frames a second only: drawing on the page is the main thread's work there by design.",
     '',
     "A worker's \"Receive mojo message\" is the task that flushes its canvas each frame: the rasterising of what its script (\"FunctionCall\") drew. `BENCH_TRACE_EXTRA=disabled-by-default-skia` splits it by draw call.",
     '',

@@ -189,12 +189,16 @@ describe('whole-frame exceptions', () => {
         // A row with a tighter target of its own misses it at 2.2×, which passes the others' 3×.
         { ...row('own target', 60, 0.22), ratio: 2 },
         { ...row('own target met', 60, 0.2), ratio: 2 },
+        // Drawn on the page where no worker can take the canvas: nine times its still screen, judged by its frames only.
+        { ...row('fallback', 58, 0.9), fallback: true },
+        { ...row('slow fallback', 50, 0.9), fallback: true },
       ],
       { load: '3.0 2.0 1.0' },
     );
     const titles = note.split('\n').filter((l) => l.startsWith('## '));
-    expect(titles).toEqual(['## slow [looks]', '## slow in a worker [looks]', '## heavy main [looks]', '## worker past one core [looks]', '## one of two workers past one core [looks]', '## own target [looks]']);
-    expect(note).toContain('6 of 11 rows miss a target');
+    expect(titles).toEqual(['## slow [looks]', '## slow in a worker [looks]', '## slow fallback [looks]', '## heavy main [looks]', '## worker past one core [looks]', '## one of two workers past one core [looks]', '## own target [looks]']);
+    expect(note).toContain('7 of 13 rows miss a target');
+    expect(note).toContain('## slow fallback [looks]\n\nMisses: 50.0 fps. Still screen');
     expect(note).toContain('Misses: worker 120.0 % of a core at ×4 (projected), the busiest of 2 workers; together 160.0 %.');
     expect(note).toContain('Misses: main 2.2× still (its target 2×).');
     expect(note).toContain('Misses: worker 120.0 % of a core at ×4 (projected).');

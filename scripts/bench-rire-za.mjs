@@ -109,7 +109,7 @@ try {
           worker ? [`/${dir}rire-za-paint-worker.js`, dir ? `/${dir}rire-za-sky-lines-worker.js` : null] : [null, null],
         );
         await page.waitForTimeout(1500);
-        await frames.look(`rire-za run with lane taps, ${name}drawn ${worker ? 'in a worker' : 'on the page'} (pair ${pair}, load ${loadavg()[0].toFixed(1)})`, 'rire-za run held');
+        await frames.look(`rire-za run with lane taps, ${name}drawn ${worker ? 'in a worker' : 'on the page'} (pair ${pair}, load ${loadavg()[0].toFixed(1)})`, 'rire-za run held', { fallback: !worker });
         // The page steps its sharp canvas's ratio with the frames' pace: where it stood at the end of the ×4 figure.
         const share = await page.evaluate(() => window.rireZaProbe.status()?.share);
         if (typeof share === 'number') console.log(`${name}drawn on the page (pair ${pair}): sharp canvas at ${share} of the device's pixel ratio after ×4`);
