@@ -1,5 +1,5 @@
 import type { BunkerMission } from './bunker-mission';
-import { flashIntensity, isAlerted } from './mission-enemies';
+import { isAlerted } from './mission-enemies';
 import { canCloseTriggerImage, isSequenceActive } from './mission-voices';
 
 /**
@@ -16,7 +16,6 @@ export interface BunkerHud {
   readonly alerted: boolean;
   readonly enemyNear: boolean;
   readonly cameraAlert: boolean;
-  readonly hitFlash: boolean;
   readonly introShowing: boolean;
   /** The stick is disabled: a chat sequence holds the drone or the respawn prompt is up. */
   readonly stickDisabled: boolean;
@@ -65,7 +64,6 @@ export function bunkerHud(m: BunkerMission): BunkerHud {
     alerted: isAlerted(m),
     enemyNear: m.senses.enemyNear,
     cameraAlert: m.senses.cameraAlert,
-    hitFlash: flashIntensity(m) > 0,
     introShowing: m.introShowing,
     stickDisabled: m.hold.chatHold || m.flight.respawnReason !== null,
     respawnReason: m.flight.respawnReason,
