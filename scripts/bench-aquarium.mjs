@@ -57,16 +57,18 @@ const buildProbe = (root, dir, base = '/') =>
   });
 await buildProbe(process.cwd(), outDir);
 if (against ?? compare) await buildProbe(resolve(against ?? compare), againstDir, '/against/');
-// The bundle and the paint worker's chunk beside it; under /against/ those of the other checkout.
+// The bundle and the paint worker's chunk beside it; under /against/ those of the other checkout. Served
+// cross-origin isolated, so the page's clock reads to microseconds instead of tenths of a millisecond.
+const ISOLATED = { 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' };
 const server = createServer((req, res) => {
   const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0])).replace(/^(\.\.[/\\])+/, '');
   const other = path.startsWith('/against/');
   const file = other ? join(againstDir, path.slice('/against'.length)) : join(outDir, path);
   if (file.endsWith('.js') && existsSync(file)) {
-    res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' });
+    res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', ...ISOLATED });
     res.end(readFileSync(file));
   } else {
-    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', ...ISOLATED });
     res.end(`<!doctype html><html><body style="margin:0;background:#000"><script type="module" src="${other ? '/against' : ''}/aquarium-probe.js"></script></body></html>`);
   }
 });
