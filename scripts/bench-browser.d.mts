@@ -10,3 +10,10 @@ export const WHOLE_FRAME_TARGETS: { fps: number; ratio: number };
 export function medianWindow<R extends { fps: number; busy: number; workerCpu?: number }>(runs: R[]): R & { windows: { fps: number; busy: number; workerCpu?: number }[] };
 export function wholeFrameExceptions(rows: unknown[], options?: { load?: string }): string;
 export function writeWholeFrameExceptions(file: string, out: string): void;
+export type WindowFigure = { fps: number; busy: number; windows?: { fps: number; busy: number; workerCpu?: number }[] } & Record<string, unknown>;
+export class WholeFrames {
+  constructor(browser: unknown, page: unknown, options?: { ms?: number; title?: string; drawn?: unknown });
+  measure(rate: number, ms?: number): Promise<WindowFigure>;
+  throttle(rate: number): Promise<void>;
+  alternate(toA: () => Promise<unknown>, toB: () => Promise<unknown>): Promise<{ a: Record<number, WindowFigure>; b: Record<number, WindowFigure> }>;
+}

@@ -499,10 +499,44 @@ export class WholeFrames {
   async measureWindows(rate) {
     const count = windowCount();
     if (count === 1) return this.measure(rate);
-    const ms = Math.max(1000, Math.round((this.ms * 3) / (count + 2)));
+    const ms = this.windowMs(count);
     const runs = [];
     for (let i = 0; i < count; i++) runs.push(await this.measure(rate, ms));
     return medianWindow(runs);
+  }
+
+  windowMs(count) {
+    return Math.max(1000, Math.round((this.ms * 3) / (count + 2)));
+  }
+
+  /**
+   * Two states of one screen in turns, window by window at every rate:
+   * `toA()` and `toB()` switch the page between them, each window of A is
+   * followed by one of B, and each state's figures are taken as
+   * {@link atRates} takes them. Both then carry the same background (other
+   * processes, the page's own timers), where one state measured after the
+   * other carries whatever changed in between. Resolves with `{ a, b }`.
+   */
+  async alternate(toA, toB) {
+    const a = {};
+    const b = {};
+    for (const rate of CPU_RATES) {
+      const top = rate === CPU_RATES.at(-1);
+      const count = top ? windowCount() : 1;
+      const ms = count > 1 ? this.windowMs(count) : this.ms;
+      const runsA = [];
+      const runsB = [];
+      for (let i = 0; i < count; i++) {
+        await toA();
+        runsA.push(await this.measure(rate, ms));
+        await toB();
+        runsB.push(await this.measure(rate, ms));
+      }
+      a[rate] = count > 1 ? medianWindow(runsA) : runsA[0];
+      b[rate] = count > 1 ? medianWindow(runsB) : runsB[0];
+    }
+    await this.throttle(1);
+    return { a, b };
   }
 
   async throttle(rate) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { busyShares, mainThreadBreakdown, mainThreadWorkPerFrame, medianWindow, wholeFrameExceptions, workerBreakdown, type TraceEvent } from './bench-browser.mjs';
+import { busyShares, mainThreadBreakdown, mainThreadWorkPerFrame, medianWindow, WholeFrames, wholeFrameExceptions, workerBreakdown, type TraceEvent } from './bench-browser.mjs';
 
 const FRAME = 'disabled-by-default-devtools.timeline.frame';
 const threadName = (pid: number, tid: number, name: string): TraceEvent => ({ ph: 'M', name: 'thread_name', pid, tid, ts: 0, args: { name } });
@@ -230,5 +230,33 @@ describe('a figure from several windows', () => {
     const f = { fps: 60, p95Interval: 16.7, busy: 0.4, callbackP95: 1, breakdown: [], windows };
     const row = { bench: 'looks', label: 'windowed', still: 'plain', figures: { 1: { ...f, windows: undefined }, 4: f }, stillFigures: { 1: { ...f, busy: 0.05 }, 4: { ...f, busy: 0.1, windows: undefined } } };
     expect(wholeFrameExceptions([row])).toContain('main 40.0 % [50.0 20.0 40.0] (still 10.0 %, 4.0×)');
+  });
+});
+
+describe('two states of a screen in turns', () => {
+  it('follows each window of one state with one of the other at every rate, and takes each state its own median', async () => {
+    const frames = new WholeFrames(null, null);
+    const log: string[] = [];
+    let state: 'a' | 'b' | '' = '';
+    // Busy shares per state, window by window: a swing in one window of A must not reach B's figure.
+    const shares = { a: [0.02, 0.09, 0.3, 0.1], b: [0.01, 0.03, 0.05, 0.04] };
+    frames.throttle = async (rate) => {
+      log.push(`×${rate}`);
+    };
+    frames.measure = async (rate) => {
+      log.push(`${state}@${rate}`);
+      return { fps: 60, busy: shares[state as 'a' | 'b'].shift() ?? NaN };
+    };
+    const { a, b } = await frames.alternate(
+      async () => {
+        state = 'a';
+      },
+      async () => {
+        state = 'b';
+      },
+    );
+    expect(log).toEqual(['a@1', 'b@1', 'a@4', 'b@4', 'a@4', 'b@4', 'a@4', 'b@4', '×1']);
+    expect([a[1].busy, a[4].busy, b[1].busy, b[4].busy]).toEqual([0.02, 0.1, 0.01, 0.04]);
+    expect(a[4].windows?.map((w) => w.busy)).toEqual([0.09, 0.3, 0.1]);
   });
 });

@@ -2,8 +2,9 @@
 // bench), in the app as a player reaches them: a new game, the phone app,
 // 47205 to open every game, then each game's code. Per game, whole frames at
 // CPU ×1 and ×4: the game running under its headless player's moves (sent as
-// real input at real time) against the same game with the game clock paused,
-// and the paused game against the screen the game opens on. Fields are drawn
+// real input at real time) against the same game with the game clock paused
+// (the two in turns, window by window, so both meet the same background), and
+// the paused game against the screen the game opens on. Fields are drawn
 // by their paint workers, or on the page with BENCH_PAGE_DRAWN=1.
 // `--only=snake,cake` measures some of them; BENCH_PROFILE=<ms> adds a CPU
 // profile of the page at ×4 while each runs (BENCH_UNMINIFIED=1 names its
@@ -167,10 +168,13 @@ async function measure(page, dialer, frames, game) {
   const opening = `${game.name} as it opens`;
   await frames.still(opening);
   if (game.startButton) await page.getByRole('button', { name: game.startButton }).first().click();
-  await page.evaluate(
-    ({ root, probe, steer }) => {
+  // The player's moves, and the game clock, run or stand together.
+  const steering = { root: game.root, probe: game.probe, steer: game.steer.toString() };
+  const play = () =>
+    page.evaluate(({ root, probe, steer }) => {
+      if (window.__benchSteer !== undefined) return;
+      window.__veltrixTestClock.resume();
       const move = new Function(`return (${steer})`)();
-      window.__benchHeld = false;
       // The field holds its place: its box is read once, not each look (which would lay the page out each time).
       const field = document.querySelector(`[data-testid="${root}"]`);
       const box = field.getBoundingClientRect();
@@ -178,23 +182,33 @@ async function measure(page, dialer, frames, game) {
         const p = window.__veltrixTestProbes?.[probe];
         if (field.isConnected && p) move(field, p, box);
       }, 16);
-    },
-    { root: game.root, probe: game.probe, steer: game.steer.toString() },
-  );
+    }, steering);
+  // The paused game without the player's taps: a headless player asked of a standing game answers the same each look.
+  const pause = async () => {
+    await page.evaluate(() => {
+      clearInterval(window.__benchSteer);
+      window.__benchSteer = undefined;
+      window.__veltrixTestClock.pause();
+    });
+    await page.waitForTimeout(500);
+  };
+  // A move held down (the run-up's finger) stays down through the pauses.
+  await page.evaluate(() => (window.__benchHeld = false));
+  await play();
   await page.waitForTimeout(1500);
   const paused = `${game.name}, the game clock paused`;
-  const running = await frames.atRates();
+  // Running and paused windows in turns, so both carry the same background: measured one after the other, the
+  // running game's windows alone met whatever else the machine did then, and its ratio swung with it.
+  const { a: running, b: still } = await frames.alternate(play, pause);
+  frames.stills.set(paused, still);
   const phase = await page.locator(`[data-testid="${game.root}"]`).getAttribute('data-phase');
-  if (PROFILE_MS > 0) await printProfile(page, `${game.name} running`, PROFILE_MS);
+  if (PROFILE_MS > 0) {
+    await play();
+    await printProfile(page, `${game.name} running`, PROFILE_MS);
+    await pause();
+  }
   frames.rows.push({ label: `${game.name} running, the headless player's moves (phase after: ${phase ?? '–'})`, still: paused, figures: running });
-  // The paused game without the player's taps: a headless player asked of a standing game answers the same each look.
-  await page.evaluate(() => {
-    clearInterval(window.__benchSteer);
-    window.__veltrixTestClock.pause();
-  });
-  await page.waitForTimeout(500);
-  await frames.still(paused);
-  frames.rows.push({ label: paused, still: opening, figures: frames.stills.get(paused) });
+  frames.rows.push({ label: paused, still: opening, figures: still });
   await page.evaluate(() => window.__veltrixTestClock.resume());
   await page.getByRole('button', { name: game.back ?? BACK }).first().click();
   await root.waitFor({ state: 'detached', timeout: 30000 });
@@ -208,6 +222,8 @@ async function measure(page, dialer, frames, game) {
 try {
   const { context, page, dialer } = await openNewGameDialer(browser, base);
   await dial(page, dialer, '47205');
+  // The story waits for the player from the dialer on (no timer of it falls due), so waiting longer here measures
+  // the same: a minute's wait before the first game read signal split at 3.2x and 2.8x, against 1.1x and 2.2x without.
   await page.waitForTimeout(2500);
   const frames = new WholeFrames(browser, page, { title: `marathon games in the app, ${PAGE_DRAWN ? 'drawn on the page' : 'drawn by their paint workers'}` });
   for (const game of games) {
