@@ -127,9 +127,8 @@ describe('the hidden aquarium', () => {
     // Game time in frame-sized slices, so the tank paints and its back layer is remade all along.
     await aquarium.clock.advanceInSlices(60_000, 250);
     await aquarium.clock.resume();
-    // Chromium hands the canvases to the tank's paint worker, which drew the frames.
-    const drawn = await aquarium.framesDrawn();
-    expect(drawn).toBeGreaterThan(0);
+    // Chromium hands the canvases to the tank's paint worker, which drew the frames and reports their count a few times a second.
+    await expect.poll(() => aquarium.framesDrawn()).toBeGreaterThan(0);
     await reopen(page, aquarium);
     await aquarium.clock.advanceInSlices(5_000, 250);
     await aquarium.clock.resume();

@@ -68,7 +68,7 @@ function open(options: TankOptions): void {
   canvases = layers.map((l) => l.c);
   if (options.offMain) {
     const worker = new Worker(new URL('../../src/games/aquarium/painters/tank-paint-worker.ts', import.meta.url), { type: 'module' });
-    host = new OffMainCanvas(worker, { canvases, setup: null, onFail: () => console.error('aquarium probe: the paint worker failed') });
+    host = new OffMainCanvas(worker, { canvases, setup: null, quiet: true, onFail: () => console.error('aquarium probe: the paint worker failed') });
   }
   const contexts = options.offMain
     ? []
@@ -282,9 +282,9 @@ function picturesMade(): number {
   return sharedFishSprites.made;
 }
 
-/** Frames the paint worker has drawn, or null while the page draws. */
-function drawn(): number | null {
-  return host?.drawn ?? null;
+/** Frames the paint worker has drawn and when it last reported them, or null while the page draws. */
+function drawn(): { count: number; atMs: number } | null {
+  return host ? { count: host.drawn, atMs: host.drawnAtMs ?? 0 } : null;
 }
 
 function status(): TankStatus | null {

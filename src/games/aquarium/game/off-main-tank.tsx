@@ -31,7 +31,15 @@ export function OffMainTank({ state, onFail }: { state: AquariumPageState; onFai
   useOffMainFrames(
     refs,
     {
-      start: (canvases, fail) => new OffMainCanvas<null, never, TankPaintFrame>(tankWorker(), { canvases, setup: null, onFail: fail }),
+      start: (canvases, fail, report) =>
+        new OffMainCanvas<null, never, TankPaintFrame>(tankWorker(), {
+          canvases,
+          setup: null,
+          onFail: fail,
+          // The tank posts a frame each drawn frame: no answer each, only a count a few times a second.
+          quiet: true,
+          onPaced: report,
+        }),
       framer: () => (size) => {
         const tank: AquariumState | null = state.tank;
         if (tank === null) return null;
