@@ -290,10 +290,10 @@ async function allFigures(page) {
   // The page's own drawing, the fallback, beside the same still screens; kept for the summary too, as the flyer's is.
   const onPage = new WholeFrames(browser, page, { title: 'aquarium tank 390×844 @2x drawn on the page (the fallback)', drawn });
   onPage.stills = whole.stills;
-  const tank = async (fish, when, hour, offMain) => {
-    await open(page, { fish, hour, offMain });
+  const onPageTank = async (fish, when, hour) => {
+    await open(page, { fish, hour, offMain: false });
     await frames(page, 120);
-    await (offMain ? whole : onPage).look(`aquarium ${fish} fish by ${when}${offMain ? '' : ', drawn on the page'}`, `aquarium ${fish} fish by ${when} held`, { fallback: !offMain });
+    await onPage.look(`aquarium ${fish} fish by ${when}, drawn on the page`, `aquarium ${fish} fish by ${when} held`, { fallback: true });
   };
   const unkept = (print) => {
     const keep = process.env.WHOLE_FRAMES_LOG;
@@ -301,12 +301,24 @@ async function allFigures(page) {
     print();
     if (keep !== undefined) process.env.WHOLE_FRAMES_LOG = keep;
   };
+  // The tank in the worker and the same tank held, window by window in turns: both then carry the machine's same background.
+  const running = async () => {
+    await page.evaluate(() => window.aquariumProbe.hold(false));
+    await page.waitForTimeout(500);
+  };
+  const held = async () => {
+    await page.evaluate(() => window.aquariumProbe.hold(true));
+    await page.waitForTimeout(500);
+  };
   for (const fish of [15, 40]) {
     for (const [when, hour] of [['day', 12], ['night', 23]]) {
-      await tank(fish, when, hour, false);
-      await tank(fish, when, hour, true);
-      await page.evaluate(() => window.aquariumProbe.hold(true));
-      await whole.still(`aquarium ${fish} fish by ${when} held`);
+      await onPageTank(fish, when, hour);
+      await open(page, { fish, hour, offMain: true });
+      await frames(page, 120);
+      const still = `aquarium ${fish} fish by ${when} held`;
+      const { a, b } = await whole.alternate(running, held);
+      whole.stills.set(still, b);
+      whole.rows.push({ label: `aquarium ${fish} fish by ${when}`, still, figures: a });
     }
   }
   whole.print();

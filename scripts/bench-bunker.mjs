@@ -83,13 +83,30 @@ async function enterMission(page) {
   return { cx: stick.x + stick.width / 2, cy: stick.y + stick.height / 2 };
 }
 
-/** Flies up and down the corridor while `during` runs. */
+/**
+ * Flies up and down the corridor while `during` runs. `during` is handed
+ * `steering(on)`, which stops or restarts the finger's moves (the finger
+ * stays down) and resolves once the finger is still or moving again.
+ */
 async function flyingWhile(page, { cx, cy }, during) {
   await page.mouse.move(cx, cy);
   await page.mouse.down();
   let flying = true;
+  let moving = true;
+  let settled = () => {};
+  const steering = (on) =>
+    new Promise((resolve) => {
+      moving = on;
+      settled = resolve;
+    });
   const fly = (async () => {
     for (let k = 0; flying; k++) {
+      if (!moving) {
+        settled();
+        await page.waitForTimeout(50);
+        continue;
+      }
+      settled();
       // Static's lines hold the drone until acknowledged, and the held stick lets the finger go: the drone would stand for the rest of the figures.
       const held = await page.evaluate(() => {
         document.querySelector('[data-testid="static-bubbles"] .bk-ack, [data-testid="respawn-prompt"] button')?.click();
@@ -105,7 +122,7 @@ async function flyingWhile(page, { cx, cy }, during) {
     }
   })();
   try {
-    return await during();
+    return await during(steering);
   } finally {
     flying = false;
     await fly;
@@ -113,15 +130,27 @@ async function flyingWhile(page, { cx, cy }, during) {
   }
 }
 
-/** The same screen with nothing moving: the mission with its game clock paused. */
-async function pausedWhile(page, during) {
-  await page.evaluate(() => window.__veltrixTestClock.pause());
-  await page.waitForTimeout(500);
-  try {
-    return await during();
-  } finally {
-    await page.evaluate(() => window.__veltrixTestClock.resume());
-  }
+/**
+ * The flight and the same screen with nothing moving (the mission with its
+ * game clock paused, the finger still), window by window in turns (see
+ * `WholeFrames.alternate`): `{ a: flight, b: paused }`. Leaves the drone
+ * flying.
+ */
+async function flightAndPaused(page, whole, steering) {
+  const turns = await whole.alternate(
+    async () => {
+      await page.evaluate(() => window.__veltrixTestClock.resume());
+      await steering(true);
+    },
+    async () => {
+      await steering(false);
+      await page.evaluate(() => window.__veltrixTestClock.pause());
+      await page.waitForTimeout(500);
+    },
+  );
+  await page.evaluate(() => window.__veltrixTestClock.resume());
+  await steering(true);
+  return turns;
 }
 
 const PAUSED = 'the bunker mission, game clock paused';
@@ -146,13 +175,14 @@ async function mission(context, base, frames) {
     await page.waitForTimeout(1000);
   });
   report('bunker mission frame work with spotlight, cameras, crawlers and a skull', work);
-  // Flying up and down the corridor for as long as the whole-frame figures take.
-  const flight = await flyingWhile(page, stick, async () => {
-    const figures = await whole.look('bunker mission: drone flying under its spotlight');
+  // Flying up and down the corridor, and the same mission paused, window by window in turns for as long as the whole-frame figures take.
+  const { a: flight, b: paused } = await flyingWhile(page, stick, async (steering) => {
+    const turns = await flightAndPaused(page, whole, steering);
     if (PROFILE_MS > 0) await profileFlight(page);
-    return figures;
+    return turns;
   });
-  await pausedWhile(page, () => whole.still(PAUSED));
+  whole.stills.set(PAUSED, paused);
+  whole.rows.push({ label: 'bunker mission: drone flying under its spotlight', still: 'the chat that offers the app', figures: flight });
   // The mission's own target is tighter than the other screens': at most twice its paused screen.
   whole.rows.push({ label: FLIGHT_OVER_PAUSED, still: PAUSED, figures: flight, ratio: 2 });
   whole.print();
@@ -180,8 +210,7 @@ async function missionInTurns(browser, contexts, bases, pairs) {
       const { page, stick, whole } = side;
       await page.bringToFront();
       await page.evaluate(() => window.__veltrixTestClock.resume());
-      const flight = await flyingWhile(page, stick, () => whole.atRates());
-      const paused = await pausedWhile(page, () => whole.atRates());
+      const { a: flight, b: paused } = await flyingWhile(page, stick, (steering) => flightAndPaused(page, whole, steering));
       await page.evaluate(() => window.__veltrixTestClock.pause());
       const load = readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
       const cells = CPU_RATES.map((r) => `×${r} main ${pct(flight[r].busy)} / ${pct(paused[r].busy)} = ${(flight[r].busy / paused[r].busy).toFixed(2)}× (fps ${flight[r].fps.toFixed(1)})`);
