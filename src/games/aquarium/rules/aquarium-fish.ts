@@ -10,17 +10,6 @@ import type { FishBody, TrailPoint } from './fish-body';
 import { clamp, hypot } from './fish-state';
 import { type FishWorld, forceInput } from './fish-world';
 
-/** The other fish of the tank, gathered for one steering step into a kept list (read and let go within the step). */
-const neighbours: FishBody[] = [];
-
-function othersThan(self: FishBody, fishes: readonly FishBody[]): readonly FishBody[] {
-  let n = 0;
-  for (const f of fishes) if (f !== self) neighbours[n++] = f;
-  // Cut to length only after the writes: emptied first, the list would give its storage back every step.
-  neighbours.length = n;
-  return neighbours;
-}
-
 /** The start values of a runtime fish. */
 export interface AquariumFishInit {
   uid: number;
@@ -155,11 +144,11 @@ export class AquariumFish implements FishBody {
     this.wobblePhase += this.wobbleSpeed;
     this.tailPhase += this.data.energy * 0.06 + 0.17;
     if (this.data.speciesIdx === PLANKTON_SPECIES) this.roam(w);
-    const others = othersThan(this, w.fishes);
     let fx: number;
     let fy: number;
     if (this.fleeTimer < 1) {
-      const f = this.controller.computeForce(forceInput(others, w, this.vx, this.vy, this.wobblePhase, this.x, this.y));
+      // The whole tank, this fish included: each term passes over a fish at its own place.
+      const f = this.controller.computeForce(forceInput(w.fishes, w, this.vx, this.vy, this.wobblePhase, this.x, this.y));
       fx = f.x;
       fy = f.y;
     } else {

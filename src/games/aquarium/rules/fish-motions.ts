@@ -55,14 +55,29 @@ export function boidMotion(f: FishBody, w: FishWorld): void {
   hardWalls(f, width, height, boidBounce);
 }
 
+/** The schooling fish of the tank list last asked about, in tank order; a fish keeps its species, so only a new list or length makes it anew. */
+let schoolOf: readonly FishBody[] | null = null;
+let schoolLength = 0;
+const schoolers: FishBody[] = [];
+
+function schoolersOf(fishes: readonly FishBody[]): readonly FishBody[] {
+  if (fishes === schoolOf && fishes.length === schoolLength) return schoolers;
+  schoolOf = fishes;
+  schoolLength = fishes.length;
+  schoolers.length = 0;
+  for (const o of fishes) if (schools(o.data.speciesIdx)) schoolers.push(o);
+  return schoolers;
+}
+
 function school(f: FishBody, w: FishWorld): void {
   let n = 0;
   let px = 0;
   let py = 0;
   let mvx = 0;
   let mvy = 0;
-  for (const o of w.fishes) {
-    if (o === f || !schools(o.data.speciesIdx)) continue;
+  // In tank order, as over the whole tank, so the sums add up in the same order.
+  for (const o of schoolersOf(w.fishes)) {
+    if (o === f) continue;
     const dx = o.x - f.x;
     const dy = o.y - f.y;
     // Past 100 px a fish does not count; its square says so before the square root.

@@ -32,18 +32,23 @@ export const clamp = (v: number, lo: number, hi: number): number => Math.min(Mat
 export function hypot(x: number, y: number): number {
   const ax = Math.abs(x);
   const ay = Math.abs(y);
-  if (ax === Infinity || ay === Infinity) return Infinity;
-  if (Number.isNaN(ax) || Number.isNaN(ay)) return NaN;
+  // False for an infinite or a NaN part alike: one compare keeps both off the common path.
+  if (!(ax < Infinity && ay < Infinity)) return ax === Infinity || ay === Infinity ? Infinity : NaN;
   const max = ax > ay ? ax : ay;
   if (max === 0) return 0;
-  const a = ax / max;
-  const b = ay / max;
+  // The larger part over itself is exactly 1, so only the smaller needs a division.
   // With two parts the compensation of the first term is exactly 0.
-  return Math.sqrt(a * a + b * b) * max;
+  const b = (ax > ay ? ay : ax) / max;
+  return Math.sqrt(1 + b * b) * max;
 }
 
 /** What one force computation reads of the world. */
 export interface ForceInput {
+  /**
+   * The tank's fish, the moving one among them (a list without it was
+   * made anew for each fish): no term counts a fish at zero distance, and the
+   * player's own terms skip the player's fish.
+   */
   others: readonly FishNeighbour[];
   height: number;
   width: number;

@@ -65,8 +65,14 @@ const rivalDashing = (f: AquariumFish): boolean => f.dashTimer >= 1 && f.dashTar
  */
 export function tickOrbs(s: AquariumState, random: RandomSource, events: AquariumEvent[]): void {
   for (const orb of s.orbs) updateOrb(orb, random, s.width, s.height);
-  for (const spark of s.sparks) updateSpark(spark);
-  s.sparks = s.sparks.filter((p) => p.life > 0);
+  // Spent sparks leave the list in place: a new list each step was garbage even with no spark about.
+  const sparks = s.sparks;
+  let kept = 0;
+  for (const spark of sparks) {
+    updateSpark(spark);
+    if (spark.life > 0) sparks[kept++] = spark;
+  }
+  sparks.length = kept;
   const player = playerFish(s);
   const rival = rivalFish(s);
   if (player) {

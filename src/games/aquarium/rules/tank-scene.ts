@@ -69,18 +69,31 @@ export const playerFish = (s: AquariumState): AquariumFish | undefined => s.fish
 /** The rival: the first fish of the dart species. */
 export const rivalFish = (s: AquariumState): AquariumFish | undefined => s.fishes.find((f) => f.data.speciesIdx === DART_SPECIES);
 
+/** Which fish moved in the pass before (`last`) and so far in this one (`now`), by tank index; kept across steps. */
+let last = new Uint8Array(0);
+let now = new Uint8Array(0);
+
 /**
  * Up to five relaxation passes over all pairs: overlapping fish are pushed
  * apart, react once and trade speed. A pass that touches no pair leaves the
  * tank as it found it, so the passes after it would repeat it: they are skipped.
+ * After the first pass, a pair of which neither fish moved since the pass
+ * before gives what it gave then, nothing (a pair that was pushed apart
+ * moved both), so only pairs with a moved fish are measured again.
  */
 export function checkCollisions(fishes: readonly AquariumFish[], random: RandomSource, events: AquariumEvent[]): void {
   const n = fishes.length;
+  if (now.length < n) {
+    last = new Uint8Array(n);
+    now = new Uint8Array(n);
+  } else now.fill(0, 0, n);
   for (let pass = 0; pass < 5; pass++) {
     let touched = false;
     for (let i = 0; i < n; i++) {
       const a = fishes[i];
+      let aMoved = pass === 0 || (last[i] | now[i]) !== 0;
       for (let j = i + 1; j < n; j++) {
+        if (!aMoved && (last[j] | now[j]) === 0) continue;
         const b = fishes[j];
         const nx = a.x - b.x;
         const ny = a.y - b.y;
@@ -88,10 +101,18 @@ export function checkCollisions(fishes: readonly AquariumFish[], random: RandomS
         // Most pairs are far apart: their square rules them out before the square root, with room to spare
         // so that a pair at the very edge still takes the exact test in resolvePair.
         if (nx * nx + ny * ny > reach * reach * 1.0001 + 0.01) continue;
-        if (resolvePair(a, b, pass, random, events)) touched = true;
+        if (resolvePair(a, b, pass, random, events)) {
+          touched = true;
+          aMoved = true;
+          now[i] = now[j] = 1;
+        }
       }
     }
     if (!touched) return;
+    const kept = last;
+    last = now;
+    now = kept;
+    now.fill(0, 0, n);
   }
 }
 
