@@ -96,24 +96,29 @@ export function tankPicture(s: Readonly<AquariumState>, tank: number, translate:
   const looks: { index: number; look: FishAppearance }[] = [];
   const speech: SpeechPicture[] = [];
   let k = 0;
-  fishes.forEach((f, i) => {
-    for (const p of f.trail) {
-      trails[k++] = p.x;
-      trails[k++] = p.y;
+  for (let i = 0; i < fishes.length; i++) {
+    const f = fishes[i];
+    const trail = f.trail;
+    for (let j = 0; j < trail.length; j++) {
+      trails[k++] = trail[j].x;
+      trails[k++] = trail[j].y;
     }
     writeFish(fish, FISH_FIELDS * i, f);
-    names.push(f.hasName ? f.data.name : '');
-    if (f.data.appearance) looks.push({ index: i, look: f.data.appearance });
+    const d = f.data;
+    names.push(d.name);
+    if (d.appearance) looks.push({ index: i, look: d.appearance });
     const b = f.bubble;
     if (b && b.alpha > 0) speech.push({ index: i, text: b.key ? translate(b.key, b.text) : b.text, alpha: b.alpha, rise: b.rise });
-  });
-  const bubbles = new Float64Array(BUBBLE_FIELDS * s.bubbles.length);
-  s.bubbles.forEach((b, i) => {
-    bubbles[BUBBLE_FIELDS * i] = b.x;
-    bubbles[BUBBLE_FIELDS * i + 1] = b.y;
-    bubbles[BUBBLE_FIELDS * i + 2] = b.radius;
-    bubbles[BUBBLE_FIELDS * i + 3] = b.opacity;
-  });
+  }
+  const list = s.bubbles;
+  const bubbles = new Float64Array(BUBBLE_FIELDS * list.length);
+  for (let i = 0, at = 0; i < list.length; i++, at += BUBBLE_FIELDS) {
+    const b = list[i];
+    bubbles[at] = b.x;
+    bubbles[at + 1] = b.y;
+    bubbles[at + 2] = b.radius;
+    bubbles[at + 3] = b.opacity;
+  }
   return {
     tank,
     time: s.time,
