@@ -90,8 +90,13 @@ export function tankPicture(s: Readonly<AquariumState>, tank: number, translate:
   const fishes = s.fishes;
   let points = 0;
   for (const f of fishes) points += f.trail.length;
-  const trails = new Float64Array(2 * points);
-  const fish = new Float64Array(FISH_FIELDS * fishes.length);
+  const list = s.bubbles;
+  // One buffer under the three lists: a typed array costs its buffer to make and to copy, by the buffer more than by its size.
+  const fishLength = FISH_FIELDS * fishes.length;
+  const numbers = new Float64Array(fishLength + 2 * points + BUBBLE_FIELDS * list.length);
+  const fish = numbers.subarray(0, fishLength);
+  const trails = numbers.subarray(fishLength, fishLength + 2 * points);
+  const bubbles = numbers.subarray(fishLength + 2 * points);
   const names: string[] = [];
   const looks: { index: number; look: FishAppearance }[] = [];
   const speech: SpeechPicture[] = [];
@@ -110,8 +115,6 @@ export function tankPicture(s: Readonly<AquariumState>, tank: number, translate:
     const b = f.bubble;
     if (b && b.alpha > 0) speech.push({ index: i, text: b.key ? translate(b.key, b.text) : b.text, alpha: b.alpha, rise: b.rise });
   }
-  const list = s.bubbles;
-  const bubbles = new Float64Array(BUBBLE_FIELDS * list.length);
   for (let i = 0, at = 0; i < list.length; i++, at += BUBBLE_FIELDS) {
     const b = list[i];
     bubbles[at] = b.x;
