@@ -10,7 +10,8 @@
 // `--shots=DIR` also leaves pictures of the tanks there (day, night, the
 // rival's dash, an orb burst). Then whole frames of each tank: frames
 // delivered and the main thread's busy share at CPU ×1 and ×4, beside the
-// same tank held still, drawn by the paint worker (as the page draws it
+// same tank with the game clock paused (its loop runs, the tank takes no
+// step), drawn by the paint worker (as the page draws it
 // where it can) and on the page. `--pairs=N` then takes the full tank N more
 // times each way, in turn, for a before and after under the same load.
 // `--against=DIR` (another checkout, e.g. main's) builds its probe too and
@@ -293,7 +294,7 @@ async function allFigures(page) {
   const onPageTank = async (fish, when, hour) => {
     await open(page, { fish, hour, offMain: false });
     await frames(page, 120);
-    await onPage.look(`aquarium ${fish} fish by ${when}, drawn on the page`, `aquarium ${fish} fish by ${when} held`, { fallback: true });
+    await onPage.look(`aquarium ${fish} fish by ${when}, drawn on the page`, `aquarium ${fish} fish by ${when}, the game clock paused`, { fallback: true });
   };
   const unkept = (print) => {
     const keep = process.env.WHOLE_FRAMES_LOG;
@@ -315,7 +316,7 @@ async function allFigures(page) {
       await onPageTank(fish, when, hour);
       await open(page, { fish, hour, offMain: true });
       await frames(page, 120);
-      const still = `aquarium ${fish} fish by ${when} held`;
+      const still = `aquarium ${fish} fish by ${when}, the game clock paused`;
       const { a, b } = await whole.alternate(running, held);
       whole.stills.set(still, b);
       whole.rows.push({ label: `aquarium ${fish} fish by ${when}`, still, figures: a });
@@ -328,12 +329,12 @@ async function allFigures(page) {
     await open(page, { fish: 40, hour: 12, offMain: true });
     await frames(page, 120);
     await page.evaluate(() => window.aquariumProbe.hold(true));
-    await turns.still('aquarium 40 fish by day held');
+    await turns.still('aquarium 40 fish by day, the game clock paused');
     for (let i = 1; i <= pairs; i++) {
       for (const offMain of [false, true]) {
         await open(page, { fish: 40, hour: 12, offMain });
         await frames(page, 120);
-        await turns.look(`pair ${i}: ${offMain ? 'worker' : 'page'}`, 'aquarium 40 fish by day held', { fallback: !offMain });
+        await turns.look(`pair ${i}: ${offMain ? 'worker' : 'page'}`, 'aquarium 40 fish by day, the game clock paused', { fallback: !offMain });
       }
     }
     // Printed, not kept: the summary holds each tank once.

@@ -4,9 +4,10 @@
 // run plays alone on a blank page from the probe bundle
 // (e2e/probes/rire-za-probe.ts). Prints p95 and worst, and one paint with its
 // raster; then whole frames: frames delivered and the main thread's busy
-// share at CPU ×1 and ×4, beside the same run held still, the run drawn on
-// the page and drawn by the flyer's paint worker in turn (`--pairs=N`, two
-// by default), so both meet the same load; drawn in a worker, the sky's
+// share at CPU ×1 and ×4 beside the same run with the game clock paused
+// (its loop runs, no step; drawn in a worker, the two window by window in
+// turns), the run drawn by the flyer's paint worker and on the page in turn
+// (`--pairs=N`, two by default), so both meet the same load; drawn in a worker, the sky's
 // lines are drawn by it too. `--old=DIR` flies an earlier build's
 // probe and worker bundles (rire-za-probe.js, rire-za-paint-worker.js, and
 // rire-za-sky-lines-worker.js where it has one) in the same turns, for
@@ -98,18 +99,35 @@ try {
   if (paints.length > 0) console.log(`rire-za run, one paint with its raster (60 paints): p50 ${percentile(paints, 0.5).toFixed(2)} ms, p95 ${percentile(paints, 0.95).toFixed(2)} ms`);
   const frames = new WholeFrames(browser, page, { title: 'rire-za run 390×844 @2x', drawn: workerFramesUnder('canvas[data-drawn]') });
   const builds = OLD ? [['old build, ', 'old/'], ['', '']] : [['', '']];
+  // Drawn in the worker, the run and the same run held are taken window by window in turns: both carry the same background.
+  const running = async () => {
+    await page.evaluate(() => window.rireZaProbe.hold(false));
+    await page.waitForTimeout(500);
+  };
+  const held = async () => {
+    await page.evaluate(() => window.rireZaProbe.hold(true));
+    await page.waitForTimeout(500);
+  };
   for (let pair = 1; pair <= PAIRS; pair++) {
     for (const [name, dir] of builds) {
-      await page.evaluate(() => window.rireZaProbe.close());
-      await page.goto(`${base}${dir}`);
-      for (const worker of WORKER_ONLY ? [true] : [false, true]) {
+      const still = `rire-za run, ${name}the game clock paused (pair ${pair})`;
+      for (const worker of WORKER_ONLY ? [true] : [true, false]) {
+        await page.evaluate(() => window.rireZaProbe.close());
+        await page.goto(`${base}${dir}`);
         // An old build's probe takes the lines' worker where it had one; this one's draws them in the flyer's.
         await page.evaluate(
           ([w, lines]) => window.rireZaProbe.open({ seed: 5, worker: w ?? undefined, linesWorker: lines ?? undefined }),
           worker ? [`/${dir}rire-za-paint-worker.js`, dir ? `/${dir}rire-za-sky-lines-worker.js` : null] : [null, null],
         );
         await page.waitForTimeout(1500);
-        await frames.look(`rire-za run with lane taps, ${name}drawn ${worker ? 'in a worker' : 'on the page'} (pair ${pair}, load ${loadavg()[0].toFixed(1)})`, 'rire-za run held', { fallback: !worker });
+        const label = `rire-za run with lane taps, ${name}drawn ${worker ? 'in a worker' : 'on the page'} (pair ${pair}, load ${loadavg()[0].toFixed(1)})`;
+        if (worker) {
+          const { a, b } = await frames.alternate(running, held);
+          frames.stills.set(still, b);
+          frames.rows.push({ label, still, figures: a });
+          continue;
+        }
+        await frames.look(label, still, { fallback: true });
         // The page steps its sharp canvas's ratio with the frames' pace: where it stood at the end of the ×4 figure.
         const share = await page.evaluate(() => window.rireZaProbe.status()?.share);
         if (typeof share === 'number') console.log(`${name}drawn on the page (pair ${pair}): sharp canvas at ${share} of the device's pixel ratio after ×4`);
@@ -122,12 +140,6 @@ try {
     await page.waitForTimeout(1500);
     await printProfile(page, 'rire-za run drawn in a worker', PROFILE_MS);
   }
-  await page.goto(base);
-  await page.evaluate(() => window.rireZaProbe.open({ seed: 5 }));
-  await page.waitForTimeout(1500);
-  await page.evaluate(() => window.rireZaProbe.hold(true));
-  await frames.still('rire-za run held');
-  await page.evaluate(() => window.rireZaProbe.hold(false));
   frames.print();
   await page.evaluate(() => window.rireZaProbe.close());
   await context.close();

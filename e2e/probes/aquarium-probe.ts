@@ -4,7 +4,13 @@
 // at the device pixel ratio), each scaled and cleared like the canvas view.
 // Used by the browser bench and for looking at the tank. With `offMain` the
 // three canvases go to the tank's paint worker, as the page does where it can.
+// The session runs on the game clock's ticker, as the page's does, and draws
+// only after a step; pausing the clock holds the tank at its scene with the
+// loop still running: the still screen a running tank is compared with.
 import { GameSession } from '../../src/games/shared/game-session';
+import { gameClockTicker } from '../../src/games/shared/game-clock-ticker';
+import { setClockForTest } from '../../src/platform/clock';
+import { SteppableClock } from '../../src/platform/steppable-clock';
 import { AquariumPainter, TANK_LAYER_RATIOS } from '../../src/games/aquarium/painters/aquarium-painter';
 import { AquariumFishRenderer } from '../../src/games/aquarium/painters/aquarium-fish-renderer';
 import type { FishPass } from '../../src/games/aquarium/painters/fish-render-context';
@@ -50,9 +56,12 @@ let paintNow: (() => void) | null = null;
 let paintLayer: ((i: number) => void) | null = null;
 let host: OffMainCanvas<null, never, TankPaintFrame> | null = null;
 let nextTank = 1;
+const gameClock = new SteppableClock();
+setClockForTest(gameClock);
 
 function open(options: TankOptions): void {
   close();
+  gameClock.resume();
   const width = window.innerWidth;
   const height = window.innerHeight;
   const dpr = window.devicePixelRatio || 1;
@@ -81,13 +90,20 @@ function open(options: TankOptions): void {
   const day = new Date(2026, 5, 15, options.hour, 0, 0).getTime();
   const config = tankConfig(options.fish - 1, { seed: options.seed ?? 7, localNowMs: day, width, height });
   let painter: AquariumPainter | null = null;
+  let drawnSteps = -1;
   const s = new GameSession({
     rules: aquariumRules,
     config,
     random: new SeededRandom(options.seed ?? 21),
     hud: () => null,
     stepMs: AQUARIUM_STEP_MS,
-    draw: () => paintNow?.(),
+    ticker: gameClockTicker(),
+    // As the page: a frame without a step shows the picture before, so nothing is drawn again.
+    draw: () => {
+      if (s.stepCount === drawnSteps) return;
+      drawnSteps = s.stepCount;
+      paintNow?.();
+    },
   }) as unknown as Session;
   const tank = nextTank++;
   paintNow = () => {
@@ -135,9 +151,10 @@ function command(c: AquariumCommand): void {
   session?.command(c);
 }
 
-/** Holds the picture as it stands (the tank stops stepping) or lets it run again. */
+/** Holds the picture as it stands (the game clock paused: the loop runs, the tank takes no step) or lets it run again. */
 function hold(held: boolean): void {
-  session?.setAppVisible(!held);
+  if (held) gameClock.pause();
+  else gameClock.resume();
 }
 
 /**

@@ -9,7 +9,9 @@
 // (else as page layers); an older build's probe took `linesWorker`, a worker
 // of the lines' own. Drawn on the page, the sharp canvas steps its pixel ratio
 // down and up with the painted frames' pace, as the game's does. Used by
-// the browser bench.
+// the browser bench. The session runs on the game clock's ticker and draws
+// only after a step, as the game's screen does; pausing the clock holds the
+// run at its scene with the loop still running (the still screen).
 import { BACK_PIXEL_RATIO, RireZaPainter, SKY_GLOW_PIXEL_RATIO } from '../../src/games/rire-za/painters/rire-za-painter';
 import { rireZaPicture } from '../../src/games/rire-za/painters/rire-za-picture';
 import { RireZaSkyLayers } from '../../src/games/rire-za/painters/rire-za-sky-layers';
@@ -20,6 +22,9 @@ import { RIRE_ZA_STEP_MS, type RireZaCommand, rireZaRules } from '../../src/game
 import type { RireZaState } from '../../src/games/rire-za/rules/rire-za-state';
 import { NO_UPGRADES } from '../../src/games/rire-za/records/upgrade-defs';
 import { GameSession } from '../../src/games/shared/game-session';
+import { gameClockTicker } from '../../src/games/shared/game-clock-ticker';
+import { setClockForTest } from '../../src/platform/clock';
+import { SteppableClock } from '../../src/platform/steppable-clock';
 import { SeededRandom } from '../../src/utils/random';
 
 type Session = GameSession<unknown, RireZaState, RireZaCommand, unknown, null>;
@@ -33,11 +38,14 @@ let paintNow: (() => void) | null = null;
 let host: OffMainCanvas<RireZaPaintSetup, RireZaPaintTexts, RireZaPaintFrame> | null = null;
 let linesCanvas: HTMLCanvasElement | null = null;
 let steps: PageRatioSteps | null = null;
+const gameClock = new SteppableClock();
+setClockForTest(gameClock);
 
 const TEXTS = { subtitle: 'Fliege. Sammle. Überlebe.', quote: 'Wie hoch traust du dich? 🤔', bubble: 'Weiter so! 🚀' };
 
 function open(options: { seed?: number; worker?: string } = {}): void {
   close();
+  gameClock.resume();
   const width = window.innerWidth;
   const height = window.innerHeight;
   const dpr = window.devicePixelRatio || 1;
@@ -75,13 +83,20 @@ function open(options: { seed?: number; worker?: string } = {}): void {
   const skyCtx = off ? null : skyGlow.getContext('2d');
   if (!off && (!ctx || !backCtx || !skyCtx)) throw new Error('no 2d context');
   let stepNo = 0;
+  let drawnSteps = -1;
   const s = new GameSession({
     rules: rireZaRules,
     config: { width, height },
     random: new SeededRandom(options.seed ?? 5),
     hud: () => null,
     stepMs: RIRE_ZA_STEP_MS,
-    draw: () => paint(),
+    ticker: gameClockTicker(),
+    // As the game's screen: a frame without a step shows the picture before, so nothing is drawn again.
+    draw: () => {
+      if (s.stepCount === drawnSteps) return;
+      drawnSteps = s.stepCount;
+      paint();
+    },
     onStep: (_ms, st) => {
       if (st.chatOpen) s.command({ kind: 'closeChat' });
       if (st.phase === 'menu' || st.phase === 'gameOver') s.command({ kind: 'tap', side: 'left' });
@@ -143,9 +158,10 @@ function close(): void {
   sky = null;
 }
 
-/** Holds the run as it stands (no steps, no paints) or lets it fly again. */
+/** Holds the run as it stands (the game clock paused: the loop runs, no step, no paint) or lets it fly again. */
 function hold(held: boolean): void {
-  session?.setAppVisible(!held);
+  if (held) gameClock.pause();
+  else gameClock.resume();
 }
 
 /** Where the run stands, and the share of the device's pixel ratio the page draws the sharp canvas at. */

@@ -15,8 +15,7 @@ afterEach(() => {
 });
 
 /** A page over an in-memory store; `frames(n)` delivers n display frames of 60 Hz. */
-function page(store = new MemoryAquariumStore(), { debug = false, nowMs = NOON } = {}) {
-  const source = new ManualFrameSource();
+function page(store = new MemoryAquariumStore(), { debug = false, nowMs = NOON, source = new ManualFrameSource() } = {}) {
   const ticker = new FrameTicker(source);
   let t = 0;
   const now = () => new Date(nowMs);
@@ -119,6 +118,27 @@ describe('AquariumPageState', () => {
     hide(false);
     frames(30);
     expect(at()).toBeGreaterThan(before);
+  });
+
+  it('notifies a drawn frame only after the tank stepped, so a stopped clock posts nothing again', async () => {
+    const source = new ManualFrameSource();
+    const { p } = page(undefined, { source });
+    await created(p);
+    p.layout(390, 800);
+    source.frame(1000);
+    let drawn = 0;
+    p.frame.addListener(() => drawn++);
+    // Frames at 60 Hz step the tank once each; frames with no time between them step nothing.
+    const frames: [number, number][] = [
+      [1000 + 1000 / 60, 1],
+      [1000 + 1000 / 60, 1],
+      [1000 + 1000 / 60, 1],
+      [1000 + 2000 / 60, 2],
+    ];
+    for (const [t, expected] of frames) {
+      source.frame(t);
+      expect(drawn).toBe(expected);
+    }
   });
 
   it('resets to the creator with the arrivals due again, keeping balance and tiers', async () => {

@@ -60,7 +60,7 @@ function lifecycleVisibility() {
  * happens; nothing is saved on leaving.
  */
 export class AquariumPageState extends ChangeNotifier {
-  /** Notifies once per drawn frame of the tank (the canvases repaint on it). */
+  /** Notifies once per drawn frame of the tank that has something new to show (the canvases repaint on it). */
   readonly frame = new ChangeNotifier();
   /** What a fish said last (name and translated text), for the spoken live region; notifies on each. */
   readonly speech = new ChangeNotifier();
@@ -246,6 +246,7 @@ export class AquariumPageState extends ChangeNotifier {
     }
     this.ensureUnlockedNpcs();
     const { width, height } = this.size;
+    let drawnSteps = -1;
     const game: Session = new GameSession({
       rules: aquariumRules,
       config: { width, height, records: this.records, localNowMs: this.localNow(), currency: this.storedCurrency },
@@ -261,7 +262,12 @@ export class AquariumPageState extends ChangeNotifier {
         bannerText: s.banner.text,
         bannerOpacity: Math.round(s.banner.opacity * 50) / 50,
       }),
-      draw: () => this.frame.notifyListeners(),
+      // A frame without a step shows the picture before: nothing is posted or painted again (a paused clock).
+      draw: () => {
+        if (game.stepCount === drawnSteps) return;
+        drawnSteps = game.stepCount;
+        this.frame.notifyListeners();
+      },
       onEvents: (events) => this.onEvents(events),
     });
     for (const text of banners) game.command({ kind: 'banner', text });
