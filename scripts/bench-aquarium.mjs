@@ -28,7 +28,7 @@ import { join, normalize, resolve } from 'node:path';
 import { createServer } from 'node:http';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, percentile } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, holdTurns, percentile } from './bench-browser.mjs';
 
 const RECORD_MS = 4000;
 const outDir = 'test-results/aquarium-probe';
@@ -303,14 +303,7 @@ async function allFigures(page) {
     if (keep !== undefined) process.env.WHOLE_FRAMES_LOG = keep;
   };
   // The tank in the worker and the same tank held, window by window in turns: both then carry the machine's same background.
-  const running = async () => {
-    await page.evaluate(() => window.aquariumProbe.hold(false));
-    await page.waitForTimeout(500);
-  };
-  const held = async () => {
-    await page.evaluate(() => window.aquariumProbe.hold(true));
-    await page.waitForTimeout(500);
-  };
+  const [running, held] = holdTurns(page, (on) => window.aquariumProbe.hold(on));
   for (const fish of [15, 40]) {
     for (const [when, hour] of [['day', 12], ['night', 23]]) {
       await onPageTank(fish, when, hour);

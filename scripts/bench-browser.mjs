@@ -436,6 +436,17 @@ export function medianWindow(runs) {
 }
 
 /**
+ * The two switches {@link WholeFrames.alternate} takes for a probe that holds
+ * its screen still: `[running, held]`, each calling `hold(false)` or
+ * `hold(true)` in the page, then letting the screen settle.
+ */
+export const holdTurns = (page, hold, settleMs = 500) =>
+  [false, true].map((on) => async () => {
+    await page.evaluate(hold, on);
+    await page.waitForTimeout(settleMs);
+  });
+
+/**
  * Whole frames of one look or game, each beside the same screen still: frames
  * delivered per second (from the page's own animation-frame timestamps), the
  * main thread's busy share from a performance trace, and the frame callbacks'

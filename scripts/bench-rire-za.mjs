@@ -22,7 +22,7 @@ import { createServer } from 'node:http';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { printProfile } from './bench-profile.mjs';
-import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, percentile, workerFramesUnder } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, holdTurns, percentile, workerFramesUnder } from './bench-browser.mjs';
 
 const RECORD_MS = 5000;
 const outDir = 'test-results/rire-za-probe';
@@ -100,14 +100,7 @@ try {
   const frames = new WholeFrames(browser, page, { title: 'rire-za run 390×844 @2x', drawn: workerFramesUnder('canvas[data-drawn]') });
   const builds = OLD ? [['old build, ', 'old/'], ['', '']] : [['', '']];
   // Drawn in the worker, the run and the same run held are taken window by window in turns: both carry the same background.
-  const running = async () => {
-    await page.evaluate(() => window.rireZaProbe.hold(false));
-    await page.waitForTimeout(500);
-  };
-  const held = async () => {
-    await page.evaluate(() => window.rireZaProbe.hold(true));
-    await page.waitForTimeout(500);
-  };
+  const [running, held] = holdTurns(page, (on) => window.rireZaProbe.hold(on));
   for (let pair = 1; pair <= PAIRS; pair++) {
     for (const [name, dir] of builds) {
       const still = `rire-za run, ${name}the game clock paused (pair ${pair})`;
