@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { UiTranslationService } from '../../../core/ui-translation-service';
+import { clock } from '../../../platform/clock';
 import { CanvasView } from '../../../ui/canvas-view';
 import { observeSize } from '../../../ui/observe-size';
 import { canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
@@ -7,6 +8,7 @@ import { RemoteImage } from '../../../ui/remote-image';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useTr } from '../../../ui/translation-scope';
 import { GAME_FOCUS } from '../../shared/game-card-focus';
+import { PageRatioSteps } from '../../shared/page-ratio-steps';
 import { useGameKeys } from '../../shared/use-game-keys';
 import { TANK_LAYER_RATIOS } from '../painters/aquarium-painter';
 import { sharedBackLayer } from '../painters/back-layer-cache';
@@ -17,6 +19,7 @@ import type { AquariumPageState } from './aquarium-page-state';
 import { OffMainTank } from './off-main-tank';
 
 const LAYERS: readonly TankLayer[] = ['back', 'fish', 'front'];
+const FISH_RATIO_SHARES = [1, 0.5];
 
 /** What the scanner's row offers a one-key player on the tank: the keys the tank reads. */
 const TANK_KEYS = 'Space Enter ArrowLeft ArrowRight ArrowUp ArrowDown';
@@ -36,6 +39,11 @@ export function TankView({ state }: { state: AquariumPageState }) {
     const translate = (key: string, fallback: string) => UiTranslationService.instance.translate(key, fallback);
     return LAYERS.map((layer) => new TankLayerPainter(layer, () => state.tank, translate));
   }, [state]);
+  // Drawn on the page, the fish canvas steps its pixel ratio down while frames come late, and back up once they keep pace:
+  // straight to half, as three quarters did not bring the frames back on a slow core.
+  const [steps] = useState(() => new PageRatioSteps(FISH_RATIO_SHARES));
+  const fishRatio = useNotifier(steps, () => steps.maxRatio(window.devicePixelRatio || 1));
+  useEffect(() => (offMain ? undefined : state.frame.addListener(() => steps.frame(clock().now()))), [state, steps, offMain]);
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -108,7 +116,7 @@ export function TankView({ state }: { state: AquariumPageState }) {
             key={LAYERS[i]}
             painter={painter}
             repaintOn={state.frame}
-            maxPixelRatio={TANK_LAYER_RATIOS[i]}
+            maxPixelRatio={LAYERS[i] === 'fish' ? Math.min(TANK_LAYER_RATIOS[i], fishRatio) : TANK_LAYER_RATIOS[i]}
             className="aquarium__layer"
             aria-hidden="true"
           />
