@@ -10,7 +10,7 @@ import { useTr } from '../../../ui/translation-scope';
 import { GAME_FOCUS } from '../../shared/game-card-focus';
 import { PageRatioSteps } from '../../shared/page-ratio-steps';
 import { useGameKeys } from '../../shared/use-game-keys';
-import { TANK_LAYER_RATIOS } from '../painters/aquarium-painter';
+import { FISH_RATIO_SHARES, TANK_LAYER_RATIOS } from '../painters/aquarium-painter';
 import { sharedBackLayer } from '../painters/back-layer-cache';
 import { sharedFishSprites } from '../painters/fish-sprites';
 import { sharedPlantSprites } from '../painters/plant-sprites';
@@ -19,7 +19,6 @@ import type { AquariumPageState } from './aquarium-page-state';
 import { OffMainTank } from './off-main-tank';
 
 const LAYERS: readonly TankLayer[] = ['back', 'fish', 'front'];
-const FISH_RATIO_SHARES = [1, 0.5];
 
 /** What the scanner's row offers a one-key player on the tank: the keys the tank reads. */
 const TANK_KEYS = 'Space Enter ArrowLeft ArrowRight ArrowUp ArrowDown';
@@ -39,8 +38,7 @@ export function TankView({ state }: { state: AquariumPageState }) {
     const translate = (key: string, fallback: string) => UiTranslationService.instance.translate(key, fallback);
     return LAYERS.map((layer) => new TankLayerPainter(layer, () => state.tank, translate));
   }, [state]);
-  // Drawn on the page, the fish canvas steps its pixel ratio down while frames come late, and back up once they keep pace:
-  // straight to half, as three quarters did not bring the frames back on a slow core.
+  // Drawn on the page, the fish canvas steps its pixel ratio down while frames come late, and back up once they keep pace.
   const [steps] = useState(() => new PageRatioSteps(FISH_RATIO_SHARES));
   const fishRatio = useNotifier(steps, () => steps.maxRatio(window.devicePixelRatio || 1));
   useEffect(() => (offMain ? undefined : state.frame.addListener(() => steps.frame(clock().now()))), [state, steps, offMain]);
