@@ -18,7 +18,7 @@
 // takes only the full tank drawn by the worker, this build's and that one's
 // in turn (`--pairs=N` of them, 3 unless given), each with the load beside
 // and what the main thread spent most on at ×4 (with `--on-page`, the tank
-// drawn on the page instead, the fallback). `--compare=DIR` takes no
+// drawn on the page instead, the fallback; with `--night`, by night). `--compare=DIR` takes no
 // figures: it sets this build's pictures of the tank beside that checkout's,
 // each at the same seed and rules steps (the probe's `picture`), and prints
 // their mean and largest level difference (with `--shots`, both pictures).
@@ -39,6 +39,8 @@ const against = process.argv.find((a) => a.startsWith('--against='))?.slice('--a
 const pairs = Number(process.argv.find((a) => a.startsWith('--pairs='))?.slice('--pairs='.length) ?? (against ? 3 : 0));
 // `--on-page` with `--against`: the tanks in turn drawn on the page (the fallback) instead of by the worker.
 const onPage = process.argv.includes('--on-page');
+// `--night` with `--against`: the full tank by night (23:00) instead of by day.
+const turnsHour = process.argv.includes('--night') ? 23 : 12;
 const compare = process.argv.find((a) => a.startsWith('--compare='))?.slice('--compare='.length);
 const againstDir = 'test-results/aquarium-probe-against';
 
@@ -146,14 +148,14 @@ async function paintsAlone(page, fish) {
  * core four times slower.
  */
 async function inTurn(page) {
-  const turns = new WholeFrames(browser, page, { title: `aquarium 40 fish by day drawn ${onPage ? 'on the page' : 'by the worker'}, this build and ${against} in turn (${pairs} pairs)`, drawn: () => window.aquariumProbe.drawn() });
+  const turns = new WholeFrames(browser, page, { title: `aquarium 40 fish by ${turnsHour === 12 ? 'day' : 'night'} drawn ${onPage ? 'on the page' : 'by the worker'}, this build and ${against} in turn (${pairs} pairs)`, drawn: () => window.aquariumProbe.drawn() });
   const pct = (x) => (Number.isFinite(x) ? `${(100 * x).toFixed(1)}%` : '–');
   const sums = { this: [], against: [] };
   for (let i = 1; i <= pairs; i++) {
     for (const which of ['against', 'this']) {
       await page.goto(which === 'this' ? base : `${base}against/`);
       await page.waitForFunction(() => window.aquariumProbe !== undefined);
-      await open(page, { fish: 40, hour: 12, offMain: !onPage });
+      await open(page, { fish: 40, hour: turnsHour, offMain: !onPage });
       await frames(page, 120);
       const load = loadavg()[0].toFixed(1);
       const f = await turns.look(`pair ${i}: ${which === 'this' ? 'this build' : against}`);

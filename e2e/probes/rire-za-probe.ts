@@ -15,7 +15,7 @@
 import { BACK_PIXEL_RATIO, RireZaPainter, SKY_GLOW_PIXEL_RATIO } from '../../src/games/rire-za/painters/rire-za-painter';
 import { rireZaPicture } from '../../src/games/rire-za/painters/rire-za-picture';
 import { RireZaSkyLayers } from '../../src/games/rire-za/painters/rire-za-sky-layers';
-import { PageRatioSteps } from '../../src/games/rire-za/game/page-ratio-steps';
+import { PageRatioSteps } from '../../src/games/shared/page-ratio-steps';
 import type { RireZaPaintFrame, RireZaPaintSetup, RireZaPaintTexts } from '../../src/games/rire-za/painters/rire-za-worker-painter';
 import { OffMainCanvas } from '../../src/ui/off-main/off-main-canvas';
 import { RIRE_ZA_STEP_MS, type RireZaCommand, rireZaRules } from '../../src/games/rire-za/rules/rire-za-rules';

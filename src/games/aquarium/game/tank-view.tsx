@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { UiTranslationService } from '../../../core/ui-translation-service';
+import { clock } from '../../../platform/clock';
 import { CanvasView } from '../../../ui/canvas-view';
 import { observeSize } from '../../../ui/observe-size';
 import { canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
@@ -7,8 +8,9 @@ import { RemoteImage } from '../../../ui/remote-image';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useTr } from '../../../ui/translation-scope';
 import { GAME_FOCUS } from '../../shared/game-card-focus';
+import { PageRatioSteps } from '../../shared/page-ratio-steps';
 import { useGameKeys } from '../../shared/use-game-keys';
-import { TANK_LAYER_RATIOS } from '../painters/aquarium-painter';
+import { FISH_RATIO_SHARES, TANK_LAYER_RATIOS } from '../painters/aquarium-painter';
 import { sharedBackLayer } from '../painters/back-layer-cache';
 import { sharedFishSprites } from '../painters/fish-sprites';
 import { sharedPlantSprites } from '../painters/plant-sprites';
@@ -36,6 +38,10 @@ export function TankView({ state }: { state: AquariumPageState }) {
     const translate = (key: string, fallback: string) => UiTranslationService.instance.translate(key, fallback);
     return LAYERS.map((layer) => new TankLayerPainter(layer, () => state.tank, translate));
   }, [state]);
+  // Drawn on the page, the fish canvas steps its pixel ratio down while frames come late, and back up once they keep pace.
+  const [steps] = useState(() => new PageRatioSteps(FISH_RATIO_SHARES));
+  const fishRatio = useNotifier(steps, () => steps.maxRatio(window.devicePixelRatio || 1));
+  useEffect(() => (offMain ? undefined : state.frame.addListener(() => steps.frame(clock().now()))), [state, steps, offMain]);
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -108,7 +114,7 @@ export function TankView({ state }: { state: AquariumPageState }) {
             key={LAYERS[i]}
             painter={painter}
             repaintOn={state.frame}
-            maxPixelRatio={TANK_LAYER_RATIOS[i]}
+            maxPixelRatio={LAYERS[i] === 'fish' ? Math.min(TANK_LAYER_RATIOS[i], fishRatio) : TANK_LAYER_RATIOS[i]}
             className="aquarium__layer"
             aria-hidden="true"
           />

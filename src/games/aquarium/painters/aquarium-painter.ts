@@ -26,6 +26,11 @@ import {
 
 /** The highest pixel ratio of the back, fish and front canvases of the tank. */
 export const TANK_LAYER_RATIOS: readonly number[] = [1, Infinity, 1];
+/**
+ * The steps of the fish canvas's pixel ratio where the page draws it and frames come late: straight to half,
+ * since three quarters did not bring the frames back on a slow core.
+ */
+export const FISH_RATIO_SHARES: readonly number[] = [1, 0.5];
 
 /** The links of one colour in a frame: their end points, four numbers a link, `n` of them used. */
 interface LinkGroup {

@@ -19,7 +19,7 @@ import { RireZaSkyLayers } from '../painters/rire-za-sky-layers';
 import type { RireZaPaintFrame, RireZaPaintSetup, RireZaPaintTexts } from '../painters/rire-za-worker-painter';
 import { SPEECH_BUBBLES, MENU_QUOTES } from '../records/rire-za-texts';
 import type { RireZaScreenState } from './rire-za-screen-state';
-import { PageRatioSteps } from './page-ratio-steps';
+import { PageRatioSteps } from '../../shared/page-ratio-steps';
 import { WorkerFrameGate } from '../../shared/worker-frame-gate';
 
 /** Keeps the lives clear of the back arrow's box. */

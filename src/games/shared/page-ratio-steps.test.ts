@@ -48,6 +48,15 @@ describe('PageRatioSteps', () => {
     expect([2, 3, 1.25, 1].map((device) => steps.maxRatio(device))).toEqual(ratios);
   });
 
+  it('goes by its own steps where given them: straight to half and back to full', () => {
+    const steps = new PageRatioSteps([1, 0.5]);
+    const { changes, endMs } = fly(steps, (share) => (share === 1 ? 48 : 60), 8);
+    expect(changes.map(([, share]) => share)).toEqual([0.5]);
+    expect(steps.maxRatio(2)).toBe(1);
+    const later = fly(steps, () => 60, 20, endMs);
+    expect(later.changes.map(([, share]) => share)).toEqual([1]);
+  });
+
   it('steps back up when the sharper canvas keeps pace, and waits twice as long after each try that makes frames late again', () => {
     const steps = new PageRatioSteps();
     const { changes } = fly(steps, (share) => (share === 1 ? 45 : 60), 55);

@@ -1,6 +1,6 @@
 /**
- * The pixel ratio of the flyer's sharp canvas where the page draws it (no
- * paint worker: an older, slower phone). Most of a page-drawn frame's cost
+ * The pixel ratio of a game's sharp canvas where the page draws it (no
+ * paint worker: an older, slower phone). Much of a page-drawn frame's cost
  * goes with that canvas's pixels (clearing, copying, handing it to the
  * compositor), so while painted frames come late the canvas steps down to
  * three quarters and then half of the device's ratio (straight to half when
@@ -9,9 +9,9 @@
  * the late frames back waits twice as long before the next try. Fed the
  * time of each painted frame, it keeps no timer of its own.
  */
-import { ChangeNotifier } from '../../../utils/change-notifier';
+import { ChangeNotifier } from '../../utils/change-notifier';
 
-/** The shares of the device's ratio, full first. */
+/** The shares of the device's ratio, full first (a canvas may be given its own). */
 export const RATIO_SHARES = [1, 0.75, 0.5] as const;
 /** Start-up (the first pictures, the first layout) is not measured. */
 const WARM_UP_MS = 1500;
@@ -43,9 +43,14 @@ export class PageRatioSteps extends ChangeNotifier {
   private upAt = 0;
   private steppedUpAt = -Infinity;
 
+  /** `shares`: the steps of the device's ratio, full first. */
+  constructor(private readonly shares: readonly number[] = RATIO_SHARES) {
+    super();
+  }
+
   /** The share of the device's ratio drawn at now. */
   get share(): number {
-    return RATIO_SHARES[this.level];
+    return this.shares[this.level];
   }
 
   /** The ratio to draw at on a screen of `device` pixels per CSS pixel; Infinity for the full one. */
@@ -76,10 +81,10 @@ export class PageRatioSteps extends ChangeNotifier {
   }
 
   private judge(fps: number, now: number): void {
-    if (fps < SLOW_FPS && this.level < RATIO_SHARES.length - 1) {
+    if (fps < SLOW_FPS && this.level < this.shares.length - 1) {
       if (now - this.steppedUpAt < FAILED_UP_MS) this.upWaitMs = Math.min(2 * this.upWaitMs, LONGEST_UP_WAIT_MS);
       this.upAt = now + this.upWaitMs;
-      this.step(Math.min(fps < VERY_SLOW_FPS ? 2 : 1, RATIO_SHARES.length - 1 - this.level), now);
+      this.step(Math.min(fps < VERY_SLOW_FPS ? 2 : 1, this.shares.length - 1 - this.level), now);
     } else if (fps >= FAST_FPS && this.level > 0 && now >= this.upAt) {
       this.steppedUpAt = now;
       this.step(-1, now);
