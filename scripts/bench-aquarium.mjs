@@ -297,6 +297,8 @@ async function allFigures(page) {
     await open(page, { fish, hour, offMain: false });
     await frames(page, 120);
     await onPage.look(`aquarium ${fish} fish by ${when}, drawn on the page`, `aquarium ${fish} fish by ${when}, the game clock paused`, { fallback: true });
+    const share = await page.evaluate(() => window.aquariumProbe.status()?.share);
+    if (typeof share === 'number') console.log(`aquarium ${fish} fish by ${when}, drawn on the page: fish canvas at ${share} of the device's pixel ratio after ×4`);
   };
   const unkept = (print) => {
     const keep = process.env.WHOLE_FRAMES_LOG;

@@ -3,7 +3,8 @@
 // draws it: three stacked canvases (back and front at pixel ratio 1, the fish
 // at the device pixel ratio), each scaled and cleared like the canvas view.
 // Used by the browser bench and for looking at the tank. With `offMain` the
-// three canvases go to the tank's paint worker, as the page does where it can.
+// three canvases go to the tank's paint worker, as the page does where it can;
+// drawn on the page, the fish canvas steps its pixel ratio with the frames' pace.
 // The session runs on the game clock's ticker, as the page's does, and draws
 // only after a step; pausing the clock holds the tank at its scene with the
 // loop still running: the still screen a running tank is compared with.
@@ -11,7 +12,8 @@ import { GameSession } from '../../src/games/shared/game-session';
 import { gameClockTicker } from '../../src/games/shared/game-clock-ticker';
 import { setClockForTest } from '../../src/platform/clock';
 import { SteppableClock } from '../../src/platform/steppable-clock';
-import { AquariumPainter, TANK_LAYER_RATIOS } from '../../src/games/aquarium/painters/aquarium-painter';
+import { AquariumPainter, FISH_RATIO_SHARES, TANK_LAYER_RATIOS } from '../../src/games/aquarium/painters/aquarium-painter';
+import { PageRatioSteps } from '../../src/games/shared/page-ratio-steps';
 import { AquariumFishRenderer } from '../../src/games/aquarium/painters/aquarium-fish-renderer';
 import type { FishPass } from '../../src/games/aquarium/painters/fish-render-context';
 import { sharedFishSprites } from '../../src/games/aquarium/painters/fish-sprites';
@@ -46,6 +48,8 @@ export interface TankStatus {
   frame: number;
   /** Fish whose position is not a finite number. */
   lost: number;
+  /** Drawn on the page, the share of the device's pixel ratio the fish canvas is drawn at; null in the worker. */
+  share: number | null;
 }
 
 type Session = GameSession<unknown, AquariumState, AquariumCommand, unknown, null>;
@@ -56,6 +60,7 @@ let paintNow: (() => void) | null = null;
 let paintLayer: ((i: number) => void) | null = null;
 let host: OffMainCanvas<null, never, TankPaintFrame> | null = null;
 let nextTank = 1;
+let fishSteps: PageRatioSteps | null = null;
 const gameClock = new SteppableClock();
 setClockForTest(gameClock);
 
@@ -86,6 +91,15 @@ function open(options: TankOptions): void {
         if (!ctx) throw new Error('no 2d context');
         return { ctx, ratio };
       });
+  // Drawn on the page, the fish canvas steps its pixel ratio with the painted frames' pace, as the tank view's does.
+  const steps = options.offMain ? null : new PageRatioSteps(FISH_RATIO_SHARES);
+  fishSteps = steps;
+  steps?.addListener(() => {
+    const ratio = Math.min(dpr, TANK_LAYER_RATIOS[1], steps.maxRatio(dpr));
+    layers[1].c.width = Math.round(width * ratio);
+    layers[1].c.height = Math.round(height * ratio);
+    contexts[1].ratio = ratio;
+  });
   document.body.style.background = '#000';
   const day = new Date(2026, 5, 15, options.hour, 0, 0).getTime();
   const config = tankConfig(options.fish - 1, { seed: options.seed ?? 7, localNowMs: day, width, height });
@@ -102,6 +116,7 @@ function open(options: TankOptions): void {
     draw: () => {
       if (s.stepCount === drawnSteps) return;
       drawnSteps = s.stepCount;
+      fishSteps?.frame(performance.now());
       paintNow?.();
     },
   }) as unknown as Session;
@@ -138,6 +153,7 @@ function open(options: TankOptions): void {
 
 function close(): void {
   paintNow = null;
+  fishSteps = null;
   paintLayer = null;
   session?.dispose();
   session = null;
@@ -316,6 +332,7 @@ function status(): TankStatus | null {
     dartDashing: dart ? dart.dashTimer > 0 : false,
     frame: s.frame,
     lost: s.fishes.filter((f) => !Number.isFinite(f.x) || !Number.isFinite(f.y)).length,
+    share: fishSteps?.share ?? null,
   };
 }
 
