@@ -11,7 +11,8 @@
 // CPU profile of the page at ×4 during the flight (self time per function per
 // frame; an unminified build through BENCH_DIST names them) and the DOM
 // changes the flight makes. `--against=DIR` (another built test-mode app)
-// measures the flight and its paused screen on both in turns, `--pairs=N`.
+// measures the flight and its paused screen on both in turns, `--pairs=N`,
+// with the busiest paint worker's thread CPU.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { build, preview } from 'vite';
@@ -213,7 +214,7 @@ async function missionInTurns(browser, contexts, bases, pairs) {
       const { a: flight, b: paused } = await flyingWhile(page, stick, (steering) => flightAndPaused(page, whole, steering));
       await page.evaluate(() => window.__veltrixTestClock.pause());
       const load = readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
-      const cells = CPU_RATES.map((r) => `×${r} main ${pct(flight[r].busy)} / ${pct(paused[r].busy)} = ${(flight[r].busy / paused[r].busy).toFixed(2)}× (fps ${flight[r].fps.toFixed(1)})`);
+      const cells = CPU_RATES.map((r) => `×${r} main ${pct(flight[r].busy)} / ${pct(paused[r].busy)} = ${(flight[r].busy / paused[r].busy).toFixed(2)}× (fps ${flight[r].fps.toFixed(1)}, busiest worker ${pct(flight[r].busiestWorkerCpu)})`);
       console.log(`turn ${turn} ${side.name.padEnd(10)} load ${load}: ${cells.join('  ')}`);
       console.log(`    flight at ×${top}: ${flight[top].breakdown.map((b) => `${b.name} ${pct(b.share)}`).join(', ')}`);
       (side.ratios ??= []).push(flight[top].busy / paused[top].busy);
