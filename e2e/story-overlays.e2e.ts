@@ -16,9 +16,11 @@ describe('toasts and story pop-ups', () => {
     await toasts.watch();
     const player = new EpisodePlayer(page);
     expect(await player.playChat('jonas', player.addContactAsked('5550133'))).toBe('until');
-    // The newsletter comes three game minutes after the chapter began.
-    await player.stepUntil(page.getByTestId('mail-toast').filter({ hasText: 'Vuzaz' }));
-    await page.screenshot({ path: 'test-results/toast-mail.png', scale: 'css' });
+    // The newsletter comes three game minutes after the chapter began. Game time follows real time between the
+    // chat's steps, so on a slow machine it may already have shown and gone: the watcher has seen every toast.
+    const newsletterSeen = async () => (await toasts.seen()).toasts.some((t) => t.startsWith('mail') && t.includes('Vuzaz'));
+    const newsletter = page.getByTestId('mail-toast').filter({ hasText: 'Vuzaz' });
+    if ((await player.stepUntil(newsletter, newsletterSeen)) === 'shown') await page.screenshot({ path: 'test-results/toast-mail.png', scale: 'css' });
     await player.stepUntilGone(page.getByTestId('mail-toast'));
     const { toasts: seen, overlapped } = await toasts.seen();
     expect(overlapped).toBe(false);
