@@ -1,6 +1,6 @@
 // The avatar frames in headless Chromium at phone size, whole frames: frames
 // delivered and the main thread's busy share at CPU ×1 and ×4 beside the
-// profile's tile without a frame, with the frame callbacks' p95 (the shared
+// profile's tile without a frame (the two window by window in turns), with the frame callbacks' p95 (the shared
 // frame scheduler's steps and the paints) as a second column, for the frame sheet's 46 px thumbnails of every frame at once and
 // for the profile's 130 px generated frame with every effect, each signature
 // frame at 130 px and six signature thumbnails at once, and each moving
@@ -65,18 +65,22 @@ try {
     await page.goto(url);
     const named = against ? `, ${build}, turn ${turn}` : '';
     const frames = new WholeFrames(browser, page, { title: `avatar frames${PAGE_DRAWN ? ', drawn on the page' : ''}${named}`, drawn: workerDrawn });
-    await page.evaluate(() => window.framesProbe.open('still'));
-    await page.waitForTimeout(800);
-    await frames.still('profile tile without a frame');
-    await page.evaluate(() => window.framesProbe.close());
+    // Each scene and the tile without a frame window by window in turns, so both carry the same background.
+    const show = (scene, settleMs) => async () => {
+      await page.evaluate((s) => {
+        window.framesProbe.close();
+        window.framesProbe.open(s);
+      }, scene);
+      await page.waitForTimeout(settleMs);
+    };
     const worn = (await page.evaluate(() => window.framesProbe.movingCatalogue())).map((id) => [`profile: 130 px catalogue frame ${id}`, `worn-${id}`]);
     for (const [name, scene] of [...RUNS, ...worn].filter(([, scene]) => !only || only.includes(scene))) {
-      await page.evaluate((s) => window.framesProbe.open(s), scene);
-      await page.waitForTimeout(1000);
       const load = loadNow();
-      const figures = await frames.look(`frames ${name}`);
+      const { a: figures, b: stillFigures } = await frames.alternate(show(scene, 1000), show('still', 800));
       await page.evaluate(() => window.framesProbe.close());
-      const stillFigures = frames.stills.get('profile tile without a frame');
+      const still = `profile tile without a frame, in turns with ${name}`;
+      frames.stills.set(still, stillFigures);
+      frames.rows.push({ label: `frames ${name}`, still, figures });
       if (!compared.has(name)) compared.set(name, []);
       compared.get(name).push({ build, turn, load, f: figures[4], ratio: figures[4].busy / stillFigures[4].busy });
     }

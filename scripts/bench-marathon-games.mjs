@@ -8,7 +8,7 @@
 // took no step (a worker then draws nothing new), then each game's whole frames
 // (frames delivered, the main thread's busy share at CPU ×1 and ×4, the
 // worker's thread time) beside the same game at the same scene with the game
-// clock paused; never fails. BENCH_PAGE_DRAWN=1 takes canvas hand-over away,
+// clock paused, the two taken window by window in turns; never fails. BENCH_PAGE_DRAWN=1 takes canvas hand-over away,
 // so every game draws on the page, as where a browser cannot hand a canvas to
 // a worker. `--only=snake,neon` measures some of them; `--shots=DIR` also
 // leaves a picture of each game there. `--against=DIR` (another checkout with
@@ -21,7 +21,7 @@ import { join, normalize, resolve } from 'node:path';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { printProfile } from './bench-profile.mjs';
-import { CHROMIUM_FLAGS, CPU_RATES, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath, percentile } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, CPU_RATES, FRAME_PROBE, NO_PAINT_WORKERS, PAGE_DRAWN, WholeFrames, chromiumPath, holdTurns, percentile } from './bench-browser.mjs';
 
 const RECORD_MS = 4000;
 const outDir = 'test-results/marathon-probe';
@@ -95,14 +95,14 @@ async function measure(page, whole, game, label) {
   // Two seconds to settle the scene before anything is timed.
   await page.waitForFunction(() => window.marathonProbe.frame() >= 120, undefined, { polling: 'raf', timeout: 30000 });
   for (const rate of CPU_RATES) await frameWork(page, whole, label, rate);
-  const figures = await whole.atRates();
   if (PROFILE_MS > 0) await printProfile(page, label, PROFILE_MS);
   if (shots) await page.screenshot({ path: `${shots}/${label.replace(/[^a-z0-9-]+/gi, '-')}.png` });
-  await page.evaluate(() => window.marathonProbe.pause());
-  await page.waitForTimeout(500);
-  const paused = `${label}, the game clock paused`;
-  await whole.still(paused);
-  whole.rows.push({ label, still: paused, figures });
+  // Running and paused window by window in turns, so both carry the same background.
+  const [running, paused] = holdTurns(page, (on) => (on ? window.marathonProbe.pause() : window.marathonProbe.resume()));
+  const { a: figures, b } = await whole.alternate(running, paused);
+  const still = `${label}, the game clock paused`;
+  whole.stills.set(still, b);
+  whole.rows.push({ label, still, figures });
   await page.evaluate(() => window.marathonProbe.close());
 }
 
