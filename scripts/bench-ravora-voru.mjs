@@ -2,7 +2,7 @@
 // game as the player gets it: the test-mode production build, the run drawn
 // by its paint worker, each of the 16 eras in flight (the headless player
 // flies a seeded run, its look-ahead planned once before the window), at CPU
-// ×1 and ×4 beside the same screen held still (the game clock paused):
+// ×1 and ×4 beside the same screen held still (the game clock paused; the two window by window in turns):
 // frames the worker drew, the page's frames, the main thread's and the
 // worker's busy shares. `--dists=old:DIR,new:DIR --pairs=N` flies built
 // apps in turn, N rounds, to set two builds side by side on a loaded machine.
@@ -21,7 +21,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { build, preview } from 'vite';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, fillNewGameForm, percentile, workerFramesUnder } from './bench-browser.mjs';
+import { CHROMIUM_FLAGS, FRAME_PROBE, WholeFrames, chromiumPath, fillNewGameForm, holdTurns, percentile, workerFramesUnder } from './bench-browser.mjs';
 import { buildIsStale, testModeBuild } from './test-mode-build.mjs';
 
 const RECORD_MS = 4000;
@@ -265,15 +265,17 @@ async function flyEras(browser, base, tag) {
         await printWorkerProfile(browser, `ravora-voru ${eraId} worker in flight${tag}`);
         await printWorkerTrace(browser, page, `ravora-voru ${eraId} worker in flight${tag}`);
       }
-      await frames.look(`ravora-voru ${eraId} in flight${tag}`, `${eraId} held${tag}`);
+      // The flight and the same run held (its clock paused) window by window in turns, so both carry the same background.
+      const still = `${eraId} held${tag}`;
+      const { a: figures, b: held } = await frames.alternate(...holdTurns(page, (on) => (on ? window.__veltrixTestClock.pause() : window.__veltrixTestClock.resume())));
+      frames.stills.set(still, held);
+      frames.rows.push({ label: `ravora-voru ${eraId} in flight${tag}`, still, figures });
       const after = { phase: await game.getAttribute('data-phase'), score: await game.getAttribute('data-score') };
-      if (after.phase !== 'playing') console.log(`ravora-voru ${eraId}${tag}: the run ended in the window (${after.phase}, score ${after.score})`);
-      await page.evaluate(() => window.__veltrixTestClock.pause());
+      if (after.phase !== 'playing') console.log(`ravora-voru ${eraId}${tag}: the run ended in the windows (${after.phase}, score ${after.score})`);
       if (profile) {
         await printProfile(page, `ravora-voru ${eraId} held${tag}`);
         await printMainTrace(browser, page, `ravora-voru ${eraId} held${tag}`);
       }
-      await frames.still(`${eraId} held${tag}`);
       if (profile) {
         const held = frames.stills.get(`${eraId} held${tag}`);
         for (const [rate, f] of Object.entries(held)) console.log(`ravora-voru ${eraId} held${tag}, main thread at ×${rate}: ${f.breakdown.map((b) => `${b.name} ${(100 * b.share).toFixed(1)}%`).join(', ')}`);
