@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { UiTranslationService } from '../../../core/ui-translation-service';
-import { clock } from '../../../platform/clock';
 import { CanvasView } from '../../../ui/canvas-view';
 import { observeSize } from '../../../ui/observe-size';
 import { canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
@@ -8,8 +7,8 @@ import { RemoteImage } from '../../../ui/remote-image';
 import { useNotifier } from '../../../ui/use-notifier';
 import { useTr } from '../../../ui/translation-scope';
 import { GAME_FOCUS } from '../../shared/game-card-focus';
-import { PageRatioSteps } from '../../shared/page-ratio-steps';
 import { useGameKeys } from '../../shared/use-game-keys';
+import { usePageRatio } from '../../shared/use-page-ratio';
 import { FISH_RATIO_SHARES, TANK_LAYER_RATIOS } from '../painters/aquarium-painter';
 import { sharedBackLayer } from '../painters/back-layer-cache';
 import { sharedFishSprites } from '../painters/fish-sprites';
@@ -39,9 +38,7 @@ export function TankView({ state }: { state: AquariumPageState }) {
     return LAYERS.map((layer) => new TankLayerPainter(layer, () => state.tank, translate));
   }, [state]);
   // Drawn on the page, the fish canvas steps its pixel ratio down while frames come late, and back up once they keep pace.
-  const [steps] = useState(() => new PageRatioSteps(FISH_RATIO_SHARES));
-  const fishRatio = useNotifier(steps, () => steps.maxRatio(window.devicePixelRatio || 1));
-  useEffect(() => (offMain ? undefined : state.frame.addListener(() => steps.frame(clock().now()))), [state, steps, offMain]);
+  const fishRatio = usePageRatio(state.frame, FISH_RATIO_SHARES, !offMain);
   useEffect(() => {
     const el = ref.current;
     if (!el) return;

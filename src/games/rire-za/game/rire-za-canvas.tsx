@@ -5,13 +5,11 @@
  * the worker fails, the page draws them with the same painter.
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { clock } from '../../../platform/clock';
 import { CanvasView } from '../../../ui/canvas-view';
 import { FONT_BOLD, FONT_LIGHT } from '../../../ui/fonts';
 import { OffMainCanvas, canPaintOffMain } from '../../../ui/off-main/off-main-canvas';
 import { useOffMainFrames } from '../../../ui/off-main/use-off-main-frames';
 import { useTranslations } from '../../../ui/translation-scope';
-import { useNotifier } from '../../../ui/use-notifier';
 import { useReducedMotion } from '../../../ui/use-reduced-motion';
 import { BACK_PIXEL_RATIO, RireZaPainter, SKY_GLOW_PIXEL_RATIO } from '../painters/rire-za-painter';
 import { heldStill, rireZaPicture } from '../painters/rire-za-picture';
@@ -19,7 +17,7 @@ import { RireZaSkyLayers } from '../painters/rire-za-sky-layers';
 import type { RireZaPaintFrame, RireZaPaintSetup, RireZaPaintTexts } from '../painters/rire-za-worker-painter';
 import { SPEECH_BUBBLES, MENU_QUOTES } from '../records/rire-za-texts';
 import type { RireZaScreenState } from './rire-za-screen-state';
-import { PageRatioSteps } from '../../shared/page-ratio-steps';
+import { usePageRatio } from '../../shared/use-page-ratio';
 import { WorkerFrameGate } from '../../shared/worker-frame-gate';
 
 /** Keeps the lives clear of the back arrow's box. */
@@ -60,9 +58,7 @@ function PageCanvas({ state, texts }: { state: RireZaScreenState; texts: RireZaP
       }),
     [state, texts, still],
   );
-  const [steps] = useState(() => new PageRatioSteps());
-  const maxRatio = useNotifier(steps, () => steps.maxRatio(window.devicePixelRatio || 1));
-  useEffect(() => state.frame.addListener(() => steps.frame(clock().now())), [state, steps]);
+  const maxRatio = usePageRatio(state.frame);
   return (
     <>
       <CanvasView painter={painter.skyGlow} repaintOn={state.frame} maxPixelRatio={SKY_GLOW_PIXEL_RATIO} aria-hidden="true" />
