@@ -80,7 +80,7 @@ try {
       await page.evaluate(() => window.framesProbe.close());
       const still = `profile tile without a frame, in turns with ${name}`;
       frames.stills.set(still, stillFigures);
-      frames.rows.push({ label: `frames ${name}`, still, figures });
+      frames.rows.push({ label: `frames ${name}`, still, figures, ...(PAGE_DRAWN ? { fallback: true } : {}) });
       if (!compared.has(name)) compared.set(name, []);
       compared.get(name).push({ build, turn, load, f: figures[4], ratio: figures[4].busy / stillFigures[4].busy });
     }

@@ -1,8 +1,9 @@
 // The profile card's animated backgrounds and the background generator's
 // preview in headless Chromium at phone size, whole frames: frames delivered
 // and the main thread's busy share at CPU ×1 and ×4 beside the card without
-// an animation, with the frame callbacks' p95 as a second column, full screen
-// as the home draws the card. They run on a blank page from the probe bundle
+// an animation, taken window by window in turns with it, with the frame
+// callbacks' p95 as a second column, full screen as the home draws the card.
+// They run on a blank page from the probe bundle
 // (e2e/probes/profile-backgrounds-probe.tsx). Prints worst first; never fails. `--shots=DIR` also leaves a picture of
 // each; `--only=neon_grid,aurora` measures a few cards (`preview_particles`, `preview_animated` name the previews). `--against=DIR` takes turns with a probe bundle built before
 // (another build's test-results/profile-backgrounds-probe, copied away), `--pairs=N` times each, and prints each card's
@@ -57,30 +58,29 @@ try {
         return at == null ? Number(count) : { count: Number(count), atMs: Number(at) };
       },
     });
-    // The same card still: an id with no animation shows the plain card.
-    await page.evaluate(() => window.profileBackgroundsProbe.openCard({ id: 'none' }));
-    await page.waitForTimeout(800);
-    await frames.still('plain card');
-    const still = frames.stills.get('plain card');
-    for (const id of IDS) {
-      await page.evaluate((o) => window.profileBackgroundsProbe.openCard(o), { id });
-      await page.waitForSelector('[data-testid="profile-background"] canvas', { timeout: 10_000 });
-      await page.waitForTimeout(500);
+    // Each card or preview and the plain card (an id with no animation) window by window in turns, so both carry the same background.
+    const show = (open, args, selector, settleMs) => async () => {
+      await page.evaluate(([name, o]) => window.profileBackgroundsProbe[name](o), [open, args]);
+      if (selector) await page.waitForSelector(selector, { timeout: 10_000 });
+      await page.waitForTimeout(settleMs);
+    };
+    const plain = show('openCard', { id: 'none' }, null, 800);
+    const looks = [
+      ...IDS.map((id) => [id, `profile card ${id}`, show('openCard', { id }, '[data-testid="profile-background"] canvas', 500), `profile-${id}`]),
+      ...PREVIEWS.map(([id, mode, label]) => [id, `generator preview ${label}`, show('openPreview', { seed: 86, mode }, '[data-testid="bg-gen-preview"] canvas', 800), `generator-preview-${mode}`]),
+    ];
+    for (const [id, label, open, shot] of looks) {
       const load = loadNow();
-      const figures = await frames.look(`profile card ${id}`);
+      const { a: figures, b: stillFigures } = await frames.alternate(open, plain);
+      const still = `plain card, in turns with ${label}`;
+      frames.stills.set(still, stillFigures);
+      frames.rows.push({ label, still, figures, ...(PAGE_DRAWN ? { fallback: true } : {}) });
       if (!compared.has(id)) compared.set(id, []);
-      compared.get(id).push({ build, turn, load, f: figures[4], worker: figures[1].worker, ratio: figures[4].busy / still[4].busy });
-      if (shots && !against) await page.screenshot({ path: `${shots}/profile-${id}.png` });
-    }
-    for (const [id, mode, label] of PREVIEWS) {
-      await page.evaluate((o) => window.profileBackgroundsProbe.openPreview(o), { seed: 86, mode });
-      await page.waitForSelector('[data-testid="bg-gen-preview"] canvas', { timeout: 10_000 });
-      await page.waitForTimeout(800);
-      const load = loadNow();
-      const figures = await frames.look(`generator preview ${label}`);
-      if (!compared.has(id)) compared.set(id, []);
-      compared.get(id).push({ build, turn, load, f: figures[4], worker: figures[1].worker, ratio: figures[4].busy / still[4].busy });
-      if (shots && !against) await page.screenshot({ path: `${shots}/generator-preview-${mode}.png` });
+      compared.get(id).push({ build, turn, load, f: figures[4], worker: figures[1].worker, ratio: figures[4].busy / stillFigures[4].busy });
+      if (shots && !against) {
+        await open();
+        await page.screenshot({ path: `${shots}/${shot}.png` });
+      }
     }
     await page.evaluate(() => window.profileBackgroundsProbe.close());
     frames.print();
