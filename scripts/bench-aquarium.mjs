@@ -314,9 +314,7 @@ async function allFigures(page) {
       await open(page, { fish, hour, offMain: true });
       await frames(page, 120);
       const still = `aquarium ${fish} fish by ${when}, the game clock paused`;
-      const { a, b } = await whole.alternate(running, held);
-      whole.stills.set(still, b);
-      whole.rows.push({ label: `aquarium ${fish} fish by ${when}`, still, figures: a });
+      await whole.lookInTurns(`aquarium ${fish} fish by ${when}`, still, running, held, { fallback: false });
     }
   }
   whole.print();

@@ -16,4 +16,11 @@ export class WholeFrames {
   measure(rate: number, ms?: number): Promise<WindowFigure>;
   throttle(rate: number): Promise<void>;
   alternate(toA: () => Promise<unknown>, toB: () => Promise<unknown>): Promise<{ a: Record<number, WindowFigure>; b: Record<number, WindowFigure> }>;
+  lookInTurns(
+    label: string,
+    still: string,
+    toLook: () => Promise<unknown>,
+    toStill: () => Promise<unknown>,
+    options?: { fallback?: boolean },
+  ): Promise<{ figures: Record<number, WindowFigure>; stillFigures: Record<number, WindowFigure> }>;
 }

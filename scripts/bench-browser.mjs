@@ -492,6 +492,19 @@ export class WholeFrames {
     return figures;
   }
 
+  /**
+   * The look `label` and its still screen `still` window by window in turns
+   * ({@link alternate}), `toLook()` and `toStill()` switching the page
+   * between them: the still is kept under its name and the look's row over
+   * it, `fallback` as {@link look} takes it. Resolves with both figures.
+   */
+  async lookInTurns(label, still, toLook, toStill, { fallback = PAGE_DRAWN } = {}) {
+    const { a: figures, b: stillFigures } = await this.alternate(toLook, toStill);
+    this.stills.set(still, stillFigures);
+    this.rows.push({ label, still, figures, ...(fallback ? { fallback: true } : {}) });
+    return { figures, stillFigures };
+  }
+
   async atRates() {
     const out = {};
     for (const rate of CPU_RATES) out[rate] = rate === CPU_RATES.at(-1) ? await this.measureWindows(rate) : await this.measure(rate);

@@ -76,11 +76,9 @@ try {
     const worn = (await page.evaluate(() => window.framesProbe.movingCatalogue())).map((id) => [`profile: 130 px catalogue frame ${id}`, `worn-${id}`]);
     for (const [name, scene] of [...RUNS, ...worn].filter(([, scene]) => !only || only.includes(scene))) {
       const load = loadNow();
-      const { a: figures, b: stillFigures } = await frames.alternate(show(scene, 1000), show('still', 800));
-      await page.evaluate(() => window.framesProbe.close());
       const still = `profile tile without a frame, in turns with ${name}`;
-      frames.stills.set(still, stillFigures);
-      frames.rows.push({ label: `frames ${name}`, still, figures, ...(PAGE_DRAWN ? { fallback: true } : {}) });
+      const { figures, stillFigures } = await frames.lookInTurns(`frames ${name}`, still, show(scene, 1000), show('still', 800));
+      await page.evaluate(() => window.framesProbe.close());
       if (!compared.has(name)) compared.set(name, []);
       compared.get(name).push({ build, turn, load, f: figures[4], ratio: figures[4].busy / stillFigures[4].busy });
     }

@@ -99,10 +99,7 @@ async function measure(page, whole, game, label) {
   if (shots) await page.screenshot({ path: `${shots}/${label.replace(/[^a-z0-9-]+/gi, '-')}.png` });
   // Running and paused window by window in turns, so both carry the same background.
   const [running, paused] = holdTurns(page, (on) => (on ? window.marathonProbe.pause() : window.marathonProbe.resume()));
-  const { a: figures, b } = await whole.alternate(running, paused);
-  const still = `${label}, the game clock paused`;
-  whole.stills.set(still, b);
-  whole.rows.push({ label, still, figures });
+  await whole.lookInTurns(label, `${label}, the game clock paused`, running, paused);
   await page.evaluate(() => window.marathonProbe.close());
 }
 

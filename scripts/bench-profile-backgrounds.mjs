@@ -71,10 +71,7 @@ try {
     ];
     for (const [id, label, open, shot] of looks) {
       const load = loadNow();
-      const { a: figures, b: stillFigures } = await frames.alternate(open, plain);
-      const still = `plain card, in turns with ${label}`;
-      frames.stills.set(still, stillFigures);
-      frames.rows.push({ label, still, figures, ...(PAGE_DRAWN ? { fallback: true } : {}) });
+      const { figures, stillFigures } = await frames.lookInTurns(label, `plain card, in turns with ${label}`, open, plain);
       if (!compared.has(id)) compared.set(id, []);
       compared.get(id).push({ build, turn, load, f: figures[4], worker: figures[1].worker, ratio: figures[4].busy / stillFigures[4].busy });
       if (shots && !against) {

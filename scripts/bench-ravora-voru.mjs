@@ -267,9 +267,7 @@ async function flyEras(browser, base, tag) {
       }
       // The flight and the same run held (its clock paused) window by window in turns, so both carry the same background.
       const still = `${eraId} held${tag}`;
-      const { a: figures, b: held } = await frames.alternate(...holdTurns(page, (on) => (on ? window.__veltrixTestClock.pause() : window.__veltrixTestClock.resume())));
-      frames.stills.set(still, held);
-      frames.rows.push({ label: `ravora-voru ${eraId} in flight${tag}`, still, figures });
+      await frames.lookInTurns(`ravora-voru ${eraId} in flight${tag}`, still, ...holdTurns(page, (on) => (on ? window.__veltrixTestClock.pause() : window.__veltrixTestClock.resume())));
       const after = { phase: await game.getAttribute('data-phase'), score: await game.getAttribute('data-score') };
       if (after.phase !== 'playing') console.log(`ravora-voru ${eraId}${tag}: the run ended in the windows (${after.phase}, score ${after.score})`);
       if (profile) {

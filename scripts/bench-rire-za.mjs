@@ -115,9 +115,7 @@ try {
         await page.waitForTimeout(1500);
         const label = `rire-za run with lane taps, ${name}drawn ${worker ? 'in a worker' : 'on the page'} (pair ${pair}, load ${loadavg()[0].toFixed(1)})`;
         if (worker) {
-          const { a, b } = await frames.alternate(running, held);
-          frames.stills.set(still, b);
-          frames.rows.push({ label, still, figures: a });
+          await frames.lookInTurns(label, still, running, held, { fallback: false });
           continue;
         }
         await frames.look(label, still, { fallback: true });
